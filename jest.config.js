@@ -1,0 +1,23 @@
+const expoPreset = require('jest-expo/android/jest-preset');
+
+const esmOnly = ['color', 'color-string', 'color-convert', 'color-name'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.replace('node_modules/(?!', `node_modules/(?!(${esmOnly.join('|')})/|`),
+      ),
+    },
+    {
+      displayName: 'simulator',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/simulator'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

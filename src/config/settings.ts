@@ -1,0 +1,18 @@
+// Build settings. Expo inlines each `process.env.EXPO_PUBLIC_*` at build time, so every
+// name must be spelt out literally; the defaults point at the local centre simulator.
+export function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  API_BASE_URL: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8080'),
+  IMAGING_BASE_URL: setting(process.env.EXPO_PUBLIC_IMAGING_BASE_URL, 'http://127.0.0.1:8081'),
+  LAB_RESULTS_URL: setting(process.env.EXPO_PUBLIC_LAB_RESULTS_URL, 'http://127.0.0.1:8080/lab-results'),
+  FEEDBACK_URL: setting(process.env.EXPO_PUBLIC_FEEDBACK_URL, 'http://127.0.0.1:8080/feedback'),
+  HOTLINE_NUMBER: setting(process.env.EXPO_PUBLIC_HOTLINE_NUMBER, '19999'),
+  WHATSAPP_NUMBER: setting(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '201000000000'),
+  CLIENT_ID: setting(process.env.EXPO_PUBLIC_CLIENT_ID, 'orvessa-mobile-dev'),
+  CLIENT_SECRET: setting(process.env.EXPO_PUBLIC_CLIENT_SECRET, 'orvessa-dev-secret'),
+} as const;
+
+export type SettingName = keyof typeof settings;
