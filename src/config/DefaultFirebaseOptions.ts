@@ -1,3 +1,4 @@
+import defaults from './firebaseDefaults.json';
 import { setting } from './settings';
 
 // Firebase options of the Android build; real values belong to the deployment.
@@ -10,11 +11,11 @@ export interface FirebaseOptions {
 }
 
 const android: FirebaseOptions = {
-  apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'AIzaSyD3m0-0rvessaScanDevelopmentKey000'),
-  appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000000000'),
-  messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
-  projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'orvessa-scan-dev'),
-  storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'orvessa-scan-dev.appspot.com'),
+  apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, defaults.apiKey),
+  appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, defaults.appId),
+  messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, defaults.messagingSenderId),
+  projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, defaults.projectId),
+  storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, defaults.storageBucket),
 };
 
 export const DefaultFirebaseOptions = {

@@ -1,4 +1,9 @@
-import { fetch, FormData, Headers, Request, Response } from 'undici';
+// undici reads performance.markResourceTiming when it loads and calls it when a fetch fails;
+// React Native's jest setup replaces `performance` with an object that lacks it.
+if (!('markResourceTiming' in performance)) {
+  Object.defineProperty(performance, 'markResourceTiming', { value: () => undefined, configurable: true, writable: true });
+}
+const { fetch, FormData, Headers, Request, Response } = jest.requireActual<typeof import('undici')>('undici');
 
 // jest-expo stubs fetch with a resolved empty object; tests talk to real loopback servers instead.
 for (const [name, value] of Object.entries({ fetch, Headers, Request, Response, FormData })) {
@@ -6,5 +11,30 @@ for (const [name, value] of Object.entries({ fetch, Headers, Request, Response, 
 }
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The native module is absent under jest; an in-memory stand-in that keeps values per test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+    isAvailableAsync: async () => true,
+  };
+});
+
+// Device services the screens use; tests read and script these mocks.
+jest.mock('../platform/pushToken', () => ({ getDeviceToken: jest.fn(async () => 'test-device-token') }));
+jest.mock('../platform/urlLauncher', () => ({
+  urlLauncher: {
+    canOpen: jest.fn(async () => true),
+    open: jest.fn(async () => undefined),
+    openExternal: jest.fn(async () => undefined),
+  },
+}));

@@ -1,0 +1,4 @@
+import type { Journey } from '../harness/journey';
+import { languageJourney } from './language';
+
+export const journeys: Journey[] = [languageJourney];

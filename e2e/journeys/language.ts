@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+
+import type { Journey } from '../harness/journey';
+
+export const languageJourney: Journey = {
+  name: 'home opens in English and the language switch turns the app to Arabic and back',
+  run: async ({ page, appUrl, screenshot }) => {
+    await page.goto(appUrl);
+    await page.getByText('Our Services').waitFor();
+    assert.equal(await page.title(), 'Orvessa Scan');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await screenshot('home-en');
+
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await page.getByText('خدماتنا').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+    await screenshot('home-ar');
+
+    // The choice outlives a reload.
+    await page.reload();
+    await page.getByText('خدماتنا').waitFor();
+
+    await page.getByRole('button', { name: 'المزيد' }).click();
+    await page.getByRole('menuitem', { name: 'English' }).click();
+    await page.getByText('Our Services').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+  },
+};

@@ -1,0 +1,131 @@
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { rm, stat } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
+import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError, badRequest } from './envelope';
+
+/** Files must be smaller than 50,000,000 bytes, as the app checks before attaching. */
+export const MAX_FILE_BYTES = 50_000_000 - 1;
+export const allowedExtensions = new Set(['jpg', 'jpeg', 'png', 'pdf', 'doc']);
+
+export type FileKind = 'prescription' | 'insurance';
+
+const fileFields: Record<string, FileKind> = {
+  'prescription_files[]': 'prescription',
+  'insurance_files[]': 'insurance',
+};
+
+export interface SavedFile {
+  kind: FileKind;
+  originalName: string;
+  contentType: string;
+  size: number;
+  storedName: string;
+}
+
+export interface ReceivedForm {
+  fields: Map<string, string[]>;
+  files: SavedFile[];
+}
+
+/** The client's file name without any folder part or control characters; never used as a path. */
+function displayName(filename: string): string {
+  const base = filename.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 255);
+  return clean === '' ? 'file' : clean;
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+export async function removeFiles(dir: string, files: readonly SavedFile[]): Promise<void> {
+  await Promise.all(files.map((file) => rm(join(dir, file.storedName), { force: true })));
+}
+
+async function discard(stream: Readable): Promise<void> {
+  stream.resume();
+  await new Promise<void>((resolve) => {
+    stream.once('end', resolve);
+    stream.once('close', resolve);
+    stream.once('error', () => resolve());
+  });
+}
+
+/**
+ * Lets the rest of a refused upload arrive before the reply, so that the client reads the
+ * error instead of a connection reset while it is still sending.
+ */
+async function settleBody(raw: IncomingMessage): Promise<void> {
+  if (raw.readableEnded || raw.destroyed) return;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 30_000);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    raw.once('end', done);
+    raw.once('close', done);
+    raw.once('error', done);
+    if (raw.readableFlowing !== true) raw.resume();
+  });
+}
+
+/**
+ * Reads a multipart body in order: text fields into `fields` (every value of a name, in order),
+ * the two file lists onto disk under new names. Problems are collected while the whole body
+ * is read, then reported; files of a refused form are removed again.
+ */
+export async function receiveForm(request: FastifyRequest, dir: string): Promise<ReceivedForm> {
+  const fields = new Map<string, string[]>();
+  const files: SavedFile[] = [];
+  let problem: ApiError | null = null;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (part.fieldnameTruncated || part.valueTruncated || typeof part.value !== 'string') {
+          problem ??= badRequest(`The field "${part.fieldname}" is too long or not text`);
+          continue;
+        }
+        fields.set(part.fieldname, [...(fields.get(part.fieldname) ?? []), part.value]);
+        continue;
+      }
+      const kind = fileFields[part.fieldname];
+      const originalName = displayName(part.filename);
+      const extension = extensionOf(originalName);
+      if (kind === undefined || !allowedExtensions.has(extension) || problem !== null) {
+        await discard(part.file);
+        problem ??=
+          kind === undefined
+            ? badRequest(`Files are not accepted in the field "${part.fieldname}"`)
+            : badRequest(`"${originalName}" is not an image, PDF or DOC file`);
+        continue;
+      }
+      const storedName = `${randomUUID()}.${extension}`;
+      const target = join(dir, storedName);
+      await pipeline(part.file, createWriteStream(target, { flags: 'wx' }));
+      const saved = { kind, originalName, contentType: part.mimetype, size: (await stat(target)).size, storedName };
+      files.push(saved);
+      if (part.file.truncated) {
+        problem ??= new ApiError(413, 'INVALID_REQUEST', `"${originalName}" is not smaller than 50000000 bytes`);
+      }
+    }
+  } catch (error) {
+    await removeFiles(dir, files);
+    await settleBody(request.raw);
+    throw error;
+  }
+  if (problem !== null) {
+    await removeFiles(dir, files);
+    throw problem;
+  }
+  return { fields, files };
+}

@@ -1,0 +1,151 @@
+import { HttpAuthClient, type Transport } from '../backend/HttpAuthClient';
+import { Log } from '../backend/Log';
+import { isJsonObject } from '../backend/networkUtil';
+import type { ResponseData } from '../backend/ResponseData';
+import { URL } from '../backend/URL';
+import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
+import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
+
+const USER_DATA = 'userData';
+
+export interface AuthOptions {
+  secureStorage?: SecureStore;
+  /** The plain preference store: where earlier releases kept the session, erased at logout. */
+  preferences?: PreferenceStore;
+  transport?: Transport;
+  now?: () => Date;
+}
+
+function optionalText(value: unknown, name: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new Error(`The login reply's "${name}" is not a text`);
+  return value;
+}
+
+/** Reads the session out of a successful login reply; checks every member before anything is kept. */
+function sessionFromReply(data: unknown, userId: string, now: Date): SessionRecord {
+  if (!isJsonObject(data)) throw new Error('The login reply has no data object');
+  const expiresIn = data.expires_in;
+  if (typeof expiresIn !== 'number' || !Number.isSafeInteger(expiresIn)) {
+    throw new Error('The login reply\'s "expires_in" is not an integer');
+  }
+  const expiryDate = new Date(now.getTime() + expiresIn * 1000);
+  const year = expiryDate.getFullYear();
+  // The stored record holds a four-digit year.
+  if (Number.isNaN(year) || year < 0 || year > 9999) throw new Error('The login reply\'s "expires_in" is out of range');
+  return {
+    token: optionalText(data.access_token, 'access_token'),
+    userId,
+    expiryDate,
+    refreshToken: optionalText(data.refresh_token, 'refresh_token'),
+  };
+}
+
+/** The patient's session: held in memory, kept in secure storage, restored on demand. */
+export class Auth extends ChangeNotifier {
+  private readonly secureStorage: SecureStore;
+  private readonly preferences: PreferenceStore;
+  private readonly transport: Transport | undefined;
+  private readonly now: () => Date;
+
+  private _token: string | null = null;
+  private _expiryDate: Date | null = null;
+  private _userId: string | null = null;
+  private _refreshToken: string | null = null;
+
+  constructor(options: AuthOptions = {}) {
+    super();
+    this.secureStorage = options.secureStorage ?? deviceSecureStorage;
+    this.preferences = options.preferences ?? devicePreferences;
+    this.transport = options.transport;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  /** A token is held and has not expired. */
+  get isAuth(): boolean {
+    return this._token !== null && this._expiryDate !== null && this._expiryDate.getTime() > this.now().getTime();
+  }
+
+  get token(): string | undefined {
+    return this.isAuth && this._token !== null ? this._token : undefined;
+  }
+
+  /** The username of the last login: the patient's mobile number. */
+  get userId(): string | undefined {
+    return this._userId ?? undefined;
+  }
+
+  login(username: string, password: string): Promise<ResponseData> {
+    return this._authenticate(username, password);
+  }
+
+  private async _authenticate(username: string, password: string): Promise<ResponseData> {
+    const client = new HttpAuthClient(null, this.transport);
+    const reply = await client.postHttpData(URL.LOGIN_URL, {
+      grant_type: 'password',
+      username,
+      password,
+    });
+    if (reply.statusCode !== 200) return reply;
+    const session = sessionFromReply(reply.data, username, this.now());
+    this.hold(session);
+    this.notifyListeners();
+    this.secureStorage
+      .write(USER_DATA, encodeSessionRecord(session))
+      .catch((error: unknown) => Log.e('The session could not be saved: ', error));
+    return reply;
+  }
+
+  async tryAutoLogin(): Promise<boolean> {
+    let stored = await this.secureStorage.read(USER_DATA);
+    if (stored === null) {
+      const legacy = await this.preferences.getString(USER_DATA);
+      if (legacy !== null) {
+        // Earlier releases kept the record in plain preferences: move it, removing the plain copy only once it is safe.
+        await this.secureStorage.write(USER_DATA, legacy);
+        await this.preferences.remove(USER_DATA);
+        stored = legacy;
+      }
+    }
+    if (stored === null) {
+      console.log('Found No userData in preferences so not logged in!');
+      return false;
+    }
+    let session: SessionRecord;
+    try {
+      session = decodeSessionRecord(stored);
+    } catch (error) {
+      // Unreadable now means unreadable forever: drop it so the next attempt asks the patient to sign in.
+      await this.secureStorage.remove(USER_DATA);
+      throw error;
+    }
+    if (session.expiryDate.getTime() < this.now().getTime()) {
+      console.log('Token EXPIRED, not logged in!');
+      return false;
+    }
+    this.hold(session);
+    this.notifyListeners();
+    return true;
+  }
+
+  async logout(): Promise<void> {
+    this._token = null;
+    this._userId = null;
+    this._expiryDate = null;
+    this._refreshToken = null;
+    this.notifyListeners();
+    this.secureStorage
+      .remove(USER_DATA)
+      .catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
+    this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
+  }
+
+  private hold(session: SessionRecord): void {
+    this._token = session.token;
+    this._userId = session.userId;
+    this._expiryDate = session.expiryDate;
+    this._refreshToken = session.refreshToken;
+  }
+}

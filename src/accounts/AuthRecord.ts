@@ -1,0 +1,97 @@
+import { isJsonObject } from '../backend/networkUtil';
+
+/** The session as it is kept on the device under "userData". */
+export interface SessionRecord {
+  token: string | null;
+  userId: string;
+  expiryDate: Date;
+  refreshToken: string | null;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** Local time without zone, e.g. "2025-03-01T14:05:09.042"; microseconds would follow only when not zero, and a Date has none. */
+export function formatLocalDateTime(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2})?)?$/i;
+
+/** ISO-8601 date and time; a value without zone designator is local time. Anything else throws. */
+export function parseDateTime(text: string): Date {
+  const match = DATE_TIME.exec(text.trim());
+  if (match === null) throw new Error('Not a date and time');
+  const [, year, month, day, hour, minute, second, fraction, utc, sign, zoneHours, zoneMinutes] = match;
+  const parts = {
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: Number(hour ?? 0),
+    minute: Number(minute ?? 0),
+    second: Number(second ?? 0),
+    // Sub-millisecond digits are dropped: a Date holds milliseconds.
+    millisecond: Number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
+  };
+  const daysInMonth = new Date(Date.UTC(2000, parts.month, 0)).getUTCDate();
+  const leapDay = parts.month === 2 && parts.day === 29;
+  const isLeapYear = (parts.year % 4 === 0 && parts.year % 100 !== 0) || parts.year % 400 === 0;
+  if (
+    parts.month < 1 ||
+    parts.month > 12 ||
+    parts.day < 1 ||
+    parts.day > daysInMonth ||
+    (leapDay && !isLeapYear) ||
+    parts.hour > 23 ||
+    parts.minute > 59 ||
+    parts.second > 59
+  ) {
+    throw new Error('Not a valid date and time');
+  }
+  const date = new Date(0);
+  if (utc !== undefined || sign !== undefined) {
+    const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0));
+    date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+    date.setUTCHours(parts.hour, parts.minute - offset, parts.second, parts.millisecond);
+  } else {
+    date.setFullYear(parts.year, parts.month - 1, parts.day);
+    date.setHours(parts.hour, parts.minute, parts.second, parts.millisecond);
+  }
+  return date;
+}
+
+/** The record's text, members in their fixed order. */
+export function encodeSessionRecord(record: SessionRecord): string {
+  return JSON.stringify({
+    token: record.token,
+    userId: record.userId,
+    expiryDate: formatLocalDateTime(record.expiryDate),
+    refreshToken: record.refreshToken,
+  });
+}
+
+function optionalText(value: unknown, name: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new Error(`The stored session's "${name}" is not a text`);
+  return value;
+}
+
+/** Reads a stored record; one that is not the expected JSON object throws. */
+export function decodeSessionRecord(text: string): SessionRecord {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonObject(value)) throw new Error('The stored session is not a JSON object');
+  if (typeof value.userId !== 'string') throw new Error('The stored session has no "userId"');
+  if (typeof value.expiryDate !== 'string') throw new Error('The stored session has no "expiryDate"');
+  return {
+    token: optionalText(value.token, 'token'),
+    userId: value.userId,
+    expiryDate: parseDateTime(value.expiryDate),
+    refreshToken: optionalText(value.refreshToken, 'refreshToken'),
+  };
+}

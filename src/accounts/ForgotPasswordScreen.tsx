@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { HttpAuthClient } from '../backend/HttpAuthClient';
+import { NetworkError } from '../backend/NetworkError';
+import { URL } from '../backend/URL';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import { closeOrHome, closeTwoForBranches } from '../navigation/navigation';
+import { pushVerificationForResult } from '../navigation/screenResult';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { LowerMenuBar } from '../shell/LowerMenuBar';
+import { AppText } from '../ui/AppText';
+import { showMessageBox } from '../ui/dialogs/Error';
+import { FormField } from '../ui/FormField';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { colors } from '../ui/theme';
+import { Login } from './Login';
+
+/** "/forgotpassword": asks the centre to send a password-reset link to the mobile by SMS. */
+export function ForgotPasswordScreen() {
+  const s = useS();
+  const appLanguage = useAppLanguage();
+  const [mobile, setMobile] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  const request = (fields: Record<string, string>) => new HttpAuthClient().postHttpData(URL.FORGOT_PASSWORD_URL, fields);
+  const showSuccess = () => void showMessageBox('', s.forgotPasswordSuccess, { dismiss: true });
+  const showError = (message: string) => void showMessageBox(s.errorGenericTitle, message);
+
+  const _submitForgotPassword = async () => {
+    Keyboard.dismiss();
+    if (mobile.trim() === '') {
+      setError(s.loginMobileError);
+      return;
+    }
+    setError(null);
+    setLoading(true);
+    // Sent as typed: the centre matches the number itself.
+    const fields = { mobile, lang: appLanguage.languageCode };
+    try {
+      const reply = await request(fields);
+      const type = reply.error?.type;
+      if (reply.statusCode === 200) showSuccess();
+      else if (type === 'INVALID_MOBILE_NUMBER') showError(s.errorInvalidMobile);
+      else if (type === 'MOBILE_NOT_VERIFIED') {
+        const sent = await Login.sendCode(mobile, fields.lang);
+        const value = await pushVerificationForResult({ mobile, sendFailed: !sent });
+        if (value === 'success') {
+          const again = await request(fields);
+          if (again.statusCode === 200) showSuccess();
+          else showError(s.errorGeneric);
+        }
+      } else showError(s.errorGeneric);
+    } catch (failure) {
+      showError(failure instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ApplicationAppBar title={s.forgotPasswordTitle} />
+      <ScreenBackground contentStyle={styles.content}>
+        <AppText style={styles.text}>{s.forgotPasswordMobileText}</AppText>
+        <View style={styles.box}>
+          <FormField label={s.forgotPasswordMobile} value={mobile} onChangeText={setMobile} error={error} keyboardType="number-pad" ltr />
+        </View>
+        {loading ? (
+          <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+        ) : (
+          <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={() => void _submitForgotPassword()}>
+            {s.buttonOK}
+          </Button>
+        )}
+      </ScreenBackground>
+      <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoForBranches} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { justifyContent: 'center', marginHorizontal: 30, gap: 20 },
+  text: { fontSize: 14, textAlign: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+});

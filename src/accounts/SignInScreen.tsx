@@ -1,0 +1,68 @@
+import { useRoute } from '@react-navigation/native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { NetworkError } from '../backend/NetworkError';
+import { useS } from '../localization/appLanguageContext';
+import { replace } from '../navigation/navigation';
+import { targetOf } from '../navigation/routes';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppText } from '../ui/AppText';
+import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { showMessageBox } from '../ui/dialogs/Error';
+import { images } from '../ui/images';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { colors } from '../ui/theme';
+import { finishSignIn } from './finishSignIn';
+import { Login } from './Login';
+import { SignInForm } from './SignInForm';
+import { useLoginContext } from './useLoginContext';
+
+/** "/signin": signs the patient in, then opens the route that asked for it. */
+export function SignInScreen() {
+  const s = useS();
+  const context = useLoginContext();
+  const target = targetOf(useRoute().params);
+  const { width } = useWindowDimensions();
+
+  const _signIn = async (mobile: string, password: string) => {
+    const progress = new DialogBuilder();
+    progress.showLoadingIndicator(s.progressSignin);
+    try {
+      const reply = await context.auth.login(mobile, password);
+      progress.hideOpenDialog();
+      const result = await Login.handleLoginResponse(context, reply, mobile, password);
+      if (result === 'success') await finishSignIn(context, target);
+    } catch (error) {
+      progress.hideOpenDialog();
+      if (error instanceof NetworkError) void showMessageBox(s.errorGeneric, s.errorNetwork);
+      else void showMessageBox(s.errorGenericTitle, s.errorGeneric);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ApplicationAppBar title={s.loginTitle} />
+      <ScreenBackground contentStyle={styles.content}>
+        <Image source={images.logo} style={{ width: width * 0.8, height: (width * 0.8) / 3 }} resizeMode="contain" />
+        <SignInForm onSubmit={(mobile, password) => void _signIn(mobile, password)} />
+        <View style={styles.signUp}>
+          <AppText style={styles.prompt}>{s.loginNoAccount}</AppText>
+          <Button mode="contained" buttonColor={colors.white} textColor={colors.primary} onPress={() => replace('/signup', { target })}>
+            {s.loginSignup}
+          </Button>
+        </View>
+        <Button textColor={colors.primary} onPress={() => replace('/forgotpassword', { target })}>
+          {s.loginForgotPassword}
+        </Button>
+      </ScreenBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  signUp: { alignItems: 'center', gap: 8 },
+  prompt: { textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { useRoute } from '@react-navigation/native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useS } from '../localization/appLanguageContext';
+import { closeOrHome, closeTwoForBranches, replace } from '../navigation/navigation';
+import { targetOf } from '../navigation/routes';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { LowerMenuBar } from '../shell/LowerMenuBar';
+import { AppText } from '../ui/AppText';
+import { images } from '../ui/images';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { colors, textStyles } from '../ui/theme';
+
+/** "/signup": the choice between signing up as a new patient and as one the centre knows. */
+export function SignUpScreen() {
+  const s = useS();
+  const target = targetOf(useRoute().params);
+  const { width } = useWindowDimensions();
+
+  return (
+    <View style={styles.page}>
+      <ApplicationAppBar title="" />
+      <ScreenBackground contentStyle={styles.content}>
+        <Image source={images.logo} style={{ width: width * 0.8, height: (width * 0.8) / 3 }} resizeMode="contain" />
+        <AppText style={[textStyles.headlineMedium, styles.centred]}>{s.signupSignUp}</AppText>
+        <Button mode="contained" buttonColor={colors.white} textColor={colors.primary} style={styles.choice} onPress={() => replace('/signup-new', { target })}>
+          {s.sigupNewPatient}
+        </Button>
+        <Button mode="contained" buttonColor={colors.white} textColor={colors.primary} style={styles.choice} onPress={() => replace('/signup-existing', { target })}>
+          {s.signupExistingPatient}
+        </Button>
+        <View style={styles.row}>
+          <AppText>{s.signupAlreadyHaveAccount}</AppText>
+          <Button textColor={colors.primary} onPress={() => replace('/signin', { target })}>
+            {s.signupLogin}
+          </Button>
+        </View>
+      </ScreenBackground>
+      <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoForBranches} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  centred: { textAlign: 'center' },
+  choice: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+});

@@ -1,0 +1,57 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { URL } from '../backend/URL';
+import { useS } from '../localization/appLanguageContext';
+import { replace } from '../navigation/navigation';
+import { targetOf } from '../navigation/routes';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/theme';
+import { registerThenSignIn } from './registerThenSignIn';
+import { SignupExistingForm, type ExistingPatient } from './SignupExistingForm';
+import { useLoginContext } from './useLoginContext';
+
+/** "/signup-existing": a patient the centre knows registers with the username the centre gave. */
+export function SignupExistingPatientScreen() {
+  const s = useS();
+  const context = useLoginContext();
+  const target = targetOf(useRoute().params);
+
+  const _submitForm = (patient: ExistingPatient) =>
+    registerThenSignIn(
+      context,
+      { url: URL.REGISTER_URL, fields: { patient_id: patient.username, mobile: patient.mobile, password: patient.password } },
+      patient,
+      target,
+    );
+
+  return (
+    <View style={styles.page}>
+      <ApplicationAppBar title={s.signupNewPatientTitle} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SignupExistingForm onSubmit={(patient) => void _submitForm(patient)} />
+        <View style={styles.row}>
+          <AppText>{s.signupExistingHaveAccount}</AppText>
+          <Button textColor={colors.primary} labelStyle={styles.link} onPress={() => replace('/signin', { target })}>
+            {s.signupExistingLogin}
+          </Button>
+        </View>
+        <View style={styles.row}>
+          <AppText>{s.signupExistingNewPatient}</AppText>
+          <Button textColor={colors.primary} labelStyle={styles.link} onPress={() => replace('/signup-new', { target })}>
+            {s.signupExistingSignup}
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  link: { fontSize: 16 },
+});

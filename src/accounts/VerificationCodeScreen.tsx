@@ -1,0 +1,117 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+
+import { HttpAuthClient } from '../backend/HttpAuthClient';
+import { NetworkError } from '../backend/NetworkError';
+import { URL } from '../backend/URL';
+import { useA11y } from '../localization/a11y';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import { pop } from '../navigation/navigation';
+import type { RootStackParamList, VERIFICATION_CODE_SCREEN } from '../navigation/routes';
+import { useScreenResult } from '../navigation/screenResult';
+import { AppText } from '../ui/AppText';
+import { showMessageBox } from '../ui/dialogs/Error';
+import { FormField } from '../ui/FormField';
+import { colors, textStyles } from '../ui/theme';
+import { Login } from './Login';
+
+type Route = RouteProp<RootStackParamList, typeof VERIFICATION_CODE_SCREEN>;
+
+/** Confirms the mobile number with the 4-digit SMS code; closes with "success" once accepted. */
+export function VerificationCodeScreen() {
+  const { mobile, sendFailed: initiallyFailed, resultId } = useRoute<Route>().params;
+  const s = useS();
+  const a11y = useA11y();
+  const appLanguage = useAppLanguage();
+  const close = useScreenResult(resultId);
+  const { width } = useWindowDimensions();
+  const [sendFailed, setSendFailed] = useState(initiallyFailed);
+  const [sending, setSending] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const _verifyCode = async () => {
+    setVerifying(true);
+    try {
+      const reply = await new HttpAuthClient().postHttpData(URL.getVerifyMobileUrl(mobile), { verify_code: code });
+      setVerifying(false);
+      if (reply.statusCode === 200) {
+        close('success');
+        pop();
+      } else {
+        void showMessageBox(s.verificationCodeFailedTitle, s.verificationCodeFailedMessage);
+      }
+    } catch (failure) {
+      setVerifying(false);
+      void showMessageBox(s.errorGenericTitle, failure instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+    }
+  };
+
+  const _onSubmit = () => {
+    Keyboard.dismiss();
+    const invalid = code.length !== 4;
+    setError(invalid ? s.verificationCodeVerifyMessage : null);
+    if (!invalid) void _verifyCode();
+  };
+
+  const _sendCode = async () => {
+    setSending(true);
+    const sent = await Login.sendCode(mobile, appLanguage.languageCode);
+    setSendFailed(!sent);
+    setSending(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+        <Appbar.BackAction color={colors.white} onPress={pop} accessibilityLabel={a11y.back} />
+        <Appbar.Content title={s.verificationCodeAppBarTitle} titleStyle={styles.title} />
+      </Appbar.Header>
+      <View style={[styles.column, { width: width * 0.95 }]}>
+        {sending ? (
+          <ActivityIndicator color={colors.primary} style={styles.centred} accessibilityLabel={s.progressSendVCode} />
+        ) : (
+          <>
+            <AppText style={textStyles.titleLarge}>{sendFailed ? s.verificationCodeMessageError : s.verificationCodeMessage}</AppText>
+            {sendFailed ? null : (
+              <>
+                <FormField
+                  label={s.verificationCodeInputLabel}
+                  value={code}
+                  onChangeText={setCode}
+                  error={error}
+                  digitsOnly
+                  maxLength={4}
+                  ltr
+                />
+                {verifying ? (
+                  <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+                ) : (
+                  <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={_onSubmit}>
+                    {s.verificationCodeButtonText}
+                  </Button>
+                )}
+                <AppText style={styles.prompt}>{s.verificationCodeDidNotReceive}</AppText>
+              </>
+            )}
+            <Button textColor={colors.primary} onPress={() => void _sendCode()}>
+              {s.verificationCodeResendCode}
+            </Button>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.primary, height: 50 },
+  title: { color: colors.white, fontSize: 16 },
+  column: { alignSelf: 'center', marginTop: 20, gap: 12 },
+  centred: { alignSelf: 'center', marginTop: 40 },
+  prompt: { color: colors.primary },
+});

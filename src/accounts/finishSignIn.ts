@@ -1,0 +1,20 @@
+import { Log } from '../backend/Log';
+import { replace, returnHome } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
+import { getDeviceToken } from '../platform/pushToken';
+import { Login, type LoginContext } from './Login';
+
+/**
+ * After a successful sign-in: register the device token in the background, then close the
+ * account screen and open the target. A token that cannot be had never holds the patient back.
+ */
+export async function finishSignIn(context: LoginContext, target: RouteName): Promise<void> {
+  try {
+    const deviceToken = await getDeviceToken();
+    if (deviceToken !== null) void Login.registerDeviceToken(context, deviceToken);
+  } catch (error) {
+    Log.w(`device token unavailable, registration skipped: ${String(error)}`);
+  }
+  if (target === '/') returnHome();
+  else replace(target);
+}

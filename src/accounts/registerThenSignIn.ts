@@ -1,0 +1,36 @@
+import { HttpAuthClient } from '../backend/HttpAuthClient';
+import { NetworkError } from '../backend/NetworkError';
+import { S } from '../localization/S';
+import type { RouteName } from '../navigation/routes';
+import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { showMessageBox, showSignInResponseError } from '../ui/dialogs/Error';
+import { finishSignIn } from './finishSignIn';
+import { Login, type LoginContext } from './Login';
+
+/** Both sign-up screens: register the account, then sign in with it through the shared login handling. */
+export async function registerThenSignIn(
+  context: LoginContext,
+  request: { url: string; fields: Record<string, string> },
+  credentials: { mobile: string; password: string },
+  target: RouteName,
+): Promise<void> {
+  const s = new S();
+  const progress = new DialogBuilder();
+  progress.showLoadingIndicator(s.progressSignup);
+  try {
+    const reply = await new HttpAuthClient().postHttpData(request.url, request.fields);
+    if (reply.statusCode !== 200) {
+      progress.hideOpenDialog();
+      if (reply.error !== undefined) showSignInResponseError(reply.error);
+      else void showMessageBox(s.errorGenericTitle, s.errorGeneric);
+      return;
+    }
+    const login = await context.auth.login(credentials.mobile, credentials.password);
+    progress.hideOpenDialog();
+    const result = await Login.handleLoginResponse(context, login, credentials.mobile, credentials.password);
+    if (result === 'success') await finishSignIn(context, target);
+  } catch (error) {
+    progress.hideOpenDialog();
+    void showMessageBox(s.errorGenericTitle, error instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+  }
+}

@@ -1,0 +1,8 @@
+import { useAppLanguageStore } from '../localization/appLanguageContext';
+import { useAuthStore } from './authContext';
+import type { LoginContext } from './Login';
+
+/** The shared objects the login flow reads, without listening. */
+export function useLoginContext(): LoginContext {
+  return { auth: useAuthStore(), appLanguage: useAppLanguageStore() };
+}

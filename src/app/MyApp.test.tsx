@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
+
+import { AppLanguage } from '../localization/AppLanguage';
+import { S } from '../localization/S';
+import { renderApp } from '../testing/renderApp';
+
+function direction(): unknown {
+  return screen.getByTestId('app-root').props.style;
+}
+
+describe('the app root', () => {
+  it('starts with nothing stored in English, left to right, and saves the choice', async () => {
+    const { preferences } = await renderApp();
+    expect(screen.getByText('Our Services')).toBeOnTheScreen();
+    expect(direction()).toContainEqual({ direction: 'ltr' });
+    expect(I18nManager.getConstants().isRTL).toBe(false);
+    await waitFor(() => expect(preferences.entries.get('language_code')).toBe('en'));
+  });
+
+  it('starts in Arabic, right to left, with "ar" stored, dialogs included', async () => {
+    await renderApp({ stored: { language_code: 'ar' } });
+    expect(await screen.findByText('خدماتنا')).toBeOnTheScreen();
+    expect(direction()).toContainEqual({ direction: 'rtl' });
+    expect(I18nManager.getConstants().isRTL).toBe(true);
+
+    // Dialogs are drawn inside the root, so they take its direction.
+    fireEvent.press(screen.getByRole('button', { name: 'اتصل بنا' }));
+    const root = within(screen.getByTestId('app-root'));
+    expect(await root.findByRole('button', { name: new S().contactWhatsApp })).toBeOnTheScreen();
+  });
+
+  it('takes a stored language other than ar or en as English and overwrites it', async () => {
+    const { preferences } = await renderApp({ stored: { language_code: 'fr' } });
+    await waitFor(() => expect(preferences.entries.get('language_code')).toBe('en'));
+    expect(screen.getByText('Our Services')).toBeOnTheScreen();
+  });
+
+  it('still shows home when the preference store fails', async () => {
+    jest.spyOn(AppLanguage.prototype, 'fetchLocale').mockRejectedValue(new Error('store unavailable'));
+    await renderApp();
+    expect(screen.getByText('Our Services')).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
+
+  it('flips the whole app at once from the app bar menu', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'عربى' }));
+    expect(await screen.findByText('خدماتنا')).toBeOnTheScreen();
+    expect(direction()).toContainEqual({ direction: 'rtl' });
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+});

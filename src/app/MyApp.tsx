@@ -1,0 +1,85 @@
+import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { Auth } from '../accounts/Auth';
+import { Log } from '../backend/Log';
+import { AuthProvider } from '../accounts/authContext';
+import { AppLanguage } from '../localization/AppLanguage';
+import { AppLanguageProvider, useAppLanguage, useAppLanguageStore } from '../localization/appLanguageContext';
+import { canonicalLanguageCode, languageCodeOf } from '../localization/Locale';
+import { linking } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigation';
+import { DialogHost } from '../ui/dialogs/DialogHost';
+import { appTheme, colors, primarySwatch } from '../ui/theme';
+import { AppNavigator } from './AppNavigator';
+import { applyDirection } from './direction';
+import { fetchLocale } from './fetchLocale';
+
+export const APP_TITLE = 'Orvessa Scan';
+
+interface Props {
+  /** Tests hand in their own shared objects and screen metrics; the app makes its own. */
+  auth?: Auth;
+  appLanguage?: AppLanguage;
+  initialMetrics?: Metrics;
+}
+
+/** The root view: the two shared objects, then direction, theme, dialogs and the route stack. */
+export function MyApp({ auth, appLanguage, initialMetrics }: Props) {
+  const [shared] = useState(() => ({
+    auth: auth ?? new Auth(),
+    appLanguage: appLanguage ?? new AppLanguage(),
+  }));
+  return (
+    <AuthProvider value={shared.auth}>
+      <AppLanguageProvider value={shared.appLanguage}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <RootBuilder>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </RootBuilder>
+        </SafeAreaProvider>
+      </AppLanguageProvider>
+    </AuthProvider>
+  );
+}
+
+/** Lays the chosen language's direction and the theme over every route and dialog. */
+function RootBuilder({ children }: { children: ReactNode }) {
+  const appLanguage = useAppLanguage();
+  const store = useAppLanguageStore();
+  const [theme] = useState(() => appTheme(primarySwatch()));
+  const languageCode = canonicalLanguageCode(languageCodeOf(appLanguage.appLocal));
+  const rtl = languageCode === 'ar';
+  applyDirection(languageCode, rtl);
+
+  useEffect(() => {
+    fetchLocale(store).catch((error: unknown) => Log.w(`stored language not read: ${String(error)}`));
+  }, [store]);
+
+  const direction = useMemo(() => ({ direction: rtl ? ('rtl' as const) : ('ltr' as const) }), [rtl]);
+  return (
+    <View style={[styles.root, direction]} testID="app-root">
+      <PaperProvider theme={theme}>
+        {children}
+        <DialogHost />
+      </PaperProvider>
+    </View>
+  );
+}
+
+const navigationTheme = {
+  ...NavigationDefaultTheme,
+  colors: { ...NavigationDefaultTheme.colors, primary: colors.primary, background: colors.background },
+};
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { HomeScreen } from '../home/HomeScreen';
+import { useAppLanguageStore } from '../localization/appLanguageContext';
+import { colors } from '../ui/theme';
+import { fetchLocale } from './fetchLocale';
+
+/** "/": a progress indicator until the stored language has been read, then the home screen. */
+export function StartScreen() {
+  const appLanguage = useAppLanguageStore();
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    // A failing preference store still leads to the home screen.
+    fetchLocale(appLanguage)
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [appLanguage]);
+
+  if (ready) return <HomeScreen />;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+
+import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
+import { initializeFirebase } from '../platform/firebase';
+import { MyApp } from './MyApp';
+
+/** Start-up: Firebase first, awaited; then the root view. */
+export async function main(): Promise<void> {
+  await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,84 @@
+import { closedPort, startHttpServer, type TestServer } from '../testing/httpServer';
+import { HttpAuthClient } from './HttpAuthClient';
+import { NetworkError } from './NetworkError';
+
+const basic = `Basic ${Buffer.from('orvessa-mobile-dev:orvessa-dev-secret', 'utf8').toString('base64')}`;
+const ok = { json: { statusCode: 200, data: [] } };
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startHttpServer();
+  server.reply('GET', '/thing', ok);
+  server.reply('POST', '/thing', ok);
+});
+afterEach(() => server.close());
+
+describe.each([
+  ['without a token', undefined, basic],
+  ['with a token', 'session-token-1', 'Bearer session-token-1'],
+])('a client %s', (_name, token, authorization) => {
+  it.each(['GET', 'POST'])('authorizes %s and sends none of the shared headers', async (method) => {
+    const client = new HttpAuthClient(token);
+    if (method === 'GET') await client.getHttpData(`${server.origin}/thing`);
+    else await client.postHttpData(`${server.origin}/thing`, {});
+
+    const [received] = server.requests;
+    expect(received?.method).toBe(method);
+    expect(received?.headers.authorization).toBe(authorization);
+    expect(received?.headers.connection).toBe('close');
+    expect(received?.headers.accept).not.toBe('application/json');
+    expect(received?.headers['content-type']).not.toBe('application/json');
+  });
+});
+
+it('posts the fields form-encoded in UTF-8, in order, and keeps the reply as the last response', async () => {
+  const client = new HttpAuthClient();
+  const reply = await client.postHttpData(`${server.origin}/thing`, {
+    grant_type: 'password',
+    username: '0100 555',
+    password: 'p&ss=wörd',
+  });
+
+  const [received] = server.requests;
+  expect(received?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+  expect(received?.body).toBe('grant_type=password&username=0100+555&password=p%26ss%3Dw%C3%B6rd');
+  expect(reply).toEqual({ statusCode: 200, data: [], error: undefined });
+  expect(client.lastResponse).toBe(reply);
+});
+
+it('posts an empty form as an empty body', async () => {
+  await new HttpAuthClient().postHttpData(`${server.origin}/thing`, {});
+  expect(server.requests[0]?.body).toBe('');
+  expect(server.requests[0]?.headers['content-length']).toBe('0');
+});
+
+describe('a lost connection is a NetworkError', () => {
+  it('when the port is closed', async () => {
+    const port = await closedPort();
+    await expect(new HttpAuthClient().getHttpData(`http://127.0.0.1:${port}/thing`)).rejects.toBeInstanceOf(
+      NetworkError,
+    );
+  });
+
+  it.each<['GET' | 'POST', 'before-reply' | 'during-body']>([
+    ['GET', 'before-reply'],
+    ['POST', 'before-reply'],
+    ['GET', 'during-body'],
+  ])('when the server drops the connection on %s %s', async (method, drop) => {
+    server.reply(method, '/dropped', { drop, json: { statusCode: 200, data: 'x'.repeat(100) } });
+    const client = new HttpAuthClient('t');
+    const call =
+      method === 'GET'
+        ? client.getHttpData(`${server.origin}/dropped`)
+        : client.postHttpData(`${server.origin}/dropped`, { a: 'b' });
+    await expect(call).rejects.toBeInstanceOf(NetworkError);
+    expect(client.lastResponse).toBeUndefined();
+  });
+});
+
+it('refuses a token that would split the header, as a plain failure', async () => {
+  const call = new HttpAuthClient('abc\r\nX-Injected: 1').getHttpData(`${server.origin}/thing`);
+  await expect(call).rejects.toThrow(Error);
+  await expect(call).rejects.not.toBeInstanceOf(NetworkError);
+  expect(server.requests).toHaveLength(0);
+});

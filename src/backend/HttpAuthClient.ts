@@ -1,0 +1,92 @@
+import { settings } from '../config/settings';
+import { base64Encode, formUrlEncode, utf8Encode } from './encoding';
+import { Log } from './Log';
+import { NetworkError } from './NetworkError';
+import { headers } from './networkUtil';
+import { ResponseData } from './ResponseData';
+
+/** A fetch-compatible function: the client that transmits the requests. */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+/** A request as `send` takes it: the caller's own headers as a plain map. */
+export type SendInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
+
+// Looked up at call time, so that a fetch installed after this module loaded is used.
+const globalFetch: Transport = (url, init) => fetch(url, init);
+
+function basicAuthorization(): string {
+  return `Basic ${base64Encode(utf8Encode(`${settings.CLIENT_ID}:${settings.CLIENT_SECRET}`))}`;
+}
+
+// A token comes from a backend reply; one that could split the header is never sent.
+function checkHeaderValue(value: string): string {
+  if (/[\r\n\0]/.test(value)) throw new Error('The session token cannot be sent in a header');
+  return value;
+}
+
+/** One backend call: adds the authorization, sends, and parses the reply into a ResponseData. */
+export class HttpAuthClient {
+  private readonly token: string | null;
+  private readonly transport: Transport;
+  private _lastResponse?: ResponseData;
+
+  /** Without a token the client authorizes as the app (Basic); with one, as the patient (Bearer). */
+  constructor(token?: string | null, transport: Transport = globalFetch) {
+    this.token = token ?? null;
+    this.transport = transport;
+  }
+
+  /** The reply of the last getHttpData or postHttpData. */
+  get lastResponse(): ResponseData | undefined {
+    return this._lastResponse;
+  }
+
+  /** Every request passes through here: authorization, no connection reuse, lost connection mapping. */
+  async send(url: string, init: SendInit = {}): Promise<Response> {
+    const requestHeaders: Record<string, string> = { ...init.headers };
+    if (this.token === null) {
+      requestHeaders.authorization = basicAuthorization();
+    } else {
+      requestHeaders.Authorization = `Bearer ${checkHeaderValue(this.token)}`;
+    }
+    // Browsers drop this forbidden header without complaint; native stacks honour it.
+    requestHeaders.Connection = 'close';
+    try {
+      return await this.transport(url, { ...init, headers: requestHeaders });
+    } catch (error) {
+      throw new NetworkError(error);
+    }
+  }
+
+  async getHttpData(url: string): Promise<ResponseData> {
+    Log.w('URL request:  ', url);
+    Log.w('Headers:    ', headers);
+    const reply = await this.receive(await this.send(url, { method: 'GET' }));
+    Log.i(reply.data);
+    return reply;
+  }
+
+  async postHttpData(url: string, fields: Record<string, string>): Promise<ResponseData> {
+    Log.w('body request:  ', fields);
+    Log.w('Headers:    ', headers);
+    const response = await this.send(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: formUrlEncode(fields),
+    });
+    return this.receive(response);
+  }
+
+  private async receive(response: Response): Promise<ResponseData> {
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      // The connection went while the body was still arriving.
+      throw new NetworkError(error);
+    }
+    const reply = ResponseData.fromResponse(response.status, response.headers, bytes);
+    this._lastResponse = reply;
+    return reply;
+  }
+}

@@ -1,0 +1,92 @@
+import { asciiDecode, latin1Decode, utf8Decode } from './encoding';
+import { Log } from './Log';
+import { isJsonObject, parseData } from './networkUtil';
+
+/** The backend's error code of a failed call, such as "UNAUTHENTICATED". */
+export class ResponseError {
+  constructor(readonly type: string) {}
+}
+
+/** What `fromResponse` reads the reply headers through; `Headers` fits. */
+export interface HeaderLookup {
+  get(name: string): string | null;
+}
+
+const UTF8_NAMES = new Set(['utf-8', 'utf8']);
+const ASCII_NAMES = new Set([
+  'us-ascii',
+  'ascii',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'us',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+
+function charsetOf(contentType: string | null): string | undefined {
+  if (contentType === null) return undefined;
+  for (const parameter of contentType.split(';').slice(1)) {
+    const separator = parameter.indexOf('=');
+    if (separator < 0 || parameter.slice(0, separator).trim().toLowerCase() !== 'charset') continue;
+    return parameter
+      .slice(separator + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
+  }
+  return undefined;
+}
+
+/** Decodes the body in the reply's charset: UTF-8, ASCII, or Latin-1 for anything else. */
+function decodeBody(contentType: string | null, bytes: Uint8Array): string {
+  const charset = charsetOf(contentType);
+  if (charset !== undefined && UTF8_NAMES.has(charset)) return utf8Decode(bytes);
+  if (charset !== undefined && ASCII_NAMES.has(charset)) return asciiDecode(bytes);
+  return latin1Decode(bytes);
+}
+
+function readStatusCode(body: Record<string, unknown>): number | undefined {
+  const value = body.statusCode;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new Error('The reply\'s "statusCode" is not an integer');
+  }
+  return value;
+}
+
+function readError(body: Record<string, unknown>): ResponseError {
+  const error = body.error;
+  if (!isJsonObject(error) || typeof error.type !== 'string' || typeof error.description !== 'string') {
+    throw new Error('The reply has no well-formed "error"');
+  }
+  return new ResponseError(error.type);
+}
+
+/** One parsed reply of the patient backend. */
+export class ResponseData {
+  /** The body's "statusCode", not the HTTP status. */
+  readonly statusCode?: number;
+  /** The body's "data"; only on HTTP 200. */
+  readonly data?: unknown;
+  /** The body's "error"; only when the HTTP status is not 200. */
+  readonly error?: ResponseError;
+
+  constructor(fields: { statusCode?: number; data?: unknown; error?: ResponseError }) {
+    this.statusCode = fields.statusCode;
+    this.data = fields.data;
+    this.error = fields.error;
+  }
+
+  /** Parses a complete reply; a body that is not the backend's envelope throws. */
+  static fromResponse(status: number, headers: HeaderLookup, bytes: Uint8Array): ResponseData {
+    const body = parseData(decodeBody(headers.get('content-type'), bytes));
+    Log.d('response: ', body);
+    const statusCode = readStatusCode(body);
+    if (status === 200) return new ResponseData({ statusCode, data: body.data });
+    return new ResponseData({ statusCode, error: readError(body) });
+  }
+}

@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
+
+import { useAuthStore } from '../accounts/authContext';
+import { NetworkError } from '../backend/NetworkError';
+import { settings } from '../config/settings';
+import { useS } from '../localization/appLanguageContext';
+import { S } from '../localization/S';
+import { push } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
+import { urlLauncher } from '../platform/urlLauncher';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { LowerMenuBar } from '../shell/LowerMenuBar';
+import { AppText } from '../ui/AppText';
+import { showMessageBox } from '../ui/dialogs/Error';
+import { openDialog } from '../ui/dialogs/dialogStore';
+import { Glyph, type GlyphRole } from '../ui/glyphs';
+import { images } from '../ui/images';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { colors, textStyles } from '../ui/theme';
+
+/** The centre's services; the patient's own ones go through the session check. */
+export function HomeScreen() {
+  const s = useS();
+  const auth = useAuthStore();
+  const { width } = useWindowDimensions();
+  const [launchingLabResults, setLaunchingLabResults] = useState(false);
+  const w = width * 0.95;
+
+  const _navigateToRoute = async (route: RouteName) => {
+    try {
+      const valid = auth.isAuth || (await auth.tryAutoLogin());
+      if (valid) push(route);
+      else push('/signin', { target: route });
+    } catch (error) {
+      void showMessageBox(s.errorGenericTitle, error instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+    }
+  };
+
+  const _launchLabResultsURL = async () => {
+    setLaunchingLabResults(true);
+    try {
+      if (await urlLauncher.canOpen(settings.LAB_RESULTS_URL)) await urlLauncher.open(settings.LAB_RESULTS_URL);
+      else showLaunchFailed();
+    } catch (error) {
+      void showMessageBox(s.errorGenericTitle, error instanceof NetworkError ? s.errorNetwork : s.servicesLuanchFailed);
+    } finally {
+      setLaunchingLabResults(false);
+    }
+  };
+
+  const openFeedback = () => {
+    urlLauncher.open(settings.FEEDBACK_URL).catch(() => undefined);
+  };
+
+  const tile = (role: GlyphRole, label: string, labelWidth: number, onPress: () => void, busy = false) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      onPress={busy ? undefined : onPress}
+      style={styles.tile}
+    >
+      <View style={styles.badge}>
+        {busy ? <ActivityIndicator color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
+      </View>
+      <View style={[styles.tileLabel, { width: labelWidth }]}>
+        <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <ApplicationAppBar title={s.servicesTitle} />
+      <ScreenBackground>
+        <Image source={images.logo} style={{ width: w, height: w / 3 }} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        <View style={styles.services}>
+          <View style={styles.card}>
+            <Glyph role="upcomingAppointments" size={28} color={colors.primary} />
+            <Button textColor={colors.primary} onPress={() => void _navigateToRoute('/appointments')}>
+              {s.servicesUpcominAppointments}
+            </Button>
+          </View>
+          <View style={styles.tiles}>
+            {tile('booking', s.servicesBookApp, 0.3 * w, () => void _navigateToRoute('/book-appointment'))}
+            {tile('radiology', s.servicesRadiologyReport, 0.3 * w, () => void _navigateToRoute('/radiology-reports'))}
+            {tile('labResults', s.servicesViewResults, 0.2 * w, () => void _launchLabResultsURL(), launchingLabResults)}
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel={s.servicesFeedback} onPress={openFeedback} style={styles.feedback}>
+            <Image source={images.feedback} style={styles.feedbackImage} />
+            <AppText style={styles.feedbackText}>{s.servicesFeedback}</AppText>
+          </Pressable>
+        </View>
+      </ScreenBackground>
+      <LowerMenuBar onHome={() => undefined} onBranches={() => push('/branchesScreen')} />
+    </View>
+  );
+}
+
+function showLaunchFailed(): void {
+  const s = new S();
+  openDialog({
+    dismissable: true,
+    render: (close) => (
+      <>
+        <Dialog.Title>{s.servicesError}</Dialog.Title>
+        <Dialog.Content>
+          <AppText variant="bodyLarge">{s.servicesLuanchFailed}</AppText>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={close}>{s.buttonOK}</Button>
+        </Dialog.Actions>
+      </>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  services: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 40, paddingVertical: 40 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  tile: { alignItems: 'center' },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { height: 50, justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  feedback: {
+    width: 170,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  feedbackImage: { width: 50, height: 50 },
+  feedbackText: { color: colors.primary, fontSize: 16 },
+});

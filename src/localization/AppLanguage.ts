@@ -1,0 +1,54 @@
+import { preferences, type PreferenceStore } from '../platform/preferences';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { languageCodeOf, localeEquals, type Locale } from './Locale';
+import { S } from './S';
+
+const LANGUAGE_CODE_KEY = 'language_code';
+const english: Locale = { languageCode: 'en' };
+const arabic: Locale = { languageCode: 'ar' };
+
+/** The language the app speaks to the patient: restored at start-up, saved on every change. */
+export class AppLanguage extends ChangeNotifier {
+  private _appLocale: Locale | undefined;
+
+  constructor(private readonly store: PreferenceStore = preferences) {
+    super();
+  }
+
+  /** The current locale; "en" stands in until the first change. */
+  get appLocal(): Locale {
+    return this._appLocale ?? english;
+  }
+
+  /** The locale last applied; absent until the first change. */
+  get currentLocale(): Locale | undefined {
+    return this._appLocale;
+  }
+
+  /** The canonical language code sent to the backend as "lang"; "en" until the first change. */
+  get languageCode(): string {
+    return languageCodeOf(this._appLocale);
+  }
+
+  /** The stored language, unchecked; "en" when none is stored. Changes nothing. */
+  async fetchLocale(): Promise<Locale> {
+    const code = await this.store.getString(LANGUAGE_CODE_KEY);
+    return code === null || code === '' ? english : { languageCode: code };
+  }
+
+  /** Applies Arabic for plain "ar" and English for anything else, saves it, then notifies. */
+  async changeLanguage(locale: Locale): Promise<void> {
+    if (this._appLocale !== undefined && localeEquals(locale, this._appLocale)) return;
+    const next = localeEquals(locale, arabic) ? arabic : english;
+    console.log(`Setting locale to ${next.languageCode}`);
+    // Set before the write, so a second start-up application finds it and stops.
+    this._appLocale = next;
+    await S.load(next);
+    try {
+      await this.store.setString(LANGUAGE_CODE_KEY, next.languageCode);
+    } finally {
+      // The language is applied in memory even when saving it fails: the screens must follow it.
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, ScreenName } from './routes';
+
+// The one stack of the app; screens use these operations rather than raw navigation actions.
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<N extends ScreenName> = RootStackParamList[N];
+type StackRoute = { name: ScreenName; params?: object };
+
+function stackRoutes(): StackRoute[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => ({
+    name: route.name as ScreenName,
+    params: route.params as object | undefined,
+  }));
+}
+
+function resetTo(routes: StackRoute[]): void {
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+export function currentRouteName(): ScreenName | undefined {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as ScreenName | undefined) : undefined;
+}
+
+export function stackNames(): ScreenName[] {
+  return stackRoutes().map((route) => route.name);
+}
+
+export function canGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+export function push<N extends ScreenName>(name: N, params?: ParamsOf<N>): void {
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+}
+
+/** Closes the current screen and opens another in its place. */
+export function replace<N extends ScreenName>(name: N, params?: ParamsOf<N>): void {
+  navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+}
+
+export function pop(): void {
+  if (canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/**
+ * Pushes a route after removing every route above the nearest one that `keep` accepts
+ * (all of them when none does). `examine` sees each route name looked at, top first.
+ */
+export function pushAndRemoveUntil(
+  route: StackRoute,
+  keep: (name: ScreenName) => boolean,
+  examine: (name: ScreenName) => void = () => undefined,
+): void {
+  const routes = stackRoutes();
+  let kept = 0;
+  for (let index = routes.length - 1; index >= 0; index -= 1) {
+    const name = routes[index]!.name;
+    examine(name);
+    if (keep(name)) {
+      kept = index + 1;
+      break;
+    }
+  }
+  resetTo([...routes.slice(0, kept), route]);
+}
+
+/**
+ * Closes the current screen and the one beneath it; where that would leave no screen,
+ * the stack becomes `fallback` instead.
+ */
+export function popTwo(fallback: StackRoute[]): void {
+  const routes = stackRoutes();
+  resetTo(routes.length > 2 ? routes.slice(0, -2) : fallback);
+}
+
+/** Makes `routes` the whole stack. */
+export function clearTo(routes: StackRoute[]): void {
+  resetTo(routes);
+}
+
+/** Leaves the screens above the home screen, or makes home the only screen when it is not on the stack. */
+export function returnHome(): void {
+  const routes = stackRoutes();
+  const home = routes.findIndex((route) => route.name === '/');
+  resetTo(home >= 0 ? routes.slice(0, home + 1) : [{ name: '/' }]);
+}
+
+/** Closes the current screen; the only screen gives way to home. */
+export function closeOrHome(): void {
+  if (canGoBack()) pop();
+  else resetTo([{ name: '/' }]);
+}
+
+/** The branches action of the account screens: close this screen and the one beneath it. */
+export function closeTwoForBranches(): void {
+  popTwo([{ name: '/' }, { name: '/branchesScreen' }]);
+}

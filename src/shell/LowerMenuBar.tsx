@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useA11y } from '../localization/a11y';
+import { Glyph, type GlyphRole } from '../ui/glyphs';
+import { colors } from '../ui/theme';
+import { showContactMenu } from './ContactMenu';
+
+interface Props {
+  onHome: () => void;
+  onBranches: () => void;
+}
+
+/** The foot row of three buttons: home, branches and the contact menu. */
+export function LowerMenuBar({ onHome, onBranches }: Props) {
+  const a11y = useA11y();
+  const button = (role: GlyphRole, label: string, onPress: () => void) => (
+    <IconButton
+      icon={({ size }) => <Glyph role={role} size={size} color={colors.primary} />}
+      size={28}
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
+  );
+  return (
+    <View style={styles.row}>
+      {button('home', a11y.home, onHome)}
+      {button('branches', a11y.branches, onBranches)}
+      {button('contact', a11y.contactUs, showContactMenu)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: colors.white },
+});

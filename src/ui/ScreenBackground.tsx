@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+const background = require('../../assets/images/background.jpg') as number;
+
+/** The scrolling page over the background image, at least as tall as the space it is given. */
+export function ScreenBackground({ children, contentStyle }: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <ScrollView contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

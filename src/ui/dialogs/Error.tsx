@@ -1,0 +1,102 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import type { ResponseError } from '../../backend/ResponseData';
+import { S } from '../../localization/S';
+import { pop } from '../../navigation/navigation';
+import { colors } from '../theme';
+import { AppText } from '../AppText';
+import { openDialog } from './dialogStore';
+
+// Message boxes and the two mappings from a backend error type to a message.
+
+/** A box with a title, a message and "OK"; `dismiss` makes OK close the covered screen too. */
+export function showMessageBox(title: string, message: string, options: { dismiss?: boolean } = {}): Promise<void> {
+  return new Promise((resolve) => {
+    openDialog({
+      dismissable: true,
+      onClose: resolve,
+      render: (close) => (
+        <>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content>
+            <AppText variant="bodyLarge">{message}</AppText>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => {
+                close();
+                if (options.dismiss === true) pop();
+              }}
+            >
+              {new S().buttonOK}
+            </Button>
+          </Dialog.Actions>
+        </>
+      ),
+    });
+  });
+}
+
+export function responseErrorMessage(error: ResponseError, s: S = new S()): string {
+  switch (error.type) {
+    case 'UNAUTHENTICATED':
+      return s.errorNotLoggedIn;
+    case 'INVALID_APPOINTMENT_STATUS':
+      return s.errorInvalidAppointmentStatus;
+    default:
+      return s.errorGeneric;
+  }
+}
+
+export function signInResponseErrorMessage(error: ResponseError, s: S = new S()): string {
+  switch (error.type) {
+    case 'UNAUTHENTICATED':
+      return s.errorInvalidCredentials;
+    case 'SERVER_ERROR':
+    case 'RESOURCE_NOT_FOUND':
+      return s.errorServerError;
+    case 'MOBILE_ALREADY_REGISERED':
+      return s.errorMobileRegistered;
+    case 'USER_ALREADY_REGISERED':
+      return s.errorUserRegistered;
+    case 'INVALID_PATIENT_ID':
+      return s.errorInvalidUsername;
+    case 'INVALID_MOBILE_NUMBER':
+      return s.errorInvalidMobile;
+    default:
+      return s.errorGeneric;
+  }
+}
+
+/** A general server error, under an empty title; not awaited by callers. */
+export function showResponseError(error: ResponseError): void {
+  void showMessageBox('', responseErrorMessage(error));
+}
+
+/** An account-flow server error: the message centred in the primary colour, one filled "OK". */
+export function showSignInResponseError(error: ResponseError): void {
+  const message = signInResponseErrorMessage(error);
+  openDialog({
+    dismissable: true,
+    render: (close) => (
+      <>
+        <Dialog.Content>
+          <AppText variant="bodyLarge" style={styles.accountMessage}>
+            {message}
+          </AppText>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.centred}>
+          <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={close}>
+            {new S().buttonOK}
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  accountMessage: { textAlign: 'center', color: colors.primary },
+  centred: { justifyContent: 'center' },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { S } from '../../localization/S';
+import { AppText } from '../AppText';
+
+/** The content of the progress dialog: a spinner, "Please wait ..." and the operation's text. */
+export function LoadingIndicator({ text }: { text: string }) {
+  const s = new S();
+  return (
+    <View style={styles.column} accessibilityRole="progressbar" accessibilityLabel={`${s.progressPleaseWait} ${text}`}>
+      <ActivityIndicator size={32} color="#FFFFFF" style={styles.spinner} />
+      <AppText style={styles.heading}>{s.progressPleaseWait}</AppText>
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
+  spinner: { marginBottom: 12 },
+  heading: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

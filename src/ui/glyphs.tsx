@@ -1,0 +1,26 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The app's glyph roles and the icon that stands for each.
+export const glyphs = {
+  booking: 'calendar-plus',
+  calendar: 'calendar-month',
+  branches: 'map-marker-multiple',
+  branchTile: 'hospital-marker',
+  radiology: 'radiology-box',
+  home: 'home',
+  upcomingAppointments: 'calendar-clock',
+  labResults: 'flask',
+  writtenReport: 'file-document',
+  contact: 'whatsapp',
+} as const satisfies Record<string, IconName>;
+
+export type GlyphRole = keyof typeof glyphs;
+
+export function Glyph({ role, size = 24, color }: { role: GlyphRole; size?: number; color: string }) {
+  return <MaterialCommunityIcons name={glyphs[role]} size={size} color={color} accessible={false} />;
+}
+
+export { MaterialCommunityIcons as StandardIcon };

@@ -1,0 +1,44 @@
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const colors = {
+  primary: '#651856',
+  background: '#E4E4E4',
+  hint: '#171717',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** The primary colour at ten opacities, keyed by shade. */
+export function primarySwatch(): Record<number, string> {
+  const shades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
+  const swatch: Record<number, string> = {};
+  shades.forEach((shade, index) => {
+    const alpha = Math.floor(((index + 1) / 10) * 255);
+    swatch[shade] = `#651856${alpha.toString(16).padStart(2, '0')}`;
+  });
+  return swatch;
+}
+
+export const textStyles = {
+  headlineMedium: { fontSize: 18, fontWeight: '700', color: colors.primary },
+  titleLarge: { fontSize: 14, color: colors.primary },
+  bodyMedium: { fontSize: 12, color: colors.primary },
+} as const;
+
+export function appTheme(swatch: Record<number, string>): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    // Buttons: corners of radius 5.
+    roundness: 1,
+    animation: { ...MD3LightTheme.animation, scale: 1 },
+    fonts: configureFonts({ config: { fontFamily: 'Arial' } }),
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: colors.primary,
+      primaryContainer: swatch[100] ?? colors.primary,
+      background: colors.background,
+      surface: colors.white,
+      onSurfaceVariant: colors.hint,
+    },
+  };
+}
