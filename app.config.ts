@@ -59,7 +59,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: ANDROID_PACKAGE,
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#651856' },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
     googleServicesFile: googleServicesFile(),
     permissions: [],
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],

@@ -188,14 +188,6 @@ function union(...shapes: Shape[]): Shape {
   };
 }
 
-function subtract(shape: Shape, hole: Shape): Shape {
-  return { bounds: shape.bounds, contains: (x, y) => shape.contains(x, y) && !hole.contains(x, y) };
-}
-
-function intersect(a: Shape, b: Shape): Shape {
-  return { bounds: a.bounds, contains: (x, y) => a.contains(x, y) && b.contains(x, y) };
-}
-
 /** The shape turned clockwise (on screen) by `degrees` around (cx, cy). */
 function rotate(shape: Shape, degrees: number, cx: number, cy: number): Shape {
   const cos = Math.cos(deg(degrees));
@@ -267,6 +259,17 @@ class Canvas {
       boxBlur(premultiplied, this.height, this.width, radius, this.width, 1);
     }
     this.unpremultiply(premultiplied);
+  }
+
+  /** Keeps only what lies inside `shape`, with soft edges. */
+  clip(shape: Shape): void {
+    for (let y = 0; y < this.height; y += 1) {
+      for (let x = 0; x < this.width; x += 1) {
+        const i = (y * this.width + x) * 4 + 3;
+        const alpha = this.data[i] ?? 0;
+        if (alpha > 0) this.data[i] = alpha * this.coverage(shape, x, y);
+      }
+    }
   }
 
   private coverage(shape: Shape, x: number, y: number): number {
@@ -449,6 +452,26 @@ function encodeJpg(canvas: Canvas, quality: number): Buffer {
   return encodeJpeg({ data, width: canvas.width, height: canvas.height }, quality).data;
 }
 
+/** An elliptical rib arc starting `inner` px beside the spine at height `top`, sweeping through `sweep` degrees. */
+interface Rib {
+  top: number;
+  inner: number;
+  rx: number;
+  ry: number;
+  sweep: readonly [number, number];
+}
+
+/** The rib on the right of a spine at `spineX` and its mirror image on the left. */
+function ribPair(spineX: number, rib: Rib, stroke: number): Shape[] {
+  const [start, end] = rib.sweep;
+  const ox = spineX + rib.inner - rib.rx * Math.cos(deg(start));
+  const oy = rib.top - rib.ry * Math.sin(deg(start));
+  return [
+    polyline(arcPoints(ox, oy, rib.rx, rib.ry, start, end), stroke),
+    polyline(arcPoints(2 * spineX - ox, oy, rib.rx, rib.ry, 180 - start, 180 - end), stroke),
+  ];
+}
+
 // ---------------------------------------------------------------------------
 // Emblem: a scan ring around a stylised spine and ribs, drawn in a unit circle
 
@@ -494,19 +517,16 @@ function spine(cx: number, cy: number, r: number, style: EmblemStyle): Shape {
 /** Rib pairs: each leaves the spine, arches out and droops down the flank; lower ones reach wider. */
 function ribs(cx: number, cy: number, r: number, style: EmblemStyle, stroke: number): Shape[] {
   const shapes: Shape[] = [];
-  const start = 236;
-  const end = 366;
   for (let i = 0; i < style.ribs; i += 1) {
     const t = style.ribs === 1 ? 0.5 : i / (style.ribs - 1);
-    const top = cy + (-0.37 + t * 0.54) * r;
-    const rx = (0.22 + t * 0.08) * r;
-    const ry = (0.13 + t * 0.02) * r;
-    const inner = 0.14 * r * style.weight;
-    const ex = cx + inner - rx * Math.cos(deg(start));
-    const ey = top - ry * Math.sin(deg(start));
-    shapes.push(polyline(arcPoints(ex, ey, rx, ry, start, end), stroke));
-    const mirrored = arcPoints(2 * cx - ex, ey, rx, ry, 540 - start, 540 - end);
-    shapes.push(polyline(mirrored, stroke));
+    const rib: Rib = {
+      top: cy + (-0.37 + t * 0.54) * r,
+      inner: 0.14 * r * style.weight,
+      rx: (0.22 + t * 0.08) * r,
+      ry: (0.13 + t * 0.02) * r,
+      sweep: [236, 366],
+    };
+    shapes.push(...ribPair(cx, rib, stroke));
   }
   return shapes;
 }
@@ -640,7 +660,7 @@ function paperclip(cx: number, cy: number, s: number, width: number): Shape {
 
 function attachIcon(): Canvas {
   const canvas = new Canvas(200, 200);
-  canvas.fill(rotate(paperclip(100, 100, 1.05, 12), 45, 100, 100), solid(PLUM));
+  canvas.fill(rotate(paperclip(100, 100, 1.12, 13), 45, 100, 100), solid(PLUM));
   return canvas;
 }
 
@@ -666,19 +686,12 @@ function xrayBodyLayer(size: number): Canvas {
 }
 
 /** Ribs, clavicles and spine; `spread` widens the strokes for the glow pass. */
-function xrayBones(spread: number): Shape {
+function xrayBones(size: number, spread: number): Shape {
   const w = 8 + spread;
   const parts: Shape[] = [];
-  const start = 240;
-  const end = 380;
   for (let i = 0; i < 7; i += 1) {
-    const top = 160 + i * 40;
-    const rx = 66 + Math.min(i, 4) * 14;
-    const ry = 38 + i * 3;
-    const ox = 300 + 20 - rx * Math.cos(deg(start));
-    const oy = top - ry * Math.sin(deg(start));
-    parts.push(polyline(arcPoints(ox, oy, rx, ry, start, end), w));
-    parts.push(polyline(arcPoints(size600Mirror(ox), oy, rx, ry, 540 - start, 540 - end), w));
+    const rib: Rib = { top: 160 + i * 40, inner: 20, rx: 66 + Math.min(i, 4) * 14, ry: 38 + i * 3, sweep: [240, 380] };
+    parts.push(...ribPair(size / 2, rib, w));
   }
   for (const side of [-1, 1]) {
     const x = (dx: number): number => 300 + side * dx;
@@ -688,10 +701,6 @@ function xrayBones(spread: number): Shape {
   return union(...parts);
 }
 
-function size600Mirror(x: number): number {
-  return 600 - x;
-}
-
 function xrays(): Canvas {
   const size = 600;
   const canvas = new Canvas(size, size);
@@ -699,11 +708,11 @@ function xrays(): Canvas {
   canvas.fill(frame, radialGradient(300, 280, 420, hex('#1B2A44'), hex('#060A12')));
   const body = xrayBodyLayer(size);
   const glow = new Canvas(size, size);
-  glow.fill(xrayBones(10), solid(hex('#7FA6DC', 0.3)));
+  glow.fill(xrayBones(size, 10), solid(hex('#7FA6DC', 0.3)));
   glow.blur(6);
   const bones = new Canvas(size, size);
-  bones.fill(xrayBones(0), linearGradient(0, 100, 0, 560, hex('#DCE8FB', 0.9), hex('#B4CAEA', 0.6)));
-  for (const layer of [body, glow, bones]) clipTo(layer, frame);
+  bones.fill(xrayBones(size, 0), linearGradient(0, 100, 0, 560, hex('#DCE8FB', 0.9), hex('#B4CAEA', 0.6)));
+  for (const layer of [body, glow, bones]) layer.clip(frame);
   canvas.composite(body);
   canvas.composite(glow);
   canvas.composite(bones);
@@ -725,14 +734,6 @@ function xrayCornerMarks(size: number): Shape {
     polyline([[m, far - l], [m, far], [m + l, far]], w),
     polyline([[far - l, far], [far, far], [far, far - l]], w),
   );
-}
-
-function clipTo(layer: Canvas, shape: Shape): void {
-  for (let y = 0; y < layer.height; y += 1) {
-    for (let x = 0; x < layer.width; x += 1) {
-      if (!shape.contains(x + 0.5, y + 0.5)) layer.data[(y * layer.width + x) * 4 + 3] = 0;
-    }
-  }
 }
 
 function appIcon(): Canvas {

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { installFaults, type FaultRegistry, type ServerName } from './faults';
 
@@ -22,7 +22,7 @@ export async function baseServer(
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
     frameworkErrors: (error, _request, reply) => {
-      reply.code(400).header('Connection', 'close').send(frameworkError(400, error.message));
+      (reply as FastifyReply).code(400).header('Connection', 'close').send(frameworkError(400, error.message));
     },
   });
   app.addHook('onRequest', async (_request, reply) => {

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { S } from '../../localization/S';
+import { push } from '../../navigation/navigation';
+import { renderApp } from '../../testing/renderApp';
+import { DialogBuilder } from './DialogBuilder';
+import { responseErrorMessage, showMessageBox, signInResponseErrorMessage } from './Error';
+
+const s = new S();
+
+describe('server error messages', () => {
+  it.each([
+    ['UNAUTHENTICATED', s.errorNotLoggedIn],
+    ['INVALID_APPOINTMENT_STATUS', s.errorInvalidAppointmentStatus],
+    ['SERVER_ERROR', s.errorGeneric],
+    ['unauthenticated', s.errorGeneric],
+  ])('general mapping: %s', (type, message) => {
+    expect(responseErrorMessage({ type }, s)).toBe(message);
+  });
+
+  it.each([
+    ['UNAUTHENTICATED', s.errorInvalidCredentials],
+    ['SERVER_ERROR', s.errorServerError],
+    ['RESOURCE_NOT_FOUND', s.errorServerError],
+    ['MOBILE_ALREADY_REGISERED', s.errorMobileRegistered],
+    ['USER_ALREADY_REGISERED', s.errorUserRegistered],
+    ['INVALID_PATIENT_ID', s.errorInvalidUsername],
+    ['INVALID_MOBILE_NUMBER', s.errorInvalidMobile],
+    ['MOBILE_NOT_VERIFIED', s.errorGeneric],
+    ['INVALID_APPOINTMENT_STATUS', s.errorGeneric],
+  ])('account-flow mapping: %s', (type, message) => {
+    expect(signInResponseErrorMessage({ type }, s)).toBe(message);
+  });
+});
+
+describe('dialogs', () => {
+  it('a box with dismiss closes the covered screen on OK, and only itself on an outside tap', async () => {
+    const { stack } = await renderApp();
+    act(() => push('/signup'));
+    act(() => void showMessageBox('Title', 'first', { dismiss: true }));
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(stack()).toEqual(['/', '/signup']);
+
+    let closed = false;
+    act(() => void showMessageBox('Title', 'second', { dismiss: true }).then(() => (closed = true)));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('the progress dialog ignores outside taps and the back button; only hideOpenDialog closes it', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    await renderApp();
+    const progress = new DialogBuilder();
+    act(() => progress.showLoadingIndicator(s.progressSignin));
+    expect(screen.getByText(s.progressPleaseWait)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    expect(handlers.length).toBeGreaterThan(0);
+    act(() => handlers.forEach((handler) => handler()));
+    expect(screen.getByText(s.progressSignin)).toBeOnTheScreen();
+
+    act(() => progress.hideOpenDialog());
+    expect(screen.queryByText(s.progressSignin)).toBeNull();
+    listen.mockRestore();
+  });
+});
