@@ -3,9 +3,11 @@ import { seedAccounts } from './seed';
 import { bearer, call, errorType, fetch, FormData, login, postForm, startTestSimulator } from './testSupport';
 
 let sim: RunningSimulator;
+let token: string;
 
 beforeAll(async () => {
   sim = await startTestSimulator();
+  token = await login(sim.backendUrl, seedAccounts.verified.mobile, seedAccounts.verified.password);
 });
 
 afterAll(() => sim.close());
@@ -16,14 +18,14 @@ function inDays(days: number): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-function bookingForm(fields: Record<string, string>, prescription?: { name: string; bytes: Uint8Array }): FormData {
+function bookingForm(fields: Record<string, string>, prescription?: { name: string; content: string }): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (name === 'payment_type') continue;
     form.append(name, value);
   }
   if (prescription !== undefined) {
-    form.append('prescription_files[]', new Blob([prescription.bytes], { type: 'image/pdf' }), prescription.name);
+    form.append('prescription_files[]', new Blob([prescription.content], { type: 'image/pdf' }), prescription.name);
   }
   // Sent after the files, as the app does.
   form.append('payment_type', fields.payment_type ?? 'CASH');
@@ -46,13 +48,12 @@ type Listed = { appointment_id: string; appointment_status: string; appointment_
 
 describe('booking through the patient backend', () => {
   it('signs in, books with an attached file, lists the booking and cancels it once', async () => {
-    const token = await login(sim.backendUrl, verified.mobile, verified.password);
-    const fileBytes = new TextEncoder().encode('%PDF-1.4 referral');
+    const fileContent = '%PDF-1.4 referral';
 
     const booked = await fetch(`${sim.backendUrl}/api/v1/auth/appointments`, {
       method: 'POST',
       headers: { authorization: bearer(token) },
-      body: bookingForm({ ...baseFields, exam_id: '[4,2]' }, { name: 'referral.pdf', bytes: fileBytes }),
+      body: bookingForm({ ...baseFields, exam_id: '[4,2]' }, { name: 'referral.pdf', content: fileContent }),
     });
     const bookedBody = (await booked.json()) as { statusCode: number; data: { appointment_id: string } };
     expect(booked.status).toBe(200);
@@ -73,7 +74,7 @@ describe('booking through the patient backend', () => {
 
     const stored = await call(`${sim.backendUrl}/__dev/appointments?mobile=${verified.mobile}`);
     expect((stored.body as { data: { id: number; files: unknown[] }[] }).data.find((row) => String(row.id) === id)?.files).toEqual([
-      { kind: 'prescription', original_name: 'referral.pdf', content_type: 'image/pdf', size: fileBytes.length },
+      { kind: 'prescription', original_name: 'referral.pdf', content_type: 'image/pdf', size: fileContent.length },
     ]);
 
     const cancelUrl = `${sim.backendUrl}/api/v1/auth/appointments/${id}/cancel`;
@@ -86,7 +87,6 @@ describe('booking through the patient backend', () => {
   });
 
   it('does not let a patient cancel or see another patient’s appointment', async () => {
-    const token = await login(sim.backendUrl, verified.mobile, verified.password);
     // 5006 belongs to the unverified seed patient.
     const reply = await postForm(`${sim.backendUrl}/api/v1/auth/appointments/5006/cancel`, {}, bearer(token));
     expect([reply.status, errorType(reply)]).toEqual([404, 'RESOURCE_NOT_FOUND']);
@@ -103,7 +103,6 @@ describe('booking through the patient backend', () => {
     ['an unknown branch', { ...baseFields, exam_id: '[1]', branch_id: '77' }],
     ['an unknown payment type', { ...baseFields, exam_id: '[1]', payment_type: 'CARD' }],
   ])('refuses a booking with %s', async (_case, fields) => {
-    const token = await login(sim.backendUrl, verified.mobile, verified.password);
     const reply = await call(`${sim.backendUrl}/api/v1/auth/appointments`, {
       method: 'POST',
       headers: { authorization: bearer(token) },

@@ -4,7 +4,11 @@ import { fetch, FormData, type Response } from 'undici';
 import { settings } from '../src/config/settings';
 import { startSimulator, type RunningSimulator } from './index';
 
-export { fetch, FormData };
+export { fetch, FormData, startSimulator };
+
+// babel-preset-expo rewrites the settings' process.env reads into an ES module import that this
+// node project does not transform; the real environment is what that module exports.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 export const basicAuth = `Basic ${Buffer.from(`${settings.CLIENT_ID}:${settings.CLIENT_SECRET}`).toString('base64')}`;
 

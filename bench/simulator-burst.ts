@@ -1,0 +1,71 @@
+// A bounded burst against a local simulator on loopback: 2000 requests, 50 at a time, half the
+// branch list (Basic) and half the appointment list of a signed-in patient (Bearer).
+import { performance } from 'node:perf_hooks';
+
+import { settings } from '../src/config/settings';
+import { startSimulator } from '../simulator/index';
+import { seedAccounts } from '../simulator/seed';
+
+const TOTAL = 2000;
+const CONCURRENCY = 50;
+
+function percentile(sorted: readonly number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
+}
+
+async function main(): Promise<void> {
+  const sim = await startSimulator({ backendPort: 0, archivePort: 0 });
+  try {
+    const basic = `Basic ${Buffer.from(`${settings.CLIENT_ID}:${settings.CLIENT_SECRET}`).toString('base64')}`;
+    const { mobile, password } = seedAccounts.verified;
+    const loginReply = await fetch(`${sim.backendUrl}/api/v1/basic/users/login`, {
+      method: 'POST',
+      headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'password', username: mobile, password }).toString(),
+    });
+    const session = (await loginReply.json()) as { data?: { access_token?: unknown } };
+    const accessToken = session.data?.access_token;
+    if (typeof accessToken !== 'string') throw new Error(`login failed with HTTP ${loginReply.status}`);
+
+    const requests = Array.from({ length: TOTAL }, (_, index) =>
+      index % 2 === 0
+        ? { url: `${sim.backendUrl}/api/v1/basic/services/branches?lang=en`, authorization: basic }
+        : { url: `${sim.backendUrl}/api/v1/auth/appointments?lang=ar`, authorization: `Bearer ${accessToken}` },
+    );
+    const latencies: number[] = [];
+    let failures = 0;
+    let next = 0;
+    const worker = async () => {
+      while (next < requests.length) {
+        const request = requests[next++];
+        if (request === undefined) return;
+        const started = performance.now();
+        try {
+          const reply = await fetch(request.url, { headers: { authorization: request.authorization } });
+          await reply.arrayBuffer();
+          if (reply.status !== 200) failures++;
+        } catch {
+          failures++;
+        }
+        latencies.push(performance.now() - started);
+      }
+    };
+    const began = performance.now();
+    await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+    const elapsed = performance.now() - began;
+
+    latencies.sort((a, b) => a - b);
+    console.log(`simulator burst: ${TOTAL} requests, ${CONCURRENCY} concurrent, loopback`);
+    console.log(`  median latency: ${percentile(latencies, 0.5).toFixed(2)} ms`);
+    console.log(`  p99 latency:    ${percentile(latencies, 0.99).toFixed(2)} ms`);
+    console.log(`  throughput:     ${((TOTAL / elapsed) * 1000).toFixed(0)} requests/s`);
+    console.log(`  failures:       ${failures}`);
+  } finally {
+    await sim.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

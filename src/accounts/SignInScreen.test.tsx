@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { S } from '../localization/S';
+import { getDeviceToken } from '../platform/pushToken';
+import { DEVICE_TOKEN, LOGIN, ok, refused, sendCodePath, session, verifyPath } from '../testing/accountReplies';
+import { startHttpServer, type TestServer } from '../testing/httpServer';
+import { renderApp } from '../testing/renderApp';
+
+const s = new S();
+const MOBILE = '01000000001';
+let backend: TestServer;
+
+beforeEach(async () => {
+  backend = await startHttpServer();
+  backend.reply('POST', DEVICE_TOKEN, ok());
+});
+afterEach(() => backend.close());
+
+async function openSignInFromBooking() {
+  const app = await renderApp({ backend });
+  fireEvent.press(screen.getByRole('button', { name: s.servicesBookApp }));
+  await screen.findByRole('button', { name: s.loginButton });
+  return app;
+}
+
+function fillIn(mobile: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText(s.loginMobile), mobile);
+  fireEvent.changeText(screen.getByLabelText(s.loginPassword), password);
+  fireEvent.press(screen.getByRole('button', { name: s.loginButton }));
+}
+
+const form = (body: string) => Object.fromEntries(new URLSearchParams(body));
+
+describe('signing in', () => {
+  it('takes a verified patient from the booking tile to booking, sign-in gone from the stack', async () => {
+    backend.reply('POST', LOGIN, session);
+    const { stack, auth } = await openSignInFromBooking();
+    fillIn(MOBILE, ' secret ');
+
+    await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));
+    expect(auth.isAuth).toBe(true);
+    const login = backend.requests.find((request) => request.path === LOGIN)!;
+    expect(form(login.body)).toEqual({ grant_type: 'password', username: MOBILE, password: ' secret ' });
+    await waitFor(() => expect(backend.requests.some((request) => request.path === DEVICE_TOKEN)).toBe(true));
+    const registration = backend.requests.find((request) => request.path === DEVICE_TOKEN)!;
+    expect(registration.headers.authorization).toBe('Bearer access-token-1');
+    expect(form(registration.body)).toEqual({ device_token: 'test-device-token', device_os: 'Android' });
+  });
+
+  it.each([
+    ['', 'x', s.loginMobileError],
+    ['0100000000', 'x', s.loginMobileLengthError],
+    [MOBILE, '', s.loginPasswordError],
+  ])('refuses mobile %j with password %j before sending anything', async (mobile, password, message) => {
+    await openSignInFromBooking();
+    fillIn(mobile, password);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('lets only digits into the mobile field', async () => {
+    await openSignInFromBooking();
+    fireEvent.changeText(screen.getByLabelText(s.loginMobile), '01a2 3-4');
+    expect(screen.getByLabelText(s.loginMobile).props.value).toBe('01234');
+  });
+
+  it('shows the account-flow text of a refused login and keeps the form', async () => {
+    backend.reply('POST', LOGIN, refused('UNAUTHENTICATED', 401));
+    const { stack } = await openSignInFromBooking();
+    fillIn(MOBILE, 'wrong');
+    expect(await screen.findByText(s.errorInvalidCredentials)).toBeOnTheScreen();
+    expect(stack()).toEqual(['/', '/signin']);
+    expect(screen.getByLabelText(s.loginMobile).props.value).toBe(MOBILE);
+  });
+
+  it('without network closes the progress dialog and shows the network text under the generic title', async () => {
+    backend.reply('POST', LOGIN, { drop: 'before-reply' });
+    await openSignInFromBooking();
+    fillIn(MOBILE, 'secret');
+    expect(await screen.findByText(s.errorNetwork)).toBeOnTheScreen();
+    expect(screen.getByText(s.errorGeneric)).toBeOnTheScreen();
+    expect(screen.queryByText(s.progressSignin)).toBeNull();
+    expect(screen.getByLabelText(s.loginPassword).props.value).toBe('secret');
+  });
+
+  it('still opens the target when the device token cannot be had', async () => {
+    jest.mocked(getDeviceToken).mockRejectedValueOnce(new Error('no Play services'));
+    backend.reply('POST', LOGIN, session);
+    const { stack } = await openSignInFromBooking();
+    fillIn(MOBILE, 'secret');
+    await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));
+    expect(backend.requests.some((request) => request.path === DEVICE_TOKEN)).toBe(false);
+  });
+});
+
+describe('an unverified mobile', () => {
+  beforeEach(() => {
+    let logins = 0;
+    backend.reply('POST', LOGIN, () => {
+      logins += 1;
+      return logins === 1 ? refused('MOBILE_NOT_VERIFIED', 403) : session;
+    });
+    backend.reply('POST', sendCodePath(MOBILE), ok());
+  });
+
+  it('is verified by the SMS code, signed in again and taken to the target', async () => {
+    backend.reply('POST', verifyPath(MOBILE), (request) => (form(request.body).verify_code === '1234' ? ok() : refused('INVALID_CODE')));
+    const { stack } = await openSignInFromBooking();
+    fillIn(MOBILE, 'secret');
+
+    const code = await screen.findByLabelText(s.verificationCodeInputLabel);
+    expect(form(backend.requests.find((request) => request.path === sendCodePath(MOBILE))!.body)).toEqual({ lang: 'en' });
+    fireEvent.changeText(code, '12');
+    fireEvent.press(screen.getByRole('button', { name: s.verificationCodeButtonText }));
+    expect(await screen.findByText(s.verificationCodeVerifyMessage)).toBeOnTheScreen();
+
+    fireEvent.changeText(code, '9999');
+    fireEvent.press(screen.getByRole('button', { name: s.verificationCodeButtonText }));
+    expect(await screen.findByText(s.verificationCodeFailedMessage)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
+
+    fireEvent.changeText(screen.getByLabelText(s.verificationCodeInputLabel), '1234');
+    fireEvent.press(screen.getByRole('button', { name: s.verificationCodeButtonText }));
+    await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));
+  });
+
+  it('left with back keeps the sign-in form as it was', async () => {
+    const { stack } = await openSignInFromBooking();
+    fillIn(MOBILE, 'secret');
+    await screen.findByLabelText(s.verificationCodeInputLabel);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
+    expect(screen.getByLabelText(s.loginMobile).props.value).toBe(MOBILE);
+    expect(screen.getByLabelText(s.loginPassword).props.value).toBe('secret');
+  });
+
+  it('opens the verification screen with the failure message when the code was not sent, and resends', async () => {
+    let sends = 0;
+    backend.reply('POST', sendCodePath(MOBILE), () => {
+      sends += 1;
+      return sends === 1 ? refused('SERVER_ERROR', 500) : ok();
+    });
+    await openSignInFromBooking();
+    fillIn(MOBILE, 'secret');
+    expect(await screen.findByText(s.verificationCodeMessageError)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(s.verificationCodeInputLabel)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: s.verificationCodeResendCode })));
+    expect(await screen.findByText(s.verificationCodeMessage)).toBeOnTheScreen();
+    expect(screen.getByLabelText(s.verificationCodeInputLabel)).toBeOnTheScreen();
+  });
+});
