@@ -14,6 +14,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'e2e/.build/*', 'simulator/data/*', 'android/*', 'ios/*', '.expo/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'no-restricted-syntax': ['error', secretInLog],
       '@typescript-eslint/no-explicit-any': 'error',

@@ -1,3 +1,6 @@
+// A zone away from UTC, so local-time mistakes show in every run.
+process.env.TZ = 'Asia/Kolkata';
+
 const expoPreset = require('jest-expo/android/jest-preset');
 
 const esmOnly = ['color', 'color-string', 'color-convert', 'color-name'];

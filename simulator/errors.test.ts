@@ -24,58 +24,55 @@ function bigBooking(): FormData {
   return booking;
 }
 
+/** Who sends: the app's client credentials, a stranger's, the signed-in patient, a literal header or nobody. */
+type Sender = 'client' | 'stranger' | 'patient' | 'nobody' | { header: string };
+
+function authorizationOf(sender: Sender): Record<string, string> {
+  if (sender === 'nobody') return {};
+  if (typeof sender === 'object') return { authorization: sender.header };
+  return { authorization: { client: basicAuth, stranger: wrongClient, patient: bearer(token) }[sender] };
+}
+
+const get = (path: string, sender: Sender) => () =>
+  call(`${sim.backendUrl}${path}`, { headers: authorizationOf(sender) });
+
+const post = (path: string, sender: Sender, body: string | FormData, contentType?: string) => () =>
+  call(`${sim.backendUrl}${path}`, {
+    method: 'POST',
+    headers: { ...authorizationOf(sender), ...(contentType === undefined ? {} : { 'content-type': contentType }) },
+    body,
+  });
+
 type Case = [string, () => Promise<Reply>, number, string];
 
+const signupFields = 'first_name=Ann&middle_name=&last_name=Lee&mobile=0100&password=abcd&email=';
+
 const cases: Case[] = [
-  ['wrong client credentials', () => call(`${sim.backendUrl}/api/v1/basic/exam`, { headers: { authorization: wrongClient } }), 401, 'UNAUTHENTICATED'],
-  ['no client credentials', () => call(`${sim.backendUrl}/api/v1/basic/services/branches`), 401, 'UNAUTHENTICATED'],
-  ['a missing token', () => call(`${sim.backendUrl}/api/v1/auth/patient`), 401, 'UNAUTHENTICATED'],
-  ['Basic credentials on a patient path', () => call(`${sim.backendUrl}/api/v1/auth/appointments`, { headers: { authorization: basicAuth } }), 401, 'UNAUTHENTICATED'],
-  ['an unknown token', () => call(`${sim.backendUrl}/api/v1/auth/users/reports`, { headers: { authorization: 'Bearer null' } }), 401, 'UNAUTHENTICATED'],
-  ['an unknown path', () => call(`${sim.backendUrl}/api/v1/basic/nothing-here`, { headers: { authorization: basicAuth } }), 404, 'RESOURCE_NOT_FOUND'],
-  ['a wrong language', () => call(`${sim.backendUrl}/api/v1/basic/exam?lang=fr`, { headers: { authorization: basicAuth } }), 400, 'INVALID_REQUEST'],
-  [
-    'a login without grant_type',
-    () => call(`${sim.backendUrl}/api/v1/basic/users/login`, { method: 'POST', headers: { authorization: basicAuth, 'content-type': form }, body: 'username=01000000003&password=x' }),
-    400,
-    'INVALID_REQUEST',
-  ],
+  ['wrong client credentials', get('/api/v1/basic/exam', 'stranger'), 401, 'UNAUTHENTICATED'],
+  ['no client credentials', get('/api/v1/basic/services/branches', 'nobody'), 401, 'UNAUTHENTICATED'],
+  ['a missing token', get('/api/v1/auth/patient', 'nobody'), 401, 'UNAUTHENTICATED'],
+  ['Basic credentials on a patient path', get('/api/v1/auth/appointments', 'client'), 401, 'UNAUTHENTICATED'],
+  ['an unknown token', get('/api/v1/auth/users/reports', { header: 'Bearer null' }), 401, 'UNAUTHENTICATED'],
+  ['an unknown path', get('/api/v1/basic/nothing-here', 'client'), 404, 'RESOURCE_NOT_FOUND'],
+  ['a wrong language', get('/api/v1/basic/exam?lang=fr', 'client'), 400, 'INVALID_REQUEST'],
+  ['a login without grant_type', post('/api/v1/basic/users/login', 'client', 'username=1&password=x', form), 400, 'INVALID_REQUEST'],
   [
     'a field given twice',
-    () => call(`${sim.backendUrl}/api/v1/basic/users/login`, { method: 'POST', headers: { authorization: basicAuth, 'content-type': form }, body: 'grant_type=password&username=1&username=2&password=x' }),
+    post('/api/v1/basic/users/login', 'client', 'grant_type=password&username=1&username=2&password=x', form),
     400,
     'INVALID_REQUEST',
   ],
+  ['a malformed JSON body', post('/api/v1/basic/users/signup', 'client', '{"first_name":', 'application/json'), 400, 'INVALID_REQUEST'],
+  ['a sign-up with a short mobile number', post('/api/v1/basic/users/signup', 'client', signupFields, form), 400, 'INVALID_REQUEST'],
+  ['an unsupported content type', post('/api/v1/basic/users/forgot_password', 'client', '<m/>', 'application/xml'), 415, 'INVALID_REQUEST'],
+  ['a booking that is not multipart', post('/api/v1/auth/appointments', 'patient', 'exam_id=[1]', form), 415, 'INVALID_REQUEST'],
   [
-    'a malformed JSON body',
-    () => call(`${sim.backendUrl}/api/v1/basic/users/signup`, { method: 'POST', headers: { authorization: basicAuth, 'content-type': 'application/json' }, body: '{"first_name":' }),
+    'a multipart body without a boundary',
+    post('/api/v1/auth/appointments', 'patient', '--x\r\n', 'multipart/form-data'),
     400,
     'INVALID_REQUEST',
   ],
-  [
-    'a sign-up with a short mobile number',
-    () => call(`${sim.backendUrl}/api/v1/basic/users/signup`, { method: 'POST', headers: { authorization: basicAuth, 'content-type': form }, body: 'first_name=Ann&middle_name=&last_name=Lee&mobile=0100&password=abcd&email=' }),
-    400,
-    'INVALID_REQUEST',
-  ],
-  [
-    'an unsupported content type',
-    () => call(`${sim.backendUrl}/api/v1/basic/users/forgot_password`, { method: 'POST', headers: { authorization: basicAuth, 'content-type': 'application/xml' }, body: '<mobile/>' }),
-    415,
-    'INVALID_REQUEST',
-  ],
-  [
-    'a booking that is not multipart',
-    () => call(`${sim.backendUrl}/api/v1/auth/appointments`, { method: 'POST', headers: { authorization: bearer(token), 'content-type': form }, body: 'exam_id=[1]' }),
-    415,
-    'INVALID_REQUEST',
-  ],
-  [
-    'a file of 50,000,000 bytes',
-    () => call(`${sim.backendUrl}/api/v1/auth/appointments`, { method: 'POST', headers: { authorization: bearer(token) }, body: bigBooking() }),
-    413,
-    'INVALID_REQUEST',
-  ],
+  ['a file of 50,000,000 bytes', () => post('/api/v1/auth/appointments', 'patient', bigBooking())(), 413, 'INVALID_REQUEST'],
 ];
 
 describe('error envelope', () => {

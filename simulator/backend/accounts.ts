@@ -143,8 +143,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SimulatorContex
     const passwordHash = await hashPassword(password);
     // The mobile on the centre's file is trusted; any other one must be confirmed by SMS.
     const verified = patient.file_mobile === mobile ? 1 : 0;
-    const opened = db.transaction(() => !mobileTaken(mobile) && openAccount.run(mobile, passwordHash, verified, patient.id).changes === 1)();
-    if (!opened) throw new ApiError(409, 'USER_ALREADY_REGISERED', 'This patient already has an account');
+    // Checked again inside the transaction: the hash above let other requests run.
+    const outcome = db.transaction(() => {
+      if (mobileTaken(mobile)) return 'mobile taken';
+      return openAccount.run(mobile, passwordHash, verified, patient.id).changes === 1 ? 'opened' : 'user taken';
+    })();
+    if (outcome === 'mobile taken') {
+      throw new ApiError(409, 'MOBILE_ALREADY_REGISERED', 'This mobile number already has an account');
+    }
+    if (outcome === 'user taken') throw new ApiError(409, 'USER_ALREADY_REGISERED', 'This patient already has an account');
     return success({ patient_id: username });
   });
 

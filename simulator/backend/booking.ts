@@ -83,7 +83,10 @@ function examIdsOf(text: string): number[] {
 /** Routes under /api/v1/auth/appointments (Bearer). */
 export function registerBookingRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
   const { db } = ctx;
-  const lists = { en: db.prepare<[number, string, string], AppointmentRow>(listQuery('en')), ar: db.prepare<[number, string, string], AppointmentRow>(listQuery('ar')) };
+  const lists = {
+    en: db.prepare<[number, string, string], AppointmentRow>(listQuery('en')),
+    ar: db.prepare<[number, string, string], AppointmentRow>(listQuery('ar')),
+  };
   const exams = {
     en: db.prepare<[number], { appointment_id: number; id: number; name: string }>(examQuery('en')),
     ar: db.prepare<[number], { appointment_id: number; id: number; name: string }>(examQuery('ar')),

@@ -78,6 +78,14 @@ async function settleBody(raw: IncomingMessage): Promise<void> {
   });
 }
 
+/** Disk failures stay server errors; anything else the parser threw means a malformed body. */
+function asUploadError(error: unknown): unknown {
+  if (error instanceof ApiError) return error;
+  const { statusCode, syscall } = error as { statusCode?: unknown; syscall?: unknown };
+  if (typeof statusCode === 'number' || typeof syscall === 'string') return error;
+  return badRequest('The multipart body is malformed');
+}
+
 /**
  * Reads a multipart body in order: text fields into `fields` (every value of a name, in order),
  * the two file lists onto disk under new names. Problems are collected while the whole body
@@ -120,7 +128,7 @@ export async function receiveForm(request: FastifyRequest, dir: string): Promise
   } catch (error) {
     await removeFiles(dir, files);
     await settleBody(request.raw);
-    throw error;
+    throw asUploadError(error);
   }
   if (problem !== null) {
     await removeFiles(dir, files);

@@ -50,7 +50,9 @@ export function parseDateTime(text: string): Date {
     (leapDay && !isLeapYear) ||
     parts.hour > 23 ||
     parts.minute > 59 ||
-    parts.second > 59
+    parts.second > 59 ||
+    Number(zoneHours ?? 0) > 23 ||
+    Number(zoneMinutes ?? 0) > 59
   ) {
     throw new Error('Not a valid date and time');
   }

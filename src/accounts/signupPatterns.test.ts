@@ -1,4 +1,6 @@
-import * as patterns from './signupPatterns';
+import { validEmail, validMobile, validNameCharacters } from './signupPatterns';
+
+const patterns = { validEmail, validMobile, validNameCharacters };
 
 describe('sign-up patterns', () => {
   it.each([

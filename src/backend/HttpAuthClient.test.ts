@@ -1,3 +1,4 @@
+import { captureConsole } from '../testing/consoleCapture';
 import { closedPort, startHttpServer, type TestServer } from '../testing/httpServer';
 import { HttpAuthClient } from './HttpAuthClient';
 import { NetworkError } from './NetworkError';
@@ -6,12 +7,17 @@ const basic = `Basic ${Buffer.from('orvessa-mobile-dev:orvessa-dev-secret', 'utf
 const ok = { json: { statusCode: 200, data: [] } };
 
 let server: TestServer;
+let output: ReturnType<typeof captureConsole>;
 beforeEach(async () => {
+  output = captureConsole();
   server = await startHttpServer();
   server.reply('GET', '/thing', ok);
   server.reply('POST', '/thing', ok);
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  output.restore();
+  await server.close();
+});
 
 describe.each([
   ['without a token', undefined, basic],
@@ -50,6 +56,21 @@ it('posts an empty form as an empty body', async () => {
   await new HttpAuthClient().postHttpData(`${server.origin}/thing`, {});
   expect(server.requests[0]?.body).toBe('');
   expect(server.requests[0]?.headers['content-length']).toBe('0');
+});
+
+it('writes its diagnostic lines as warnings, without the password or the authorization', async () => {
+  await new HttpAuthClient('session-token-1').getHttpData(`${server.origin}/thing`);
+  await new HttpAuthClient().postHttpData(`${server.origin}/thing`, { username: '0100', password: 'pa55' });
+
+  const warnings = output.lines.filter((line) => line.level === 'warn').map((line) => line.text);
+  const shared = 'Headers:    {"Accept":"application/json","Content-Type":"application/json"}';
+  expect(warnings).toEqual([
+    `URL request:  ${server.origin}/thing`,
+    shared,
+    'body request:  {"username":"0100","password":"<redacted>"}',
+    shared,
+  ]);
+  expect(output.lines.map((line) => line.text).join('\n')).not.toMatch(/pa55|session-token-1|Basic /);
 });
 
 describe('a lost connection is a NetworkError', () => {

@@ -1,13 +1,19 @@
+import { captureConsole } from '../testing/consoleCapture';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { HttpAuthClient } from './HttpAuthClient';
 import { NetworkError } from './NetworkError';
 import { ResponseData, ResponseError } from './ResponseData';
 
 let server: TestServer;
+let output: ReturnType<typeof captureConsole>;
 beforeEach(async () => {
+  output = captureConsole();
   server = await startHttpServer();
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  output.restore();
+  await server.close();
+});
 
 function fetchReply(reply: ScriptedReply): Promise<ResponseData> {
   server.reply('GET', '/reply', reply);

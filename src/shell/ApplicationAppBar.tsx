@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../accounts/authContext';
 import { Log } from '../backend/Log';
@@ -10,6 +9,7 @@ import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf } from '../localization/Locale';
 import { pop, pushAndRemoveUntil } from '../navigation/navigation';
 import { isRouteName } from '../navigation/routes';
+import { showPopupMenu } from '../ui/dialogs/PopupMenu';
 import { colors } from '../ui/theme';
 
 /** The top bar of the screens: title, back control, and the menu with the language switch and logout. */
@@ -20,16 +20,13 @@ export function ApplicationAppBar({ title }: { title: string }) {
   const a11y = useA11y();
   const navigation = useNavigation();
   const route = useRoute();
-  const [menuOpen, setMenuOpen] = useState(false);
 
   const changeLanguage = () => {
-    setMenuOpen(false);
     const next = languageCodeOf(appLanguage.appLocal) === 'en' ? 'ar' : 'en';
     appLanguage.changeLanguage({ languageCode: next }).catch((error: unknown) => Log.e(`changeLanguage failed: ${String(error)}`));
   };
 
   const logout = () => {
-    setMenuOpen(false);
     auth.logout().catch((error: unknown) => Log.e(`logout failed: ${String(error)}`));
     // A screen without a route name has no target to hand on; sign-in then returns home.
     const target = isRouteName(route.name) ? route.name : undefined;
@@ -44,22 +41,17 @@ export function ApplicationAppBar({ title }: { title: string }) {
     <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
       {navigation.canGoBack() ? <Appbar.BackAction color={colors.white} onPress={pop} accessibilityLabel={a11y.back} /> : null}
       <Appbar.Content title={title} titleStyle={styles.title} />
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Appbar.Action
-            icon="dots-vertical"
-            color={colors.white}
-            accessibilityLabel={a11y.moreOptions}
-            onPress={() => setMenuOpen(true)}
-          />
+      <Appbar.Action
+        icon="dots-vertical"
+        color={colors.white}
+        accessibilityLabel={a11y.moreOptions}
+        onPress={() =>
+          showPopupMenu([
+            { icon: 'translate', title: s.menuOtherLang, onPress: changeLanguage },
+            ...(auth.isAuth ? [{ icon: 'logout', title: s.menuLogout, onPress: logout }] : []),
+          ])
         }
-      >
-        <Menu.Item leadingIcon="translate" title={s.menuOtherLang} onPress={changeLanguage} />
-        {auth.isAuth ? <Menu.Item leadingIcon="logout" title={s.menuLogout} onPress={logout} /> : null}
-      </Menu>
+      />
     </Appbar.Header>
   );
 }

@@ -3,12 +3,22 @@
 if (!('markResourceTiming' in performance)) {
   Object.defineProperty(performance, 'markResourceTiming', { value: () => undefined, configurable: true, writable: true });
 }
-const { fetch, FormData, Headers, Request, Response } = jest.requireActual<typeof import('undici')>('undici');
+
+function defineGlobals(values: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(values)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}
+
+// jest-expo installs a web-streams polyfill over Node's own; undici's reply bodies stall on it
+// whenever a body arrives in more than one piece. Node's streams go back before undici loads.
+const { ReadableStream, WritableStream, TransformStream } =
+  jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
+defineGlobals({ ReadableStream, WritableStream, TransformStream });
 
 // jest-expo stubs fetch with a resolved empty object; tests talk to real loopback servers instead.
-for (const [name, value] of Object.entries({ fetch, Headers, Request, Response, FormData })) {
-  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
-}
+const { fetch, FormData, Headers, Request, Response } = jest.requireActual<typeof import('undici')>('undici');
+defineGlobals({ fetch, Headers, Request, Response, FormData });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -52,9 +52,9 @@ describe('dialogs', () => {
   });
 
   it('the progress dialog ignores outside taps and the back button; only hideOpenDialog closes it', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: (() => unknown)[] = [];
     const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
+      handlers.push(handler as () => unknown);
       return { remove: () => undefined };
     });
     await renderApp();
