@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startSimulator } from '../simulator/index';
+import { centre } from './harness/centre';
 import { chromiumPath } from './harness/chromium';
 import type { Journey } from './harness/journey';
 import { serveStatic } from './harness/staticServer';
@@ -33,6 +34,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 async function runJourney(browser: Browser, journey: Journey, appUrl: string, backendUrl: string): Promise<boolean> {
+  const sim = centre(backendUrl);
+  await sim.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -46,7 +49,7 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
     await journey.run({
       page,
       appUrl,
-      backendUrl,
+      centre: sim,
       screenshot: async (name) => {
         await page.screenshot({ path: join(artifacts, `${slug}--${name}.png`) });
       },

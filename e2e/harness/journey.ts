@@ -1,16 +1,22 @@
 import type { Page } from 'playwright-core';
 
+import type { centre } from './centre';
+
 export interface JourneyContext {
   page: Page;
   appUrl: string;
-  backendUrl: string;
+  /** The simulator's development endpoints. */
+  centre: ReturnType<typeof centre>;
   /** Saves a screenshot under e2e/.artifacts for a person to look at. */
   screenshot: (name: string) => Promise<void>;
 }
 
 export interface Journey {
   name: string;
-  /** Console errors this journey provokes on purpose (a dropped connection logs one). */
+  /** Console errors this journey provokes on purpose (Chromium logs every refused or dropped request). */
   expectedConsoleErrors?: RegExp[];
   run: (context: JourneyContext) => Promise<void>;
 }
+
+/** What Chromium writes to the console for a request the backend refused or dropped. */
+export const FAILED_REQUESTS = [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/];

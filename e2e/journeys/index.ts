@@ -1,4 +1,14 @@
 import type { Journey } from '../harness/journey';
+import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
+import { signInOffline, signInWithVerification } from './signIn';
+import { signUpExistingPatient, signUpNewPatient } from './signUp';
 
-export const journeys: Journey[] = [languageJourney];
+export const journeys: Journey[] = [
+  languageJourney,
+  signInWithVerification,
+  signInOffline,
+  signUpNewPatient,
+  signUpExistingPatient,
+  forgotPassword,
+];

@@ -16,6 +16,8 @@ export const languageJourney: Journey = {
     await page.getByText('خدماتنا').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+    // Nothing pushes the page wider than the screen (right to left, that would scroll it out of view).
+    assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth));
     await screenshot('home-ar');
 
     // The choice outlives a reload.

@@ -82,4 +82,4 @@ const navigationTheme = {
   colors: { ...NavigationDefaultTheme.colors, primary: colors.primary, background: colors.background },
 };
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -15,6 +15,6 @@ export function ScreenBackground({ children, contentStyle }: { children: ReactNo
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
   content: { flexGrow: 1 },
 });

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { seedAccounts } from '../../simulator/seed';
+import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+
+const LOGIN_PATH = '/api/v1/basic/users/login';
+
+async function fillSignIn(page: Page, mobile: string, password: string) {
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export const signInWithVerification: Journey = {
+  name: 'an unverified patient signs in from the booking tile, verifies by SMS code and lands on booking',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    const { mobile, password } = seedAccounts.unverified;
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await fillSignIn(page, mobile, password);
+
+    await page.getByText('A verification code has been sent to your mobile.').waitFor();
+    await screenshot('verification');
+    // Back out: the sign-in form keeps what was typed.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Mobile Number').inputValue(), mobile);
+    assert.equal(await page.getByLabel('Password').inputValue(), password);
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const codeField = page.getByLabel('Verification Code');
+    await codeField.waitFor();
+    await codeField.fill('000');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByText('Please enter a 4 digit code').waitFor();
+    await codeField.fill(await centre.latestCode(mobile));
+    await page.getByRole('button', { name: 'Verify' }).click();
+
+    await page.waitForURL(/\/book-appointment$/);
+    await screenshot('signed-in-target');
+    // Sign-in is gone from the stack: back leads home.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Our Services').waitFor();
+  },
+};
+
+export const signInOffline: Journey = {
+  name: 'a lost connection during sign-in shows the network box and keeps the form; a retry signs in',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    const { mobile, password } = seedAccounts.verified;
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await centre.dropNext(LOGIN_PATH);
+    await fillSignIn(page, mobile, password);
+
+    await page.getByText('You do not have internet connection').waitFor();
+    assert.equal(await page.getByText('Signing in ...').count(), 0);
+    await screenshot('offline');
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByLabel('Mobile Number').inputValue(), mobile);
+
+    await fillSignIn(page, mobile, 'wrong-password');
+    await page.getByText(/Invalid mobile number or password/).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await fillSignIn(page, mobile, password);
+    await page.waitForURL(/\/appointments$/);
+
+    // The menu now offers logout, which leads back to sign-in with this screen as target.
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'logout' }).click();
+    await page.waitForURL(/\/signin/);
+  },
+};
