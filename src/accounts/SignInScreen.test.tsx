@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { S } from '../localization/S';
 import { getDeviceToken } from '../platform/pushToken';
 import { DEVICE_TOKEN, LOGIN, ok, refused, sendCodePath, session, verifyPath } from '../testing/accountReplies';
+import { captureConsole } from '../testing/consoleCapture';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
 
@@ -122,6 +123,25 @@ describe('an unverified mobile', () => {
     fireEvent.changeText(screen.getByLabelText(s.verificationCodeInputLabel), '1234');
     fireEvent.press(screen.getByRole('button', { name: s.verificationCodeButtonText }));
     await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));
+  });
+
+  it('writes no password or token to any log line, development build included', async () => {
+    backend.reply('POST', verifyPath(MOBILE), ok());
+    const output = captureConsole();
+    try {
+      const { stack } = await openSignInFromBooking();
+      fillIn(MOBILE, 'pa55-word');
+      fireEvent.changeText(await screen.findByLabelText(s.verificationCodeInputLabel), '1234');
+      fireEvent.press(screen.getByRole('button', { name: s.verificationCodeButtonText }));
+      await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));
+      await waitFor(() => expect(backend.requests.some((request) => request.path === DEVICE_TOKEN)).toBe(true));
+    } finally {
+      output.restore();
+    }
+    expect(output.lines.length).toBeGreaterThan(0);
+    for (const secret of ['pa55-word', 'access-token-1', 'refresh-token-1']) {
+      expect(output.lines.filter((line) => line.text.includes(secret))).toEqual([]);
+    }
   });
 
   it('left with back keeps the sign-in form as it was', async () => {
