@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { NetworkError } from '../backend/NetworkError';
@@ -10,6 +10,7 @@ import { closeOrHome, closeTwoForBranches } from '../navigation/navigation';
 import { pushVerificationForResult } from '../navigation/screenResult';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
+import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { FormField } from '../ui/FormField';
@@ -71,9 +72,9 @@ export function ForgotPasswordScreen() {
         {loading ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
         ) : (
-          <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={() => void _submitForgotPassword()}>
+          <AppButton kind="primary" onPress={() => void _submitForgotPassword()}>
             {s.buttonOK}
-          </Button>
+          </AppButton>
         )}
       </ScreenBackground>
       <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoForBranches} />

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../backend/Log';
 import { useS } from '../localization/appLanguageContext';
+import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';
-import { colors } from '../ui/theme';
+import { useForm } from '../ui/useForm';
 
 interface Props {
   onSubmit: (mobile: string, password: string) => void;
@@ -13,30 +12,29 @@ interface Props {
 
 export function SignInForm({ onSubmit }: Props) {
   const s = useS();
-  const [mobile, setMobile] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ mobile?: string; password?: string }>({});
-
-  const _onSubmit = () => {
-    Keyboard.dismiss();
+  const form = useForm({ mobile: '', password: '' }, ({ mobile, password }) => {
     const trimmed = mobile.trim();
-    const next = {
+    return {
       mobile: trimmed === '' ? s.loginMobileError : trimmed.length < 11 ? s.loginMobileLengthError : undefined,
+      // The password is taken as typed: spaces are part of it.
       password: password === '' ? s.loginPasswordError : undefined,
     };
-    setErrors(next);
-    if (next.mobile !== undefined || next.password !== undefined) return;
-    Log.d(`sign in with mobile ${mobile}`);
-    onSubmit(mobile, password);
+  });
+
+  const _onSubmit = () => {
+    const values = form.validated();
+    if (values === null) return;
+    Log.d(`sign in with mobile ${values.mobile}`);
+    onSubmit(values.mobile, values.password);
   };
 
   return (
     <View style={styles.form}>
-      <FormField label={s.loginMobile} value={mobile} onChangeText={setMobile} error={errors.mobile} digitsOnly ltr />
-      <FormField label={s.loginPassword} value={password} onChangeText={setPassword} error={errors.password} secure ltr />
-      <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={_onSubmit} style={styles.button}>
+      <FormField label={s.loginMobile} {...form.field('mobile')} digitsOnly ltr />
+      <FormField label={s.loginPassword} {...form.field('password')} secure ltr />
+      <AppButton kind="primary" onPress={_onSubmit} style={styles.button}>
         {s.loginButton}
-      </Button>
+      </AppButton>
     </View>
   );
 }

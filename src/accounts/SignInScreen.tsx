@@ -1,18 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { NetworkError } from '../backend/NetworkError';
 import { useS } from '../localization/appLanguageContext';
 import { replace } from '../navigation/navigation';
 import { targetOf } from '../navigation/routes';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { colors } from '../ui/theme';
 import { finishSignIn } from './finishSignIn';
 import { Login } from './Login';
 import { SignInForm } from './SignInForm';
@@ -48,13 +47,13 @@ export function SignInScreen() {
         <SignInForm onSubmit={(mobile, password) => void _signIn(mobile, password)} />
         <View style={styles.signUp}>
           <AppText style={styles.prompt}>{s.loginNoAccount}</AppText>
-          <Button mode="contained" buttonColor={colors.white} textColor={colors.primary} onPress={() => replace('/signup', { target })}>
+          <AppButton kind="white" onPress={() => replace('/signup', { target })}>
             {s.loginSignup}
-          </Button>
+          </AppButton>
         </View>
-        <Button textColor={colors.primary} onPress={() => replace('/forgotpassword', { target })}>
+        <AppButton kind="text" onPress={() => replace('/forgotpassword', { target })}>
           {s.loginForgotPassword}
-        </Button>
+        </AppButton>
       </ScreenBackground>
     </View>
   );

@@ -1,16 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useS } from '../localization/appLanguageContext';
 import { closeOrHome, closeTwoForBranches, replace } from '../navigation/navigation';
 import { targetOf } from '../navigation/routes';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
+import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { colors, textStyles } from '../ui/theme';
+import { textStyles } from '../ui/theme';
 
 /** "/signup": the choice between signing up as a new patient and as one the centre knows. */
 export function SignUpScreen() {
@@ -24,17 +24,17 @@ export function SignUpScreen() {
       <ScreenBackground contentStyle={styles.content}>
         <Image source={images.logo} style={{ width: width * 0.8, height: (width * 0.8) / 3 }} resizeMode="contain" />
         <AppText style={[textStyles.headlineMedium, styles.centred]}>{s.signupSignUp}</AppText>
-        <Button mode="contained" buttonColor={colors.white} textColor={colors.primary} style={styles.choice} onPress={() => replace('/signup-new', { target })}>
+        <AppButton kind="white" style={styles.choice} onPress={() => replace('/signup-new', { target })}>
           {s.sigupNewPatient}
-        </Button>
-        <Button mode="contained" buttonColor={colors.white} textColor={colors.primary} style={styles.choice} onPress={() => replace('/signup-existing', { target })}>
+        </AppButton>
+        <AppButton kind="white" style={styles.choice} onPress={() => replace('/signup-existing', { target })}>
           {s.signupExistingPatient}
-        </Button>
+        </AppButton>
         <View style={styles.row}>
           <AppText>{s.signupAlreadyHaveAccount}</AppText>
-          <Button textColor={colors.primary} onPress={() => replace('/signin', { target })}>
+          <AppButton kind="text" onPress={() => replace('/signin', { target })}>
             {s.signupLogin}
-          </Button>
+          </AppButton>
         </View>
       </ScreenBackground>
       <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoForBranches} />

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
+import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';
-import { colors } from '../ui/theme';
+import { useForm } from '../ui/useForm';
 import { validMobile } from './signupPatterns';
 
 export interface ExistingPatient {
@@ -14,9 +13,7 @@ export interface ExistingPatient {
   password: string;
 }
 
-type Errors = Partial<Record<keyof ExistingPatient, string>>;
-
-export function validateExistingPatient(values: ExistingPatient, s: S): Errors {
+export function validateExistingPatient(values: ExistingPatient, s: S): Partial<Record<keyof ExistingPatient, string>> {
   const mobile = values.mobile.trim();
   return {
     mobile:
@@ -38,26 +35,22 @@ export function validateExistingPatient(values: ExistingPatient, s: S): Errors {
 
 export function SignupExistingForm({ onSubmit }: { onSubmit: (patient: ExistingPatient) => void }) {
   const s = useS();
-  const [values, setValues] = useState<ExistingPatient>({ mobile: '', username: '', password: '' });
-  const [errors, setErrors] = useState<Errors>({});
-  const set = (field: keyof ExistingPatient) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
+  const form = useForm({ mobile: '', username: '', password: '' }, (values) => validateExistingPatient(values, s));
 
   const _onSubmit = () => {
-    Keyboard.dismiss();
-    const next = validateExistingPatient(values, s);
-    setErrors(next);
-    if (Object.values(next).some((message) => message !== undefined)) return;
+    const values = form.validated();
+    if (values === null) return;
     onSubmit({ mobile: values.mobile.trim(), username: values.username.trim(), password: values.password.trim() });
   };
 
   return (
     <View style={styles.form}>
-      <FormField label={s.signupNewMobile} value={values.mobile} onChangeText={set('mobile')} error={errors.mobile} digitsOnly ltr />
-      <FormField label={s.signupExistingUsername} value={values.username} onChangeText={set('username')} error={errors.username} ltr />
-      <FormField label={s.signupNewPassword} value={values.password} onChangeText={set('password')} error={errors.password} secure ltr />
-      <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={_onSubmit} style={styles.button}>
+      <FormField label={s.signupNewMobile} {...form.field('mobile')} digitsOnly ltr />
+      <FormField label={s.signupExistingUsername} {...form.field('username')} ltr />
+      <FormField label={s.signupNewPassword} {...form.field('password')} secure ltr />
+      <AppButton kind="primary" onPress={_onSubmit} style={styles.button}>
         {s.signupNewSubmitButton}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { URL } from '../backend/URL';
 import { useS } from '../localization/appLanguageContext';
 import { replace } from '../navigation/navigation';
 import { targetOf } from '../navigation/routes';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 import { registerThenSignIn } from './registerThenSignIn';
@@ -34,15 +34,15 @@ export function SignupExistingPatientScreen() {
         <SignupExistingForm onSubmit={(patient) => void _submitForm(patient)} />
         <View style={styles.row}>
           <AppText>{s.signupExistingHaveAccount}</AppText>
-          <Button textColor={colors.primary} labelStyle={styles.link} onPress={() => replace('/signin', { target })}>
+          <AppButton kind="text" labelStyle={styles.link} onPress={() => replace('/signin', { target })}>
             {s.signupExistingLogin}
-          </Button>
+          </AppButton>
         </View>
         <View style={styles.row}>
           <AppText>{s.signupExistingNewPatient}</AppText>
-          <Button textColor={colors.primary} labelStyle={styles.link} onPress={() => replace('/signup-new', { target })}>
+          <AppButton kind="text" labelStyle={styles.link} onPress={() => replace('/signup-new', { target })}>
             {s.signupExistingSignup}
-          </Button>
+          </AppButton>
         </View>
       </ScrollView>
     </View>

@@ -1,12 +1,11 @@
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../backend/Log';
 import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
+import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';
-import { colors } from '../ui/theme';
+import { useForm } from '../ui/useForm';
 import { validEmail, validMobile, validNameCharacters } from './signupPatterns';
 
 export interface NewPatient {
@@ -57,16 +56,12 @@ export function validateNewPatient(values: Values, s: S): Partial<Record<Field, 
 
 export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => void }) {
   const s = useS();
-  const [values, setValues] = useState<Values>(empty);
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
-  const set = (field: Field) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
+  const form = useForm(empty, (values) => validateNewPatient(values, s));
 
   const _onSubmit = () => {
-    Keyboard.dismiss();
-    const next = validateNewPatient(values, s);
-    setErrors(next);
-    Log.d(`FirstName (submit): '${values.firstName}'`);
-    if (Object.values(next).some((message) => message !== undefined)) return;
+    const values = form.validated();
+    Log.d(`FirstName (submit): '${form.values.firstName}'`);
+    if (values === null) return;
     onSubmit({
       firstName: values.firstName.trim(),
       middleName: values.middleName.trim(),
@@ -79,23 +74,16 @@ export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => vo
 
   return (
     <View style={styles.form}>
-      <FormField label={s.signupNewFirstName} value={values.firstName} onChangeText={set('firstName')} error={errors.firstName} autoCapitalize="words" />
-      <FormField label={s.signupNewMiddleName} value={values.middleName} onChangeText={set('middleName')} error={errors.middleName} autoCapitalize="words" />
-      <FormField label={s.signupNewLastName} value={values.lastName} onChangeText={set('lastName')} error={errors.lastName} autoCapitalize="words" />
-      <FormField label={s.signupNewMobile} value={values.mobile} onChangeText={set('mobile')} error={errors.mobile} digitsOnly ltr />
-      <FormField label={s.signupNewPassword} value={values.password} onChangeText={set('password')} error={errors.password} secure ltr />
-      <FormField
-        label={s.signupNewConfirmPassword}
-        value={values.confirmPassword}
-        onChangeText={set('confirmPassword')}
-        error={errors.confirmPassword}
-        secure
-        ltr
-      />
-      <FormField label={s.signupNewEmail} value={values.email} onChangeText={set('email')} error={errors.email} keyboardType="email-address" ltr />
-      <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={_onSubmit} style={styles.button}>
+      <FormField label={s.signupNewFirstName} {...form.field('firstName')} autoCapitalize="words" />
+      <FormField label={s.signupNewMiddleName} {...form.field('middleName')} autoCapitalize="words" />
+      <FormField label={s.signupNewLastName} {...form.field('lastName')} autoCapitalize="words" />
+      <FormField label={s.signupNewMobile} {...form.field('mobile')} digitsOnly ltr />
+      <FormField label={s.signupNewPassword} {...form.field('password')} secure ltr />
+      <FormField label={s.signupNewConfirmPassword} {...form.field('confirmPassword')} secure ltr />
+      <FormField label={s.signupNewEmail} {...form.field('email')} keyboardType="email-address" ltr />
+      <AppButton kind="primary" onPress={_onSubmit} style={styles.button}>
         {s.signupNewSubmitButton}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { NetworkError } from '../backend/NetworkError';
@@ -11,6 +11,7 @@ import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { pop } from '../navigation/navigation';
 import type { RootStackParamList, VERIFICATION_CODE_SCREEN } from '../navigation/routes';
 import { useScreenResult } from '../navigation/screenResult';
+import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { FormField } from '../ui/FormField';
@@ -90,16 +91,16 @@ export function VerificationCodeScreen() {
                 {verifying ? (
                   <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
                 ) : (
-                  <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={_onSubmit}>
+                  <AppButton kind="primary" onPress={_onSubmit}>
                     {s.verificationCodeButtonText}
-                  </Button>
+                  </AppButton>
                 )}
                 <AppText style={styles.prompt}>{s.verificationCodeDidNotReceive}</AppText>
               </>
             )}
-            <Button textColor={colors.primary} onPress={() => void _sendCode()}>
+            <AppButton kind="text" onPress={() => void _sendCode()}>
               {s.verificationCodeResendCode}
-            </Button>
+            </AppButton>
           </>
         )}
       </View>

@@ -2,8 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { I18nManager } from 'react-native';
 
 import { AppLanguage } from '../localization/AppLanguage';
+import { currentMessageLocale } from '../localization/messageLookup';
 import { S } from '../localization/S';
+import { deviceLanguages } from '../platform/deviceLanguages';
 import { renderApp } from '../testing/renderApp';
+
+jest.mock('../platform/deviceLanguages', () => ({ deviceLanguages: jest.fn(() => ['en-US']) }));
 
 function direction(): unknown {
   return screen.getByTestId('app-root').props.style;
@@ -28,6 +32,14 @@ describe('the app root', () => {
     fireEvent.press(screen.getByRole('button', { name: 'اتصل بنا' }));
     const root = within(screen.getByTestId('app-root'));
     expect(await root.findByRole('button', { name: new S().contactWhatsApp })).toBeOnTheScreen();
+  });
+
+  it('on a device set to Arabic with English chosen, speaks English left to right', async () => {
+    jest.mocked(deviceLanguages).mockReturnValueOnce(['ar-EG']);
+    await renderApp({ stored: { language_code: 'en' } });
+    await waitFor(() => expect(currentMessageLocale()).toBe('en'));
+    expect(screen.getByText('Our Services')).toBeOnTheScreen();
+    expect(direction()).toContainEqual({ direction: 'ltr' });
   });
 
   it('takes a stored language other than ar or en as English and overwrites it', async () => {

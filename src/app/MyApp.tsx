@@ -8,10 +8,12 @@ import { Auth } from '../accounts/Auth';
 import { Log } from '../backend/Log';
 import { AuthProvider } from '../accounts/authContext';
 import { AppLanguage } from '../localization/AppLanguage';
+import { AppLocalizationDelegate, resolveToolkitLocale } from '../localization/AppLocalizationDelegate';
 import { AppLanguageProvider, useAppLanguage, useAppLanguageStore } from '../localization/appLanguageContext';
 import { canonicalLanguageCode, languageCodeOf } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
+import { deviceLanguages } from '../platform/deviceLanguages';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
@@ -29,10 +31,12 @@ interface Props {
 
 /** The root view: the two shared objects, then direction, theme, dialogs and the route stack. */
 export function MyApp({ auth, appLanguage, initialMetrics }: Props) {
-  const [shared] = useState(() => ({
-    auth: auth ?? new Auth(),
-    appLanguage: appLanguage ?? new AppLanguage(),
-  }));
+  const [shared] = useState(() => {
+    // The toolkit's own texts follow the device's language; the stored choice of the app's
+    // language is applied over it as soon as it has been read.
+    void AppLocalizationDelegate.load(resolveToolkitLocale(deviceLanguages()));
+    return { auth: auth ?? new Auth(), appLanguage: appLanguage ?? new AppLanguage() };
+  });
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>

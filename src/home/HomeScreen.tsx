@@ -12,6 +12,7 @@ import type { RouteName } from '../navigation/routes';
 import { urlLauncher } from '../platform/urlLauncher';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
+import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { openDialog } from '../ui/dialogs/dialogStore';
@@ -79,9 +80,9 @@ export function HomeScreen() {
         <View style={styles.services}>
           <View style={styles.card}>
             <Glyph role="upcomingAppointments" size={28} color={colors.primary} />
-            <Button textColor={colors.primary} onPress={() => void _navigateToRoute('/appointments')}>
+            <AppButton kind="text" onPress={() => void _navigateToRoute('/appointments')}>
               {s.servicesUpcominAppointments}
-            </Button>
+            </AppButton>
           </View>
           <View style={styles.tiles}>
             {tile('booking', s.servicesBookApp, 0.3 * w, () => void _navigateToRoute('/book-appointment'))}

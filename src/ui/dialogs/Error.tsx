@@ -5,6 +5,7 @@ import type { ResponseError } from '../../backend/ResponseData';
 import { S } from '../../localization/S';
 import { pop } from '../../navigation/navigation';
 import { colors } from '../theme';
+import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { openDialog } from './dialogStore';
 
@@ -87,9 +88,9 @@ export function showSignInResponseError(error: ResponseError): void {
           </AppText>
         </Dialog.Content>
         <Dialog.Actions style={styles.centred}>
-          <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={close}>
+          <AppButton kind="primary" onPress={close}>
             {new S().buttonOK}
-          </Button>
+          </AppButton>
         </Dialog.Actions>
       </>
     ),
