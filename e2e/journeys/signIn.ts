@@ -13,6 +13,35 @@ async function fillSignIn(page: Page, mobile: string, password: string) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** Whether any text in localStorage or IndexedDB holds one of the needles. */
+function storedInClear(page: Page, needles: string[]): Promise<boolean> {
+  return page.evaluate(async (needles) => {
+    const texts: string[] = Object.values(localStorage);
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        for (const value of values) {
+          texts.push(JSON.stringify(value));
+          const data = (value as { data?: unknown } | null)?.data;
+          if (data instanceof ArrayBuffer) texts.push(new TextDecoder().decode(data));
+        }
+      }
+      db.close();
+    }
+    return texts.some((text) => needles.some((needle) => text.includes(needle)));
+  }, needles);
+}
+
 export const signInWithVerification: Journey = {
   name: 'an unverified patient signs in from the booking tile, verifies by SMS code and lands on booking',
   expectedConsoleErrors: FAILED_REQUESTS,
@@ -68,6 +97,13 @@ export const signInOffline: Journey = {
     await page.getByRole('button', { name: 'OK' }).click();
 
     await fillSignIn(page, mobile, password);
+    await page.waitForURL(/\/appointments$/);
+
+    // The session outlives a reload, kept sealed: nothing in the page's storage reads as the record.
+    assert.equal(await storedInClear(page, ['expiryDate', mobile]), false);
+    await page.reload();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
     await page.waitForURL(/\/appointments$/);
 
     // The menu now offers logout, which leads back to sign-in with this screen as target.
