@@ -39,7 +39,9 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('console', (message) => {
+    consoleLines.push(message.text());
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
@@ -50,6 +52,7 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
       page,
       appUrl,
       centre: sim,
+      consoleLines,
       screenshot: async (name) => {
         await page.screenshot({ path: join(artifacts, `${slug}--${name}.png`) });
       },

@@ -7,6 +7,8 @@ export interface JourneyContext {
   appUrl: string;
   /** The simulator's development endpoints. */
   centre: ReturnType<typeof centre>;
+  /** Every line the page has written to the console so far. */
+  consoleLines: readonly string[];
   /** Saves a screenshot under e2e/.artifacts for a person to look at. */
   screenshot: (name: string) => Promise<void>;
 }

@@ -45,7 +45,7 @@ function storedInClear(page: Page, needles: string[]): Promise<boolean> {
 export const signInWithVerification: Journey = {
   name: 'an unverified patient signs in from the booking tile, verifies by SMS code and lands on booking',
   expectedConsoleErrors: FAILED_REQUESTS,
-  run: async ({ page, appUrl, centre, screenshot }) => {
+  run: async ({ page, appUrl, centre, consoleLines, screenshot }) => {
     const { mobile, password } = seedAccounts.unverified;
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Book Appointment' }).click();
@@ -73,6 +73,12 @@ export const signInWithVerification: Journey = {
     // Sign-in is gone from the stack: back leads home.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Our Services').waitFor();
+
+    // A release build writes no password, and no patient's number, to the console.
+    assert.deepEqual(
+      consoleLines.filter((line) => line.includes(password) || line.includes(mobile)),
+      [],
+    );
   },
 };
 
