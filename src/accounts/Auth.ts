@@ -6,7 +6,7 @@ import { URL } from '../backend/URL';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
+import { decodeSessionRecord, encodeSessionRecord, optionalText, type SessionRecord } from './AuthRecord';
 
 const USER_DATA = 'userData';
 
@@ -16,12 +16,6 @@ export interface AuthOptions {
   preferences?: PreferenceStore;
   transport?: Transport;
   now?: () => Date;
-}
-
-function optionalText(value: unknown, name: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Error(`The login reply's "${name}" is not a text`);
-  return value;
 }
 
 /** Reads the session out of a successful login reply; checks every member before anything is kept. */
@@ -36,10 +30,10 @@ function sessionFromReply(data: unknown, userId: string, now: Date): SessionReco
   // The stored record holds a four-digit year.
   if (Number.isNaN(year) || year < 0 || year > 9999) throw new Error('The login reply\'s "expires_in" is out of range');
   return {
-    token: optionalText(data.access_token, 'access_token'),
+    token: optionalText(data.access_token, 'The login reply\'s "access_token"'),
     userId,
     expiryDate,
-    refreshToken: optionalText(data.refresh_token, 'refresh_token'),
+    refreshToken: optionalText(data.refresh_token, 'The login reply\'s "refresh_token"'),
   };
 }
 

@@ -78,9 +78,10 @@ export function encodeSessionRecord(record: SessionRecord): string {
   });
 }
 
-function optionalText(value: unknown, name: string): string | null {
+/** A text member that may be null or absent; `what` names it in the error. */
+export function optionalText(value: unknown, what: string): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Error(`The stored session's "${name}" is not a text`);
+  if (typeof value !== 'string') throw new Error(`${what} is not a text`);
   return value;
 }
 
@@ -91,9 +92,9 @@ export function decodeSessionRecord(text: string): SessionRecord {
   if (typeof value.userId !== 'string') throw new Error('The stored session has no "userId"');
   if (typeof value.expiryDate !== 'string') throw new Error('The stored session has no "expiryDate"');
   return {
-    token: optionalText(value.token, 'token'),
+    token: optionalText(value.token, 'The stored session\'s "token"'),
     userId: value.userId,
     expiryDate: parseDateTime(value.expiryDate),
-    refreshToken: optionalText(value.refreshToken, 'refreshToken'),
+    refreshToken: optionalText(value.refreshToken, 'The stored session\'s "refreshToken"'),
   };
 }
