@@ -20,10 +20,6 @@ function resetTo(routes: StackRoute[]): void {
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
-export function currentRouteName(): ScreenName | undefined {
-  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as ScreenName | undefined) : undefined;
-}
-
 export function stackNames(): ScreenName[] {
   return stackRoutes().map((route) => route.name);
 }
@@ -74,11 +70,6 @@ export function pushAndRemoveUntil(
 export function popTwo(fallback: StackRoute[]): void {
   const routes = stackRoutes();
   resetTo(routes.length > 2 ? routes.slice(0, -2) : fallback);
-}
-
-/** Makes `routes` the whole stack. */
-export function clearTo(routes: StackRoute[]): void {
-  resetTo(routes);
 }
 
 /** Leaves the screens above the home screen, or makes home the only screen when it is not on the stack. */

@@ -23,10 +23,6 @@ export class DialogBuilder {
     this.close?.();
     this.close = null;
   }
-
-  get isOpen(): boolean {
-    return this.close !== null;
-  }
 }
 
 const styles = StyleSheet.create({
