@@ -8,6 +8,33 @@ const secretInLog = {
   message: 'Do not write a password, token or secret to a log.',
 };
 
+// Import arrows point one way: app → features → shell → the shared layers → platform/config.
+const FEATURES = ['accounts', 'home', 'booking', 'appointments', 'reports', 'branches'];
+const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session'];
+
+function forbid(folders, why) {
+  return { regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message: why };
+}
+
+function boundary(files, patterns) {
+  return { files, ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+const inFolders = (folders) => folders.map((folder) => `src/${folder}/**`);
+
+const boundaries = [
+  boundary(inFolders(['platform', 'config']), [
+    forbid([...SHARED, 'shell', 'app', ...FEATURES], 'Device services and settings import nothing of the app.'),
+  ]),
+  boundary(inFolders(SHARED), [forbid(['shell', 'app', ...FEATURES], 'Shared layers import no feature, shell or app.')]),
+  boundary(inFolders(['shell']), [forbid(['app', ...FEATURES], 'The shell imports no feature or app.')]),
+  ...FEATURES.map((feature) =>
+    boundary(inFolders([feature]), [
+      forbid(['app', ...FEATURES.filter((other) => other !== feature)], 'A feature imports no other feature (share records through models/).'),
+    ]),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,4 +47,5 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...boundaries,
 ]);

@@ -1,29 +1,29 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { NetworkError } from '../backend/NetworkError';
 import { URL } from '../backend/URL';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
-import { closeOrHome, closeTwoForBranches } from '../navigation/navigation';
+import { closeOrHome, closeTwoOrBranches } from '../navigation/navigation';
 import { pushVerificationForResult } from '../navigation/screenResult';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { failureText } from '../ui/dialogs/failureText';
 import { FormField } from '../ui/FormField';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { useForm } from '../ui/useForm';
 import { colors } from '../ui/theme';
-import { Login } from './Login';
+import { Login } from '../session/Login';
 
 /** "/forgotpassword": asks the centre to send a password-reset link to the mobile by SMS. */
 export function ForgotPasswordScreen() {
   const s = useS();
   const appLanguage = useAppLanguage();
-  const [mobile, setMobile] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const form = useForm({ mobile: '' }, ({ mobile }) => ({ mobile: mobile.trim() === '' ? s.loginMobileError : undefined }));
   const [loading, setLoading] = useState(false);
 
   const request = (fields: Record<string, string>) => new HttpAuthClient().postHttpData(URL.FORGOT_PASSWORD_URL, fields);
@@ -31,12 +31,9 @@ export function ForgotPasswordScreen() {
   const showError = (message: string) => void showMessageBox(s.errorGenericTitle, message);
 
   const _submitForgotPassword = async () => {
-    Keyboard.dismiss();
-    if (mobile.trim() === '') {
-      setError(s.loginMobileError);
-      return;
-    }
-    setError(null);
+    const values = form.validated();
+    if (values === null) return;
+    const { mobile } = values;
     setLoading(true);
     // Sent as typed: the centre matches the number itself.
     const fields = { mobile, lang: appLanguage.languageCode };
@@ -55,7 +52,7 @@ export function ForgotPasswordScreen() {
         }
       } else showError(s.errorGeneric);
     } catch (failure) {
-      showError(failure instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+      showError(failureText(failure, s, s.errorGeneric));
     } finally {
       setLoading(false);
     }
@@ -67,7 +64,7 @@ export function ForgotPasswordScreen() {
       <ScreenBackground contentStyle={styles.content}>
         <AppText style={styles.text}>{s.forgotPasswordMobileText}</AppText>
         <View style={styles.box}>
-          <FormField label={s.forgotPasswordMobile} value={mobile} onChangeText={setMobile} error={error} keyboardType="number-pad" ltr />
+          <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} keyboardType="number-pad" ltr />
         </View>
         {loading ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
@@ -77,7 +74,7 @@ export function ForgotPasswordScreen() {
           </AppButton>
         )}
       </ScreenBackground>
-      <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoForBranches} />
+      <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoOrBranches} />
     </View>
   );
 }

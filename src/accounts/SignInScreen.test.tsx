@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../localization/S';
 import { getDeviceToken } from '../platform/pushToken';
-import { DEVICE_TOKEN, LOGIN, ok, refused, sendCodePath, session, verifyPath } from '../testing/accountReplies';
+import { DEVICE_TOKEN, LOGIN, sendCodePath, session, verifyPath } from '../testing/accountReplies';
+import { ok, refused } from '../testing/replies';
 import { captureConsole } from '../testing/consoleCapture';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';

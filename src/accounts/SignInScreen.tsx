@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NetworkError } from '../backend/NetworkError';
 import { useS } from '../localization/appLanguageContext';
 import { replace } from '../navigation/navigation';
 import { targetOf } from '../navigation/routes';
@@ -10,12 +9,13 @@ import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { failureText, isLostConnection } from '../ui/dialogs/failureText';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { finishSignIn } from './finishSignIn';
-import { Login } from './Login';
+import { Login } from '../session/Login';
 import { SignInForm } from './SignInForm';
-import { useLoginContext } from './useLoginContext';
+import { useLoginContext } from '../session/useLoginContext';
 
 /** "/signin": signs the patient in, then opens the route that asked for it. */
 export function SignInScreen() {
@@ -34,8 +34,8 @@ export function SignInScreen() {
       if (result === 'success') await finishSignIn(context, target);
     } catch (error) {
       progress.hideOpenDialog();
-      if (error instanceof NetworkError) void showMessageBox(s.errorGeneric, s.errorNetwork);
-      else void showMessageBox(s.errorGenericTitle, s.errorGeneric);
+      // A lost connection is shown under the generic message as its title.
+      void showMessageBox(isLostConnection(error) ? s.errorGeneric : s.errorGenericTitle, failureText(error, s, s.errorGeneric));
     }
   };
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '../localization/appLanguageContext';
-import { closeOrHome, closeTwoForBranches, replace } from '../navigation/navigation';
+import { closeOrHome, closeTwoOrBranches, replace } from '../navigation/navigation';
 import { targetOf } from '../navigation/routes';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
@@ -37,7 +37,7 @@ export function SignUpScreen() {
           </AppButton>
         </View>
       </ScreenBackground>
-      <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoForBranches} />
+      <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoOrBranches} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 import { registerThenSignIn } from './registerThenSignIn';
 import { SignupExistingForm, type ExistingPatient } from './SignupExistingForm';
-import { useLoginContext } from './useLoginContext';
+import { useLoginContext } from '../session/useLoginContext';
 
 /** "/signup-existing": a patient the centre knows registers with the username the centre gave. */
 export function SignupExistingPatientScreen() {

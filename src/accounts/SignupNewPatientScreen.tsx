@@ -8,7 +8,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { colors } from '../ui/theme';
 import { registerThenSignIn } from './registerThenSignIn';
 import { SignupForm, type NewPatient } from './SignupForm';
-import { useLoginContext } from './useLoginContext';
+import { useLoginContext } from '../session/useLoginContext';
 
 /** "/signup-new": a new patient creates an account and is signed in with it. */
 export function SignupNewPatientScreen() {

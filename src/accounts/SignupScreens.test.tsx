@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
-import { DEVICE_TOKEN, LOGIN, ok, refused, session } from '../testing/accountReplies';
+import { DEVICE_TOKEN, LOGIN, session } from '../testing/accountReplies';
+import { ok, refused } from '../testing/replies';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
 

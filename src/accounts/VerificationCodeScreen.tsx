@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { NetworkError } from '../backend/NetworkError';
 import { URL } from '../backend/URL';
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
@@ -14,9 +13,11 @@ import { useScreenResult } from '../navigation/screenResult';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { failureText } from '../ui/dialogs/failureText';
 import { FormField } from '../ui/FormField';
 import { colors, textStyles } from '../ui/theme';
-import { Login } from './Login';
+import { useForm } from '../ui/useForm';
+import { Login } from '../session/Login';
 
 type Route = RouteProp<RootStackParamList, typeof VERIFICATION_CODE_SCREEN>;
 
@@ -31,10 +32,9 @@ export function VerificationCodeScreen() {
   const [sendFailed, setSendFailed] = useState(initiallyFailed);
   const [sending, setSending] = useState(false);
   const [verifying, setVerifying] = useState(false);
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const form = useForm({ code: '' }, ({ code }) => ({ code: code.length !== 4 ? s.verificationCodeVerifyMessage : undefined }));
 
-  const _verifyCode = async () => {
+  const _verifyCode = async (code: string) => {
     setVerifying(true);
     try {
       const reply = await new HttpAuthClient().postHttpData(URL.getVerifyMobileUrl(mobile), { verify_code: code });
@@ -47,15 +47,13 @@ export function VerificationCodeScreen() {
       }
     } catch (failure) {
       setVerifying(false);
-      void showMessageBox(s.errorGenericTitle, failure instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+      void showMessageBox(s.errorGenericTitle, failureText(failure, s, s.errorGeneric));
     }
   };
 
   const _onSubmit = () => {
-    Keyboard.dismiss();
-    const invalid = code.length !== 4;
-    setError(invalid ? s.verificationCodeVerifyMessage : null);
-    if (!invalid) void _verifyCode();
+    const values = form.validated();
+    if (values !== null) void _verifyCode(values.code);
   };
 
   const _sendCode = async () => {
@@ -81,9 +79,7 @@ export function VerificationCodeScreen() {
               <>
                 <FormField
                   label={s.verificationCodeInputLabel}
-                  value={code}
-                  onChangeText={setCode}
-                  error={error}
+                  {...form.field('code')}
                   digitsOnly
                   maxLength={4}
                   ltr

@@ -2,7 +2,7 @@ import { Log } from '../backend/Log';
 import { replace, returnHome } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { getDeviceToken } from '../platform/pushToken';
-import { Login, type LoginContext } from './Login';
+import { Login, type LoginContext } from '../session/Login';
 
 /**
  * After a successful sign-in: register the device token in the background, then close the

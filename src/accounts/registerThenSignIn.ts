@@ -1,11 +1,11 @@
 import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { NetworkError } from '../backend/NetworkError';
 import { S } from '../localization/S';
 import type { RouteName } from '../navigation/routes';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
-import { showMessageBox, showSignInResponseError } from '../ui/dialogs/Error';
+import { showMessageBox, showSignInRefusal } from '../ui/dialogs/Error';
+import { failureText } from '../ui/dialogs/failureText';
 import { finishSignIn } from './finishSignIn';
-import { Login, type LoginContext } from './Login';
+import { Login, type LoginContext } from '../session/Login';
 
 /** Both sign-up screens: register the account, then sign in with it through the shared login handling. */
 export async function registerThenSignIn(
@@ -21,8 +21,7 @@ export async function registerThenSignIn(
     const reply = await new HttpAuthClient().postHttpData(request.url, request.fields);
     if (reply.statusCode !== 200) {
       progress.hideOpenDialog();
-      if (reply.error !== undefined) showSignInResponseError(reply.error);
-      else void showMessageBox(s.errorGenericTitle, s.errorGeneric);
+      showSignInRefusal(reply);
       return;
     }
     const login = await context.auth.login(credentials.mobile, credentials.password);
@@ -31,6 +30,6 @@ export async function registerThenSignIn(
     if (result === 'success') await finishSignIn(context, target);
   } catch (error) {
     progress.hideOpenDialog();
-    void showMessageBox(s.errorGenericTitle, error instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+    void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));
   }
 }

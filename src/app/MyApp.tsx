@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { Auth } from '../accounts/Auth';
+import { Auth } from '../session/Auth';
 import { Log } from '../backend/Log';
-import { AuthProvider } from '../accounts/authContext';
+import { AuthProvider } from '../session/authContext';
 import { AppLanguage } from '../localization/AppLanguage';
 import { AppLocalizationDelegate, resolveToolkitLocale } from '../localization/AppLocalizationDelegate';
 import { AppLanguageProvider, useAppLanguage, useAppLanguageStore } from '../localization/appLanguageContext';

@@ -1,6 +1,6 @@
 import { asciiDecode, latin1Decode, utf8Decode } from './encoding';
 import { Log } from './Log';
-import { isJsonObject, parseData } from './networkUtil';
+import { isJsonObject, parseJsonObject, readInteger, readText, RecordError } from '../models/readers';
 
 /** The backend's error code of a failed call, such as "UNAUTHENTICATED". */
 export class ResponseError {
@@ -52,18 +52,14 @@ function decodeBody(contentType: string | null, bytes: Uint8Array): string {
 function readStatusCode(body: Record<string, unknown>): number | undefined {
   const value = body.statusCode;
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new Error('The reply\'s "statusCode" is not an integer');
-  }
-  return value;
+  return readInteger(value, 'The reply\'s "statusCode"');
 }
 
 function readError(body: Record<string, unknown>): ResponseError {
   const error = body.error;
-  if (!isJsonObject(error) || typeof error.type !== 'string' || typeof error.description !== 'string') {
-    throw new Error('The reply has no well-formed "error"');
-  }
-  return new ResponseError(error.type);
+  if (!isJsonObject(error)) throw new RecordError('The reply has no well-formed "error"');
+  readText(error.description, 'The reply\'s error "description"');
+  return new ResponseError(readText(error.type, 'The reply\'s error "type"'));
 }
 
 /** One parsed reply of the patient backend. */
@@ -83,7 +79,7 @@ export class ResponseData {
 
   /** Parses a complete reply; a body that is not the backend's envelope throws. */
   static fromResponse(status: number, headers: HeaderLookup, bytes: Uint8Array): ResponseData {
-    const body = parseData(decodeBody(headers.get('content-type'), bytes));
+    const body = parseJsonObject(decodeBody(headers.get('content-type'), bytes));
     Log.d('response: ', body);
     const statusCode = readStatusCode(body);
     if (status === 200) return new ResponseData({ statusCode, data: body.data });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { useAuthStore } from '../accounts/authContext';
-import { NetworkError } from '../backend/NetworkError';
+import { useAuthStore } from '../session/authContext';
 import { settings } from '../config/settings';
 import { useS } from '../localization/appLanguageContext';
-import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { urlLauncher } from '../platform/urlLauncher';
@@ -15,7 +13,7 @@ import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { openDialog } from '../ui/dialogs/dialogStore';
+import { failureText } from '../ui/dialogs/failureText';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
@@ -35,7 +33,7 @@ export function HomeScreen() {
       if (valid) push(route);
       else push('/signin', { target: route });
     } catch (error) {
-      void showMessageBox(s.errorGenericTitle, error instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+      void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));
     }
   };
 
@@ -43,9 +41,9 @@ export function HomeScreen() {
     setLaunchingLabResults(true);
     try {
       if (await urlLauncher.canOpen(settings.LAB_RESULTS_URL)) await urlLauncher.open(settings.LAB_RESULTS_URL);
-      else showLaunchFailed();
-    } catch (error) {
-      void showMessageBox(s.errorGenericTitle, error instanceof NetworkError ? s.errorNetwork : s.servicesLuanchFailed);
+      else void showMessageBox(s.servicesError, s.servicesLuanchFailed);
+    } catch {
+      void showMessageBox(s.errorGenericTitle, s.servicesLuanchFailed);
     } finally {
       setLaunchingLabResults(false);
     }
@@ -98,24 +96,6 @@ export function HomeScreen() {
       <LowerMenuBar onHome={() => undefined} onBranches={() => push('/branchesScreen')} />
     </View>
   );
-}
-
-function showLaunchFailed(): void {
-  const s = new S();
-  openDialog({
-    dismissable: true,
-    render: (close) => (
-      <>
-        <Dialog.Title>{s.servicesError}</Dialog.Title>
-        <Dialog.Content>
-          <AppText variant="bodyLarge">{s.servicesLuanchFailed}</AppText>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close}>{s.buttonOK}</Button>
-        </Dialog.Actions>
-      </>
-    ),
-  });
 }
 
 const styles = StyleSheet.create({

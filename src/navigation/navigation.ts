@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, ScreenName } from './routes';
+import type { RootStackParamList, RouteName, ScreenName } from './routes';
 
 // The one stack of the app; screens use these operations rather than raw navigation actions.
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -85,7 +85,13 @@ export function closeOrHome(): void {
   else resetTo([{ name: '/' }]);
 }
 
-/** The branches action of the account screens: close this screen and the one beneath it. */
-export function closeTwoForBranches(): void {
+/** Closes this screen and the one beneath it, or opens branches over home when nothing would be left. */
+export function closeTwoOrBranches(): void {
   popTwo([{ name: '/' }, { name: '/branchesScreen' }]);
+}
+
+/** A service that needs a session gives way to sign-in, which then opens `target`. */
+export function closeAndSignIn(target: RouteName): void {
+  pop();
+  push('/signin', { target });
 }

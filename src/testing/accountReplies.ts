@@ -1,17 +1,10 @@
-import type { ScriptedReply } from './httpServer';
+import { ok } from './replies';
 
-// Backend replies the account flows meet, as the centre sends them.
+// The account flows' paths and the session a successful login gives.
 export const LOGIN = '/api/v1/basic/users/login';
 export const DEVICE_TOKEN = '/api/v1/auth/users/device_token';
 export const sendCodePath = (mobile: string) => `/api/v1/basic/users/${mobile}/send_code`;
 export const verifyPath = (mobile: string) => `/api/v1/basic/users/${mobile}/verify`;
-
-export const ok = (data: unknown = {}): ScriptedReply => ({ json: { statusCode: 200, data } });
-
-export const refused = (type: string, status = 400): ScriptedReply => ({
-  status,
-  json: { statusCode: status, error: { type, description: `refused: ${type}` } },
-});
 
 export const session = ok({
   access_token: 'access-token-1',

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../config/settings';
+import { redirectingFetch } from './routeRequests';
 
 // A real HTTP server on 127.0.0.1 for tests: scripted replies per method and path, and a record
 // of every request it received.
@@ -102,8 +102,7 @@ export async function startHttpServer(): Promise<TestServer> {
   return {
     origin,
     requests,
-    transport: (url, init) =>
-      fetch(url.startsWith(settings.API_BASE_URL) ? origin + url.slice(settings.API_BASE_URL.length) : url, init),
+    transport: (url, init) => redirectingFetch({ backend: { origin } })(url, init),
     reply(method, path, script) {
       scripts.set(`${method.toUpperCase()} ${path}`, script);
     },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import type { ResponseError } from '../../backend/ResponseData';
+import type { ResponseData, ResponseError } from '../../backend/ResponseData';
 import { S } from '../../localization/S';
 import { pop } from '../../navigation/navigation';
 import { colors } from '../theme';
@@ -95,6 +95,12 @@ export function showSignInResponseError(error: ResponseError): void {
       </>
     ),
   });
+}
+
+/** The account-flow message of a refused reply; a reply without an error type gets the generic box. */
+export function showSignInRefusal(reply: ResponseData): void {
+  if (reply.error !== undefined) showSignInResponseError(reply.error);
+  else void showMessageBox(new S().errorGenericTitle, new S().errorGeneric);
 }
 
 const styles = StyleSheet.create({

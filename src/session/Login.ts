@@ -1,26 +1,20 @@
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { Log } from '../backend/Log';
-import { NetworkError } from '../backend/NetworkError';
 import type { ResponseData } from '../backend/ResponseData';
 import { URL } from '../backend/URL';
 import type { AppLanguage } from '../localization/AppLanguage';
 import { S } from '../localization/S';
-import { pop, push } from '../navigation/navigation';
+import { closeAndSignIn } from '../navigation/navigation';
 import { pushVerificationForResult } from '../navigation/screenResult';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
-import { showMessageBox, showSignInResponseError } from '../ui/dialogs/Error';
+import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
+import { failureText } from '../ui/dialogs/failureText';
 import type { Auth } from './Auth';
 
 /** What the login flow reads from the caller's surroundings. */
 export interface LoginContext {
   auth: Auth;
   appLanguage: AppLanguage;
-}
-
-/** Shows the account-flow message of a refused reply; a reply without an error type gets the generic one. */
-function showRefusal(reply: ResponseData): void {
-  if (reply.error !== undefined) showSignInResponseError(reply.error);
-  else void showMessageBox(new S().errorGenericTitle, new S().errorGeneric);
 }
 
 async function sendCode(mobile: string, languageCode: string): Promise<boolean> {
@@ -38,10 +32,10 @@ async function doLogin(context: LoginContext, username: string, password: string
   try {
     const reply = await context.auth.login(username, password);
     if (reply.statusCode === 200) return true;
-    showRefusal(reply);
+    showSignInRefusal(reply);
     return false;
   } catch (error) {
-    void showMessageBox(s.errorGenericTitle, error instanceof NetworkError ? s.errorNetwork : s.errorGeneric);
+    void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));
     return false;
   }
 }
@@ -92,8 +86,7 @@ async function registerDeviceToken(context: LoginContext, deviceToken: string): 
 /** For actions that need a session: without one, this screen gives way to sign-in. */
 function checkLoggedIn(context: LoginContext): boolean {
   if (context.auth.isAuth) return true;
-  pop();
-  push('/signin', { target: '/appointments' });
+  closeAndSignIn('/appointments');
   return false;
 }
 

@@ -1,12 +1,12 @@
 import { HttpAuthClient, type Transport } from '../backend/HttpAuthClient';
 import { Log } from '../backend/Log';
-import { isJsonObject } from '../backend/networkUtil';
 import type { ResponseData } from '../backend/ResponseData';
 import { URL } from '../backend/URL';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { decodeSessionRecord, encodeSessionRecord, optionalText, type SessionRecord } from './AuthRecord';
+import { readInteger, readObject, readOptionalText, RecordError } from '../models/readers';
+import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
 
 const USER_DATA = 'userData';
 
@@ -20,20 +20,17 @@ export interface AuthOptions {
 
 /** Reads the session out of a successful login reply; checks every member before anything is kept. */
 function sessionFromReply(data: unknown, userId: string, now: Date): SessionRecord {
-  if (!isJsonObject(data)) throw new Error('The login reply has no data object');
-  const expiresIn = data.expires_in;
-  if (typeof expiresIn !== 'number' || !Number.isSafeInteger(expiresIn)) {
-    throw new Error('The login reply\'s "expires_in" is not an integer');
-  }
+  const reply = readObject(data, 'The login reply\'s data');
+  const expiresIn = readInteger(reply.expires_in, 'The login reply\'s "expires_in"');
   const expiryDate = new Date(now.getTime() + expiresIn * 1000);
   const year = expiryDate.getFullYear();
   // The stored record holds a four-digit year.
-  if (Number.isNaN(year) || year < 0 || year > 9999) throw new Error('The login reply\'s "expires_in" is out of range');
+  if (Number.isNaN(year) || year < 0 || year > 9999) throw new RecordError('The login reply\'s "expires_in" is out of range');
   return {
-    token: optionalText(data.access_token, 'The login reply\'s "access_token"'),
+    token: readOptionalText(reply.access_token, 'The login reply\'s "access_token"'),
     userId,
     expiryDate,
-    refreshToken: optionalText(data.refresh_token, 'The login reply\'s "refresh_token"'),
+    refreshToken: readOptionalText(reply.refresh_token, 'The login reply\'s "refresh_token"'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../backend/networkUtil';
+import { parseJsonObject, readOptionalText, readText, RecordError } from '../models/readers';
 
 /** The session as it is kept on the device under "userData". */
 export interface SessionRecord {
@@ -27,7 +27,7 @@ const DATE_TIME =
 /** ISO-8601 date and time; a value without zone designator is local time. Anything else throws. */
 export function parseDateTime(text: string): Date {
   const match = DATE_TIME.exec(text.trim());
-  if (match === null) throw new Error('Not a date and time');
+  if (match === null) throw new RecordError('Not a date and time');
   const [, year, month, day, hour, minute, second, fraction, utc, sign, zoneHours, zoneMinutes] = match;
   const parts = {
     year: Number(year),
@@ -54,7 +54,7 @@ export function parseDateTime(text: string): Date {
     Number(zoneHours ?? 0) > 23 ||
     Number(zoneMinutes ?? 0) > 59
   ) {
-    throw new Error('Not a valid date and time');
+    throw new RecordError('Not a valid date and time');
   }
   const date = new Date(0);
   if (utc !== undefined || sign !== undefined) {
@@ -78,23 +78,13 @@ export function encodeSessionRecord(record: SessionRecord): string {
   });
 }
 
-/** A text member that may be null or absent; `what` names it in the error. */
-export function optionalText(value: unknown, what: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Error(`${what} is not a text`);
-  return value;
-}
-
 /** Reads a stored record; one that is not the expected JSON object throws. */
 export function decodeSessionRecord(text: string): SessionRecord {
-  const value: unknown = JSON.parse(text);
-  if (!isJsonObject(value)) throw new Error('The stored session is not a JSON object');
-  if (typeof value.userId !== 'string') throw new Error('The stored session has no "userId"');
-  if (typeof value.expiryDate !== 'string') throw new Error('The stored session has no "expiryDate"');
+  const value = parseJsonObject(text, 'The stored session');
   return {
-    token: optionalText(value.token, 'The stored session\'s "token"'),
-    userId: value.userId,
-    expiryDate: parseDateTime(value.expiryDate),
-    refreshToken: optionalText(value.refreshToken, 'The stored session\'s "refreshToken"'),
+    token: readOptionalText(value.token, 'The stored session\'s "token"'),
+    userId: readText(value.userId, 'The stored session\'s "userId"'),
+    expiryDate: parseDateTime(readText(value.expiryDate, 'The stored session\'s "expiryDate"')),
+    refreshToken: readOptionalText(value.refreshToken, 'The stored session\'s "refreshToken"'),
   };
 }

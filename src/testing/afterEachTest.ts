@@ -1,0 +1,3 @@
+import { restoreRequests } from './routeRequests';
+
+afterEach(restoreRequests);
