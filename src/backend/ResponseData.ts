@@ -71,7 +71,11 @@ export class ResponseData {
   /** The body's "error"; only when the HTTP status is not 200. */
   readonly error?: ResponseError;
 
-  constructor(fields: { statusCode?: number; data?: unknown; error?: ResponseError }) {
+  /** The HTTP status of the reply. */
+  readonly httpStatus: number;
+
+  constructor(fields: { httpStatus?: number; statusCode?: number; data?: unknown; error?: ResponseError }) {
+    this.httpStatus = fields.httpStatus ?? fields.statusCode ?? 0;
     this.statusCode = fields.statusCode;
     this.data = fields.data;
     this.error = fields.error;
@@ -82,7 +86,12 @@ export class ResponseData {
     const body = parseJsonObject(decodeBody(headers.get('content-type'), bytes));
     Log.d('response: ', body);
     const statusCode = readStatusCode(body);
-    if (status === 200) return new ResponseData({ statusCode, data: body.data });
-    return new ResponseData({ statusCode, error: readError(body) });
+    if (status === 200) return new ResponseData({ httpStatus: status, statusCode, data: body.data });
+    return new ResponseData({ httpStatus: status, statusCode, error: readError(body) });
+  }
+
+  /** A success only when the HTTP status and the body agree: an HTTP error saying 200 is a refusal. */
+  get isSuccess(): boolean {
+    return this.httpStatus === 200 && this.statusCode === 200;
   }
 }

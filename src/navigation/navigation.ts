@@ -6,11 +6,12 @@ import type { RootStackParamList, RouteName, ScreenName } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<N extends ScreenName> = RootStackParamList[N];
-type StackRoute = { name: ScreenName; params?: object };
+type StackRoute = { key?: string; name: ScreenName; params?: object };
 
 function stackRoutes(): StackRoute[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []).map((route) => ({
+    key: route.key,
     name: route.name as ScreenName,
     params: route.params as object | undefined,
   }));
@@ -90,8 +91,36 @@ export function closeTwoOrBranches(): void {
   popTwo([{ name: '/' }, { name: '/branchesScreen' }]);
 }
 
-/** A service that needs a session gives way to sign-in, which then opens `target`. */
-export function closeAndSignIn(target: RouteName): void {
-  pop();
-  push('/signin', { target });
+/** The screen with this route key is still on the stack (a late reply checks before acting). */
+export function isOnStack(key: string): boolean {
+  return stackRoutes().some((route) => route.key === key);
+}
+
+/** Closes the screen with this key; nothing when it is already gone. */
+export function closeRoute(key: string): void {
+  const routes = stackRoutes();
+  if (!routes.some((route) => route.key === key)) return;
+  const rest = routes.filter((route) => route.key !== key);
+  resetTo(rest.length > 0 ? rest : [{ name: '/' }]);
+}
+
+/** Puts another screen in place of the one with this key; nothing when it is already gone. */
+export function replaceRoute<N extends ScreenName>(key: string, name: N, params?: ParamsOf<N>): void {
+  const routes = stackRoutes();
+  const index = routes.findIndex((route) => route.key === key);
+  if (index < 0) return;
+  resetTo([...routes.slice(0, index), { name, params: params as object | undefined }, ...routes.slice(index + 1)]);
+}
+
+/**
+ * A service that needs a session gives way to sign-in, which then opens `target`. With a key,
+ * only that screen gives way, and only while it is still there.
+ */
+export function closeAndSignIn(target: RouteName, key?: string): void {
+  if (key === undefined) {
+    pop();
+    push('/signin', { target });
+  } else {
+    replaceRoute(key, '/signin', { target });
+  }
 }
