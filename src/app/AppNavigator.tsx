@@ -18,6 +18,8 @@ function pending(name: string) {
   };
 }
 
+// Feature screens beyond home and the account screens are loaded on demand, e.g.
+// lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen)).
 const RadiologyScreen = pending('/radiology-reports');
 const BookAppointmentScreen = pending('/book-appointment');
 const BranchesScreen = pending('/branchesScreen');
