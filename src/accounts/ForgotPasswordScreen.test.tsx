@@ -55,6 +55,13 @@ describe('forgot password', () => {
     ['an unknown mobile', refused('INVALID_MOBILE_NUMBER'), '01999999999', 'errorInvalidMobile'],
     ['another refusal', refused('SERVER_ERROR', 500), '01999999999', 'errorGeneric'],
     ['a lost connection', { drop: 'before-reply' as const }, '01999999999', 'errorNetwork'],
+    ['HTTP 500 whose body says 200', { status: 500, json: { statusCode: 200, data: {} } }, '01999999999', 'errorGeneric'],
+    [
+      'HTTP 500 with an error and a body saying 200',
+      { status: 500, json: { statusCode: 200, error: { type: 'SERVER_ERROR', description: 'x' } } },
+      '01999999999',
+      'errorGeneric',
+    ],
   ] as const)('shows why for %s and keeps the mobile', async (_case, reply, mobile, key) => {
     if (reply !== null) backend.reply('POST', FORGOT, reply);
     const { s } = await openForgotPassword();
@@ -62,6 +69,20 @@ describe('forgot password', () => {
     expect(await screen.findByText(s[key])).toBeOnTheScreen();
     expect(screen.getByLabelText(s.forgotPasswordMobile).props.value).toBe(mobile);
     if (reply === null) expect(sent()).toHaveLength(0);
+    expect(screen.queryByText(s.forgotPasswordSuccess)).toBeNull();
+  });
+
+  it('a reply that arrives after the patient has gone back shows nothing and closes nothing', async () => {
+    backend.reply('POST', FORGOT, { ...ok(), delayMs: 300 });
+    const { s, stack } = await openForgotPassword();
+    act(() => push('/signup'));
+    act(() => push('/forgotpassword'));
+    submit(s, '01000000001');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByText(s.forgotPasswordSuccess)).toBeNull();
+    expect(stack()).toEqual(['/', '/forgotpassword', '/signup']);
   });
 
   it('detours through verification for an unverified mobile and asks again', async () => {

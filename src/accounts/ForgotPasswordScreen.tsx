@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -5,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { URL } from '../backend/URL';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
-import { closeOrHome, closeTwoOrBranches } from '../navigation/navigation';
+import { closeOrHome, closeTwoOrBranches, isOnStack } from '../navigation/navigation';
 import { pushVerificationForResult } from '../navigation/screenResult';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
@@ -27,27 +28,31 @@ export function ForgotPasswordScreen() {
   const [loading, setLoading] = useState(false);
 
   const request = (fields: Record<string, string>) => new HttpAuthClient().postHttpData(URL.FORGOT_PASSWORD_URL, fields);
-  const showSuccess = () => void showMessageBox('', s.forgotPasswordSuccess, { dismiss: true });
-  const showError = (message: string) => void showMessageBox(s.errorGenericTitle, message);
+  const { key } = useRoute();
+  // A reply that arrives after the patient has left shows nothing.
+  const showSuccess = () => {
+    if (isOnStack(key)) void showMessageBox('', s.forgotPasswordSuccess, { dismiss: key });
+  };
+  const showError = (message: string) => {
+    if (isOnStack(key)) void showMessageBox(s.errorGenericTitle, message);
+  };
 
-  const _submitForgotPassword = async () => {
-    const values = form.validated();
-    if (values === null) return;
-    const { mobile } = values;
+  const _submitForgotPassword = form.submit(async ({ mobile }) => {
     setLoading(true);
     // Sent as typed: the centre matches the number itself.
     const fields = { mobile, lang: appLanguage.languageCode };
     try {
       const reply = await request(fields);
+      if (!isOnStack(key)) return;
       const type = reply.error?.type;
-      if (reply.statusCode === 200) showSuccess();
+      if (reply.isSuccess) showSuccess();
       else if (type === 'INVALID_MOBILE_NUMBER') showError(s.errorInvalidMobile);
       else if (type === 'MOBILE_NOT_VERIFIED') {
         const sent = await Login.sendCode(mobile, fields.lang);
         const value = await pushVerificationForResult({ mobile, sendFailed: !sent });
         if (value === 'success') {
           const again = await request(fields);
-          if (again.statusCode === 200) showSuccess();
+          if (again.isSuccess) showSuccess();
           else showError(s.errorGeneric);
         }
       } else showError(s.errorGeneric);
@@ -56,7 +61,7 @@ export function ForgotPasswordScreen() {
     } finally {
       setLoading(false);
     }
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -69,7 +74,7 @@ export function ForgotPasswordScreen() {
         {loading ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
         ) : (
-          <AppButton kind="primary" onPress={() => void _submitForgotPassword()}>
+          <AppButton kind="primary" onPress={_submitForgotPassword}>
             {s.buttonOK}
           </AppButton>
         )}

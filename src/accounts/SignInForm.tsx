@@ -7,7 +7,7 @@ import { FormField } from '../ui/FormField';
 import { useForm } from '../ui/useForm';
 
 interface Props {
-  onSubmit: (mobile: string, password: string) => void;
+  onSubmit: (mobile: string, password: string) => Promise<void>;
 }
 
 export function SignInForm({ onSubmit }: Props) {
@@ -21,12 +21,10 @@ export function SignInForm({ onSubmit }: Props) {
     };
   });
 
-  const _onSubmit = () => {
-    const values = form.validated();
-    if (values === null) return;
+  const _onSubmit = form.submit((values) => {
     Log.d(`sign in with mobile ${values.mobile}`);
-    onSubmit(values.mobile, values.password);
-  };
+    return onSubmit(values.mobile, values.password);
+  });
 
   return (
     <View style={styles.form}>

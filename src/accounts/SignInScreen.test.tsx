@@ -7,6 +7,7 @@ import { ok, refused } from '../testing/replies';
 import { captureConsole } from '../testing/consoleCapture';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
+import { setInactivityLimitMs } from '../backend/timeLimit';
 
 const s = new S();
 const MOBILE = '01000000001';
@@ -168,5 +169,62 @@ describe('an unverified mobile', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: s.verificationCodeResendCode })));
     expect(await screen.findByText(s.verificationCodeMessage)).toBeOnTheScreen();
     expect(screen.getByLabelText(s.verificationCodeInputLabel)).toBeOnTheScreen();
+  });
+});
+
+describe('on a slow or silent network', () => {
+  const loginsSent = () => backend.requests.filter((request) => request.path === LOGIN).length;
+
+  it('a second and third press while signing in send nothing more', async () => {
+    backend.reply('POST', LOGIN, { ...session, delayMs: 300 });
+    const { stack } = await openSignInFromBooking();
+    fillIn(MOBILE, 'secret');
+    fireEvent.press(screen.getByRole('button', { name: s.loginButton }));
+    fireEvent.press(screen.getByRole('button', { name: s.loginButton }));
+    await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));
+    expect(loginsSent()).toBe(1);
+  });
+
+  it('a login that never answers ends, after the time limit, in the network box with the form kept', async () => {
+    setInactivityLimitMs(300);
+    try {
+      backend.reply('POST', LOGIN, { stall: true });
+      await openSignInFromBooking();
+      fillIn(MOBILE, 'secret');
+      expect(await screen.findByText(s.errorNetwork, {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(screen.queryByText(s.progressSignin)).toBeNull();
+      expect(screen.getByLabelText(s.loginMobile).props.value).toBe(MOBILE);
+    } finally {
+      setInactivityLimitMs(undefined);
+    }
+  });
+
+  it('a verification reply that arrives after back closes nothing, and the sign-in form stays', async () => {
+    backend.reply('POST', LOGIN, refused('MOBILE_NOT_VERIFIED', 403));
+    backend.reply('POST', sendCodePath(MOBILE), ok());
+    backend.reply('POST', verifyPath(MOBILE), { ...ok(), delayMs: 300 });
+    const { stack } = await openSignInFromBooking();
+    fillIn(MOBILE, 'secret');
+    fireEvent.changeText(await screen.findByLabelText(s.verificationCodeInputLabel), '1234');
+    fireEvent.press(screen.getByRole('button', { name: s.verificationCodeButtonText }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(backend.requests.some((request) => request.path === verifyPath(MOBILE))).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(stack()).toEqual(['/', '/signin']);
+    expect(screen.getByLabelText(s.loginPassword).props.value).toBe('secret');
+    expect(loginsSent()).toBe(1);
+  });
+
+  it('a patient who leaves while the device token is awaited stays where they went', async () => {
+    backend.reply('POST', LOGIN, session);
+    let giveToken: (token: string) => void = () => undefined;
+    jest.mocked(getDeviceToken).mockReturnValueOnce(new Promise((resolve) => (giveToken = resolve)));
+    const { stack } = await openSignInFromBooking();
+    fillIn(MOBILE, 'secret');
+    await waitFor(() => expect(loginsSent()).toBe(1));
+    await waitFor(() => expect(screen.queryByText(s.progressSignin)).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => giveToken('late-token'));
+    expect(stack()).toEqual(['/']);
   });
 });

@@ -21,7 +21,8 @@ import { useLoginContext } from '../session/useLoginContext';
 export function SignInScreen() {
   const s = useS();
   const context = useLoginContext();
-  const target = targetOf(useRoute().params);
+  const route = useRoute();
+  const target = targetOf(route.params);
   const { width } = useWindowDimensions();
 
   const _signIn = async (mobile: string, password: string) => {
@@ -31,7 +32,7 @@ export function SignInScreen() {
       const reply = await context.auth.login(mobile, password);
       progress.hideOpenDialog();
       const result = await Login.handleLoginResponse(context, reply, mobile, password);
-      if (result === 'success') await finishSignIn(context, target);
+      if (result === 'success') await finishSignIn(context, target, route.key);
     } catch (error) {
       progress.hideOpenDialog();
       // A lost connection is shown under the generic message as its title.
@@ -44,7 +45,7 @@ export function SignInScreen() {
       <ApplicationAppBar title={s.loginTitle} />
       <ScreenBackground contentStyle={styles.content}>
         <Image source={images.logo} style={{ width: width * 0.8, height: (width * 0.8) / 3 }} resizeMode="contain" />
-        <SignInForm onSubmit={(mobile, password) => void _signIn(mobile, password)} />
+        <SignInForm onSubmit={_signIn} />
         <View style={styles.signUp}>
           <AppText style={styles.prompt}>{s.loginNoAccount}</AppText>
           <AppButton kind="white" onPress={() => replace('/signup', { target })}>

@@ -23,9 +23,9 @@ export function validateExistingPatient(values: ExistingPatient, s: S): Partial<
           ? s.signupExistingMobileRequiredError
           : undefined,
     username: values.username.trim() === '' ? s.signupExistingUsernameError : undefined,
-    // The length counts the password as typed, spaces included.
+    // Blanks alone are no password; otherwise it is kept and counted as typed, spaces included.
     password:
-      values.password === ''
+      values.password.trim() === ''
         ? s.signupExistingPasswordRequiredError
         : values.password.length < 4
           ? s.signupNewPasswordError
@@ -33,15 +33,14 @@ export function validateExistingPatient(values: ExistingPatient, s: S): Partial<
   };
 }
 
-export function SignupExistingForm({ onSubmit }: { onSubmit: (patient: ExistingPatient) => void }) {
+export function SignupExistingForm({ onSubmit }: { onSubmit: (patient: ExistingPatient) => Promise<void> }) {
   const s = useS();
   const form = useForm({ mobile: '', username: '', password: '' }, (values) => validateExistingPatient(values, s));
 
-  const _onSubmit = () => {
-    const values = form.validated();
-    if (values === null) return;
-    onSubmit({ mobile: values.mobile.trim(), username: values.username.trim(), password: values.password.trim() });
-  };
+  // The password is sent as typed: sign-in sends it so, and the two must match.
+  const _onSubmit = form.submit((values) =>
+    onSubmit({ mobile: values.mobile.trim(), username: values.username.trim(), password: values.password }),
+  );
 
   return (
     <View style={styles.form}>

@@ -17,7 +17,8 @@ import { useLoginContext } from '../session/useLoginContext';
 export function SignupExistingPatientScreen() {
   const s = useS();
   const context = useLoginContext();
-  const target = targetOf(useRoute().params);
+  const route = useRoute();
+  const target = targetOf(route.params);
 
   const _submitForm = (patient: ExistingPatient) =>
     registerThenSignIn(
@@ -25,13 +26,14 @@ export function SignupExistingPatientScreen() {
       { url: URL.REGISTER_URL, fields: { patient_id: patient.username, mobile: patient.mobile, password: patient.password } },
       patient,
       target,
+      route.key,
     );
 
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.signupNewPatientTitle} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SignupExistingForm onSubmit={(patient) => void _submitForm(patient)} />
+        <SignupExistingForm onSubmit={_submitForm} />
         <View style={styles.row}>
           <AppText>{s.signupExistingHaveAccount}</AppText>
           <AppButton kind="text" labelStyle={styles.link} onPress={() => replace('/signin', { target })}>

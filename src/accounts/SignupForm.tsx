@@ -27,7 +27,10 @@ function nameRule(value: string, required: string, letters: string): string | un
   return validNameCharacters.test(value) ? undefined : letters;
 }
 
-/** Every rule runs on the trimmed text; the first failing one gives the field's message. */
+/**
+ * Every rule runs on the trimmed text but the passwords': blanks alone are no password, and
+ * otherwise a password is counted and compared as typed. The first failing rule gives the message.
+ */
 export function validateNewPatient(values: Values, s: S): Partial<Record<Field, string>> {
   const v = Object.fromEntries(Object.entries(values).map(([key, text]) => [key, text.trim()])) as Values;
   const mobileError =
@@ -43,34 +46,33 @@ export function validateNewPatient(values: Values, s: S): Partial<Record<Field, 
     middleName: nameRule(v.middleName, s.signupNewMiddleNameRequired, s.singupNewMiddleNameError),
     lastName: nameRule(v.lastName, s.signupNewLastNameRequired, s.signupNewLastNameError),
     mobile: mobileError,
-    password: v.password === '' ? s.signupNewPasswordRequired : v.password.length < 4 ? s.signupNewPasswordError : undefined,
+    password: v.password === '' ? s.signupNewPasswordRequired : values.password.length < 4 ? s.signupNewPasswordError : undefined,
     confirmPassword:
       v.confirmPassword === ''
         ? s.signupNewConfirmPasswordRequiredError
-        : v.confirmPassword !== v.password
+        : values.confirmPassword !== values.password
           ? s.signupNewConfirmPasswordError
           : undefined,
     email: v.email !== '' && !validEmail.test(v.email) ? s.signupNewEmailError : undefined,
   };
 }
 
-export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => void }) {
+export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => Promise<void> }) {
   const s = useS();
   const form = useForm(empty, (values) => validateNewPatient(values, s));
 
-  const _onSubmit = () => {
-    const values = form.validated();
-    Log.d(`FirstName (submit): '${form.values.firstName}'`);
-    if (values === null) return;
-    onSubmit({
+  // The password is sent as typed: sign-in sends it so, and the two must match.
+  const _onSubmit = form.submit((values) => {
+    Log.d(`FirstName (submit): '${values.firstName}'`);
+    return onSubmit({
       firstName: values.firstName.trim(),
       middleName: values.middleName.trim(),
       lastName: values.lastName.trim(),
       mobile: values.mobile.trim(),
-      password: values.password.trim(),
+      password: values.password,
       email: values.email.trim(),
     });
-  };
+  });
 
   return (
     <View style={styles.form}>

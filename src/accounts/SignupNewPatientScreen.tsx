@@ -14,7 +14,8 @@ import { useLoginContext } from '../session/useLoginContext';
 export function SignupNewPatientScreen() {
   const s = useS();
   const context = useLoginContext();
-  const target = targetOf(useRoute().params);
+  const route = useRoute();
+  const target = targetOf(route.params);
 
   const _submitForm = (patient: NewPatient) =>
     registerThenSignIn(
@@ -32,13 +33,14 @@ export function SignupNewPatientScreen() {
       },
       patient,
       target,
+      route.key,
     );
 
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.signupNewPatientTitle} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <SignupForm onSubmit={(patient) => void _submitForm(patient)} />
+        <SignupForm onSubmit={_submitForm} />
       </ScrollView>
     </View>
   );

@@ -28,8 +28,8 @@ function fillNewPatient(overrides: Record<string, string> = {}) {
     [s.signupNewMiddleName]: 'Ali',
     [s.signupNewLastName]: 'El-Sayed',
     [s.signupNewMobile]: '01011112222',
-    [s.signupNewPassword]: 'pass1',
-    [s.signupNewConfirmPassword]: ' pass1 ',
+    [s.signupNewPassword]: ' my pass ',
+    [s.signupNewConfirmPassword]: ' my pass ',
     [s.signupNewEmail]: '',
     ...overrides,
   };
@@ -46,7 +46,7 @@ async function openSignUp(route: '/signup-new' | '/signup-existing') {
 }
 
 describe('a new patient', () => {
-  it('signs up, is signed in with the new account and lands on the target', async () => {
+  it('signs up, is signed in with the new account and lands on the target; the password goes as typed', async () => {
     backend.reply('POST', SIGNUP, ok());
     const { stack } = await openSignUp('/signup-new');
     fillNewPatient();
@@ -56,10 +56,10 @@ describe('a new patient', () => {
       middle_name: 'Ali',
       last_name: 'El-Sayed',
       mobile: '01011112222',
-      password: 'pass1',
+      password: ' my pass ',
       email: '',
     });
-    expect(form(LOGIN)).toMatchObject({ username: '01011112222', password: 'pass1' });
+    expect(form(LOGIN)).toMatchObject({ username: '01011112222', password: ' my pass ' });
   });
 
   it.each([
@@ -68,6 +68,9 @@ describe('a new patient', () => {
     [{ [s.signupNewMobile]: '0101111222' }, s.signupNewMobileError],
     [{ [s.signupNewPassword]: 'abc', [s.signupNewConfirmPassword]: 'abc' }, s.signupNewPasswordError],
     [{ [s.signupNewConfirmPassword]: 'pass2' }, s.signupNewConfirmPasswordError],
+    [{ [s.signupNewConfirmPassword]: 'my pass' }, s.signupNewConfirmPasswordError],
+    [{ [s.signupNewPassword]: '    ', [s.signupNewConfirmPassword]: '    ' }, s.signupNewPasswordRequired],
+    [{ [s.signupNewPassword]: ' ab', [s.signupNewConfirmPassword]: ' ab' }, s.signupNewPasswordError],
     [{ [s.signupNewEmail]: 'Mona@example.com' }, s.signupNewEmailError],
   ])('refuses %j with its message and sends nothing', async (overrides, message) => {
     await openSignUp('/signup-new');
@@ -90,7 +93,7 @@ describe('a new patient', () => {
 });
 
 describe('an existing patient', () => {
-  it('registers by the centre username and lands on the target; the password is sent trimmed', async () => {
+  it('registers by the centre username and lands on the target; the password is sent as typed', async () => {
     backend.reply('POST', REGISTER, ok());
     const { stack } = await openSignUp('/signup-existing');
     type(s.signupNewMobile, '01033334444');
@@ -98,7 +101,8 @@ describe('an existing patient', () => {
     type(s.signupNewPassword, 'ab  ');
     fireEvent.press(screen.getByRole('button', { name: s.signupNewSubmitButton }));
     await waitFor(() => expect(stack()).toEqual(['/', '/signin', '/appointments']));
-    expect(form(REGISTER)).toEqual({ patient_id: 'P-1001', mobile: '01033334444', password: 'ab' });
+    expect(form(REGISTER)).toEqual({ patient_id: 'P-1001', mobile: '01033334444', password: 'ab  ' });
+    expect(form(LOGIN)).toMatchObject({ password: 'ab  ' });
   });
 
   it('shows the invalid-username text when the centre does not know the username', async () => {
@@ -109,6 +113,16 @@ describe('an existing patient', () => {
     type(s.signupNewPassword, 'secret');
     fireEvent.press(screen.getByRole('button', { name: s.signupNewSubmitButton }));
     expect(await screen.findByText(s.errorInvalidUsername)).toBeOnTheScreen();
+  });
+
+  it('refuses a password of blanks alone as missing', async () => {
+    await openSignUp('/signup-existing');
+    type(s.signupNewMobile, '01033334444');
+    type(s.signupExistingUsername, 'P-1001');
+    type(s.signupNewPassword, '     ');
+    fireEvent.press(screen.getByRole('button', { name: s.signupNewSubmitButton }));
+    expect(await screen.findByText(s.signupExistingPasswordRequiredError)).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('asks for a mobile of 11 digits', async () => {

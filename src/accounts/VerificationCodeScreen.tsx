@@ -7,7 +7,7 @@ import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { URL } from '../backend/URL';
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
-import { pop } from '../navigation/navigation';
+import { closeRoute, isOnStack, pop } from '../navigation/navigation';
 import type { RootStackParamList, VERIFICATION_CODE_SCREEN } from '../navigation/routes';
 import { useScreenResult } from '../navigation/screenResult';
 import { AppButton } from '../ui/AppButton';
@@ -23,7 +23,8 @@ type Route = RouteProp<RootStackParamList, typeof VERIFICATION_CODE_SCREEN>;
 
 /** Confirms the mobile number with the 4-digit SMS code; closes with "success" once accepted. */
 export function VerificationCodeScreen() {
-  const { mobile, sendFailed: initiallyFailed, resultId } = useRoute<Route>().params;
+  const route = useRoute<Route>();
+  const { mobile, sendFailed: initiallyFailed, resultId } = route.params;
   const s = useS();
   const a11y = useA11y();
   const appLanguage = useAppLanguage();
@@ -39,22 +40,22 @@ export function VerificationCodeScreen() {
     try {
       const reply = await new HttpAuthClient().postHttpData(URL.getVerifyMobileUrl(mobile), { verify_code: code });
       setVerifying(false);
-      if (reply.statusCode === 200) {
+      // The patient may have gone back while the reply was on its way: then there is nothing to close.
+      if (!isOnStack(route.key)) return;
+      if (reply.isSuccess) {
         close('success');
-        pop();
+        closeRoute(route.key);
       } else {
         void showMessageBox(s.verificationCodeFailedTitle, s.verificationCodeFailedMessage);
       }
     } catch (failure) {
       setVerifying(false);
+      if (!isOnStack(route.key)) return;
       void showMessageBox(s.errorGenericTitle, failureText(failure, s, s.errorGeneric));
     }
   };
 
-  const _onSubmit = () => {
-    const values = form.validated();
-    if (values !== null) void _verifyCode(values.code);
-  };
+  const _onSubmit = form.submit(({ code }) => _verifyCode(code));
 
   const _sendCode = async () => {
     setSending(true);

@@ -1,20 +1,22 @@
 import { Log } from '../backend/Log';
-import { replace, returnHome } from '../navigation/navigation';
+import { isOnStack, replaceRoute, returnHome } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { getDeviceToken } from '../platform/pushToken';
 import { Login, type LoginContext } from '../session/Login';
 
 /**
  * After a successful sign-in: register the device token in the background, then close the
- * account screen and open the target. A token that cannot be had never holds the patient back.
+ * account screen (`screenKey`) and open the target. A token that cannot be had never holds the
+ * patient back; a patient who has left the screen meanwhile stays where they went.
  */
-export async function finishSignIn(context: LoginContext, target: RouteName): Promise<void> {
+export async function finishSignIn(context: LoginContext, target: RouteName, screenKey: string): Promise<void> {
   try {
     const deviceToken = await getDeviceToken();
     if (deviceToken !== null) void Login.registerDeviceToken(context, deviceToken);
   } catch (error) {
     Log.w(`device token unavailable, registration skipped: ${String(error)}`);
   }
+  if (!isOnStack(screenKey)) return;
   if (target === '/') returnHome();
-  else replace(target);
+  else replaceRoute(screenKey, target);
 }

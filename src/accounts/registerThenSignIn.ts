@@ -13,13 +13,14 @@ export async function registerThenSignIn(
   request: { url: string; fields: Record<string, string> },
   credentials: { mobile: string; password: string },
   target: RouteName,
+  screenKey: string,
 ): Promise<void> {
   const s = new S();
   const progress = new DialogBuilder();
   progress.showLoadingIndicator(s.progressSignup);
   try {
     const reply = await new HttpAuthClient().postHttpData(request.url, request.fields);
-    if (reply.statusCode !== 200) {
+    if (!reply.isSuccess) {
       progress.hideOpenDialog();
       showSignInRefusal(reply);
       return;
@@ -27,7 +28,7 @@ export async function registerThenSignIn(
     const login = await context.auth.login(credentials.mobile, credentials.password);
     progress.hideOpenDialog();
     const result = await Login.handleLoginResponse(context, login, credentials.mobile, credentials.password);
-    if (result === 'success') await finishSignIn(context, target);
+    if (result === 'success') await finishSignIn(context, target, screenKey);
   } catch (error) {
     progress.hideOpenDialog();
     void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));

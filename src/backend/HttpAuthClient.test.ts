@@ -2,6 +2,7 @@ import { captureConsole } from '../testing/consoleCapture';
 import { closedPort, startHttpServer, type TestServer } from '../testing/httpServer';
 import { HttpAuthClient } from './HttpAuthClient';
 import { NetworkError } from './NetworkError';
+import { setInactivityLimitMs } from './timeLimit';
 
 const basic = `Basic ${Buffer.from('orvessa-mobile-dev:orvessa-dev-secret', 'utf8').toString('base64')}`;
 const ok = { json: { statusCode: 200, data: [] } };
@@ -48,7 +49,7 @@ it('posts the fields form-encoded in UTF-8, in order, and keeps the reply as the
   const [received] = server.requests;
   expect(received?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
   expect(received?.body).toBe('grant_type=password&username=0100+555&password=p%26ss%3Dw%C3%B6rd');
-  expect(reply).toEqual({ statusCode: 200, data: [], error: undefined });
+  expect(reply).toEqual({ httpStatus: 200, statusCode: 200, data: [], error: undefined });
   expect(client.lastResponse).toBe(reply);
 });
 
@@ -102,4 +103,33 @@ it('refuses a token that would split the header, as a plain failure', async () =
   await expect(call).rejects.toThrow(Error);
   await expect(call).rejects.not.toBeInstanceOf(NetworkError);
   expect(server.requests).toHaveLength(0);
+});
+
+describe('the time limit is on inactivity', () => {
+  beforeEach(() => setInactivityLimitMs(300));
+  afterEach(() => setInactivityLimitMs(undefined));
+
+  it('a backend that never answers fails as a lost connection', async () => {
+    server.reply('POST', '/silent', { stall: true });
+    const started = Date.now();
+    await expect(new HttpAuthClient().postHttpData(`${server.origin}/silent`, {})).rejects.toBeInstanceOf(NetworkError);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('a slow reply that keeps arriving is read to its end, past the limit', async () => {
+    server.reply('GET', '/slow', { json: { statusCode: 200, data: 'abcdef' }, trickleMs: 40 });
+    const started = Date.now();
+    const reply = await new HttpAuthClient().getHttpData(`${server.origin}/slow`);
+    expect(reply.data).toBe('abcdef');
+    expect(Date.now() - started).toBeGreaterThan(300);
+  });
+});
+
+it.each([
+  ['HTTP 500 whose body says 200', 500, { statusCode: 200, data: {}, error: { type: 'SERVER_ERROR', description: 'x' } }, false],
+  ['HTTP 200 whose body says 201', 200, { statusCode: 201, data: {} }, false],
+  ['HTTP 200 whose body says 200', 200, { statusCode: 200, data: {} }, true],
+])('a success needs the HTTP status and the body to agree: %s', async (_, status, json, success) => {
+  server.reply('GET', '/mixed', { status, json });
+  expect((await new HttpAuthClient().getHttpData(`${server.origin}/mixed`)).isSuccess).toBe(success);
 });

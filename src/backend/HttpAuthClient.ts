@@ -4,6 +4,7 @@ import { Log } from './Log';
 import { NetworkError } from './NetworkError';
 import { headers } from './networkUtil';
 import { ResponseData } from './ResponseData';
+import { inactivityWatch } from './timeLimit';
 
 /** A fetch-compatible function: the client that transmits the requests. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
@@ -24,6 +25,30 @@ function checkHeaderValue(value: string): string {
   return value;
 }
 
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
+/** Reads the whole body, reporting each piece as progress. */
+async function readBody(response: Response, progress: () => void): Promise<Uint8Array<ArrayBuffer>> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 /** One backend call: adds the authorization, sends, and parses the reply into a ResponseData. */
 export class HttpAuthClient {
   private readonly token: string | null;
@@ -41,7 +66,10 @@ export class HttpAuthClient {
     return this._lastResponse;
   }
 
-  /** Every request passes through here: authorization, no connection reuse, lost connection mapping. */
+  /**
+   * Every request passes through here: authorization, no connection reuse, the time limit on
+   * inactivity, lost connection mapping. The reply comes back with its whole body read.
+   */
   async send(url: string, init: SendInit = {}): Promise<Response> {
     const requestHeaders: Record<string, string> = { ...init.headers };
     if (this.token === null) {
@@ -51,10 +79,22 @@ export class HttpAuthClient {
     }
     // Browsers drop this forbidden header without complaint; native stacks honour it.
     requestHeaders.Connection = 'close';
+    const controller = new AbortController();
+    const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')));
     try {
-      return await this.transport(url, { ...init, headers: requestHeaders });
+      const response = await this.transport(url, { ...init, headers: requestHeaders, signal: controller.signal });
+      watch.touch();
+      const bytes = await readBody(response, watch.touch);
+      return new Response(NULL_BODY_STATUSES.has(response.status) ? null : bytes, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
     } catch (error) {
+      // Refused, dropped while the body was still arriving, or idle past the limit.
       throw new NetworkError(error);
+    } finally {
+      watch.stop();
     }
   }
 
@@ -78,13 +118,7 @@ export class HttpAuthClient {
   }
 
   private async receive(response: Response): Promise<ResponseData> {
-    let bytes: Uint8Array;
-    try {
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      // The connection went while the body was still arriving.
-      throw new NetworkError(error);
-    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
     const reply = ResponseData.fromResponse(response.status, response.headers, bytes);
     this._lastResponse = reply;
     return reply;

@@ -79,7 +79,7 @@ export class Auth extends ChangeNotifier {
       username,
       password,
     });
-    if (reply.statusCode !== 200) return reply;
+    if (!reply.isSuccess) return reply;
     const session = sessionFromReply(reply.data, username, this.now());
     this.hold(session);
     this.notifyListeners();

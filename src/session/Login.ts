@@ -20,7 +20,7 @@ export interface LoginContext {
 async function sendCode(mobile: string, languageCode: string): Promise<boolean> {
   try {
     const reply = await new HttpAuthClient().postHttpData(URL.getSendVerificationCodeUrl(mobile), { lang: languageCode });
-    return reply.statusCode === 200;
+    return reply.isSuccess;
   } catch (error) {
     Log.w(`sendCode failed: ${String(error)}`);
     return false;
@@ -31,7 +31,7 @@ async function doLogin(context: LoginContext, username: string, password: string
   const s = new S();
   try {
     const reply = await context.auth.login(username, password);
-    if (reply.statusCode === 200) return true;
+    if (reply.isSuccess) return true;
     showSignInRefusal(reply);
     return false;
   } catch (error) {
@@ -47,7 +47,7 @@ async function handleLoginResponse(
   username: string,
   password: string,
 ): Promise<string> {
-  if (reply.statusCode === 200) {
+  if (reply.isSuccess) {
     console.log('_handleLoginResponse returning with no error and success');
     return 'success';
   }
@@ -76,7 +76,7 @@ async function registerDeviceToken(context: LoginContext, deviceToken: string): 
       device_token: deviceToken,
       device_os: 'Android',
     });
-    return reply.statusCode === 200;
+    return reply.isSuccess;
   } catch (error) {
     Log.w(`registerDeviceToken failed: ${String(error)}`);
     return false;

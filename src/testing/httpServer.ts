@@ -15,6 +15,12 @@ export interface ScriptedReply {
   body?: Uint8Array | string;
   /** Destroy the connection without answering, or after the headers and part of the body. */
   drop?: 'before-reply' | 'during-body';
+  /** Answer only after this long. */
+  delayMs?: number;
+  /** Never answer (the connection stays open until the client gives up). */
+  stall?: boolean;
+  /** Send the body one byte every `everyMs`, a slow line that keeps making progress. */
+  trickleMs?: number;
 }
 
 export interface ReceivedRequest {
@@ -65,7 +71,24 @@ function answer(incoming: IncomingMessage, response: ServerResponse, reply: Scri
     return;
   }
   response.writeHead(reply.status ?? 200, { ...headers, 'Content-Length': String(body.length) });
-  response.end(body);
+  if (reply.trickleMs === undefined) {
+    response.end(body);
+    return;
+  }
+  const everyMs = reply.trickleMs;
+  let sent = 0;
+  const next = () => {
+    if (incoming.socket.destroyed) return;
+    if (sent >= body.length) {
+      response.end();
+      return;
+    }
+    response.write(body.subarray(sent, sent + 1));
+    sent += 1;
+    setTimeout(next, everyMs);
+  };
+  response.flushHeaders();
+  setTimeout(next, everyMs);
 }
 
 export async function startHttpServer(): Promise<TestServer> {
@@ -90,8 +113,12 @@ export async function startHttpServer(): Promise<TestServer> {
           : typeof script === 'function'
             ? script(received)
             : script;
-      if (reply.drop === 'before-reply') incoming.socket.destroy();
-      else answer(incoming, response, reply);
+      const respond = () => {
+        if (reply.drop === 'before-reply') incoming.socket.destroy();
+        else if (reply.stall !== true) answer(incoming, response, reply);
+      };
+      if (reply.delayMs === undefined) respond();
+      else setTimeout(respond, reply.delayMs);
     });
   });
 

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 type Errors<F extends string> = Partial<Record<F, string>>;
 
 /**
- * A form validated only on submit: the typed values live here and stay through any failure;
- * `validated` checks them, shows the messages, and gives the values when all pass.
+ * A form validated only on submit: the typed values live here and stay through any failure.
+ * `submit(action)` gives the submit handler: it checks the values, shows the messages, and runs
+ * `action` with them when all pass — never a second time while one submission is still running.
  */
 export function useForm<F extends string>(initial: Record<F, string>, validate: (values: Record<F, string>) => Errors<F>) {
   const [values, setValues] = useState(initial);
@@ -24,5 +25,16 @@ export function useForm<F extends string>(initial: Record<F, string>, validate: 
     return Object.values(next).some((message) => message !== undefined) ? null : values;
   };
 
-  return { values, field, validated };
+  const running = useRef(false);
+  const submit = (action: (values: Record<F, string>) => Promise<void>) => () => {
+    if (running.current) return;
+    const checked = validated();
+    if (checked === null) return;
+    running.current = true;
+    action(checked).finally(() => {
+      running.current = false;
+    });
+  };
+
+  return { values, field, submit };
 }

@@ -36,19 +36,34 @@ describe('server error messages', () => {
 
 describe('dialogs', () => {
   it('a box with dismiss closes the covered screen on OK, and only itself on an outside tap', async () => {
-    const { stack } = await renderApp();
+    const { stack, navigationRef } = await renderApp();
     act(() => push('/signup'));
-    act(() => void showMessageBox('Title', 'first', { dismiss: true }));
+    const key = navigationRef.getCurrentRoute()!.key;
+    act(() => void showMessageBox('Title', 'first', { dismiss: key }));
     fireEvent.press(screen.getByLabelText('Close modal'));
     expect(screen.queryByText('first')).toBeNull();
     expect(stack()).toEqual(['/', '/signup']);
 
     let closed = false;
-    act(() => void showMessageBox('Title', 'second', { dismiss: true }).then(() => (closed = true)));
+    act(() => void showMessageBox('Title', 'second', { dismiss: key }).then(() => (closed = true)));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await act(async () => undefined);
     expect(closed).toBe(true);
     expect(stack()).toEqual(['/']);
+  });
+
+  it('a box whose screen has already gone closes nothing else', async () => {
+    const { stack, navigationRef } = await renderApp();
+    act(() => push('/signup'));
+    const key = navigationRef.getCurrentRoute()!.key;
+    act(() => void showMessageBox('Title', 'late', { dismiss: key }));
+    act(() => push('/signin'));
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    act(() => push('/signup-new'));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('late')).toBeNull();
+    expect(stack()).toEqual(['/', '/signup-new']);
   });
 
   it('the progress dialog ignores outside taps and the back button; only hideOpenDialog closes it', async () => {

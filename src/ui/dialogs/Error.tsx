@@ -3,7 +3,7 @@ import { Button, Dialog } from 'react-native-paper';
 
 import type { ResponseData, ResponseError } from '../../backend/ResponseData';
 import { S } from '../../localization/S';
-import { pop } from '../../navigation/navigation';
+import { closeRoute } from '../../navigation/navigation';
 import { colors } from '../theme';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
@@ -11,8 +11,11 @@ import { openDialog } from './dialogStore';
 
 // Message boxes and the two mappings from a backend error type to a message.
 
-/** A box with a title, a message and "OK"; `dismiss` makes OK close the covered screen too. */
-export function showMessageBox(title: string, message: string, options: { dismiss?: boolean } = {}): Promise<void> {
+/**
+ * A box with a title, a message and "OK"; `dismiss`, the route key of the screen it covers,
+ * makes OK close that screen too (only that one, and only while it is there).
+ */
+export function showMessageBox(title: string, message: string, options: { dismiss?: string } = {}): Promise<void> {
   return new Promise((resolve) => {
     openDialog({
       dismissable: true,
@@ -27,7 +30,7 @@ export function showMessageBox(title: string, message: string, options: { dismis
             <Button
               onPress={() => {
                 close();
-                if (options.dismiss === true) pop();
+                if (options.dismiss !== undefined) closeRoute(options.dismiss);
               }}
             >
               {new S().buttonOK}
