@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'simulator',
       testEnvironment: 'node',
-      roots: ['<rootDir>/simulator'],
+      roots: ['<rootDir>/simulator', '<rootDir>/e2e/harness'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -77,10 +77,20 @@ async function main(): Promise<number> {
 
   const filesDir = mkdtempSync(join(tmpdir(), 'orvessa-e2e-'));
   cleanups.push(() => rmSync(filesDir, { recursive: true, force: true }));
-  const simulator = await startSimulator({ backendPort: 0, archivePort: 0, dbPath: ':memory:', filesDir, mode: 'test' });
+  // Served before it is built: the simulator must know the app's origin to open /__dev/ to it.
+  const outputDir = join(__dirname, '.build', 'web');
+  const web = await serveStatic(outputDir);
+  cleanups.push(() => web.close());
+  const simulator = await startSimulator({
+    backendPort: 0,
+    archivePort: 0,
+    dbPath: ':memory:',
+    filesDir,
+    mode: 'test',
+    appOrigin: web.url,
+  });
   cleanups.push(() => simulator.close());
 
-  const outputDir = join(__dirname, '.build', 'web');
   console.log('Building the web export…');
   await buildWebExport(outputDir, {
     API_BASE_URL: simulator.backendUrl,
@@ -88,8 +98,6 @@ async function main(): Promise<number> {
     LAB_RESULTS_URL: `${simulator.backendUrl}/lab-results`,
     FEEDBACK_URL: `${simulator.backendUrl}/feedback`,
   });
-  const web = await serveStatic(outputDir);
-  cleanups.push(() => web.close());
 
   const browser = await chromium.launch({
     executablePath,

@@ -144,3 +144,47 @@ describe('accounts', () => {
     ]);
   });
 });
+
+describe('guessing limits', () => {
+  beforeEach(() => call(`${sim.backendUrl}/__dev/reset`, { method: 'POST' }));
+
+  const tooMany = (type: string) => ({ statusCode: 429, error: { type, description: expect.any(String) } });
+
+  it('refuses a sixth wrong code within fifteen minutes, however many codes were sent', async () => {
+    const { mobile } = seedAccounts.unverified;
+    const sendCode = async () => {
+      await postForm(users(`/${mobile}/send_code`), { lang: 'en' });
+      return (await lastSms(mobile)).code ?? '';
+    };
+    for (let guess = 0; guess < 5; guess++) {
+      const code = await sendCode();
+      const wrong = await postForm(users(`/${mobile}/verify`), { verify_code: code === '0000' ? '1111' : '0000' });
+      expect(errorType(wrong)).toBe('INVALID_VERIFICATION_CODE');
+    }
+    const right = await sendCode();
+    expect((await postForm(users(`/${mobile}/verify`), { verify_code: right })).body).toEqual(tooMany('TOO_MANY_CODE_ATTEMPTS'));
+
+    expect((await call(`${sim.backendUrl}/__dev/attempts`, { method: 'DELETE' })).status).toBe(200);
+    expect((await postForm(users(`/${mobile}/verify`), { verify_code: right })).status).toBe(200);
+  });
+
+  it.each([
+    ['an account', seedAccounts.verified.mobile],
+    ['a mobile without an account', '01999999999'],
+  ])('lets ten of twenty parallel wrong passwords for %s through', async (_case, mobile) => {
+    const replies = await Promise.all(Array.from({ length: 20 }, () => loginWith(mobile, 'wrong-password')));
+    const statuses = replies.map((reply) => reply.status).sort();
+    expect(statuses).toEqual([...Array(10).fill(401), ...Array(10).fill(429)]);
+    expect(replies.find((reply) => reply.status === 429)?.body).toEqual(tooMany('TOO_MANY_LOGIN_ATTEMPTS'));
+  });
+
+  it('then refuses even the right password of that account until the counters are reset', async () => {
+    const { verified, empty } = seedAccounts;
+    for (let guess = 0; guess < 10; guess++) await loginWith(verified.mobile, 'wrong-password');
+    expect(errorType(await loginWith(verified.mobile, verified.password))).toBe('TOO_MANY_LOGIN_ATTEMPTS');
+    expect((await loginWith(empty.mobile, empty.password)).status).toBe(200);
+
+    await call(`${sim.backendUrl}/__dev/reset`, { method: 'POST' });
+    expect((await loginWith(verified.mobile, verified.password)).status).toBe(200);
+  });
+});

@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { settings } from '../src/config/settings';
 import { buildArchive } from './archive/server';
 import { buildBackend } from './backend/server';
+import { AttemptLimiter } from './common/attempts';
 import type { SimulatorContext, SimulatorMode } from './common/context';
 import { FaultRegistry } from './common/faults';
 import { Sessions } from './common/sessions';
@@ -39,6 +40,8 @@ export interface SimulatorOptions {
   /** Addresses written into links (report documents, reset links), when clients reach the servers by another name. */
   publicBackendUrl?: string;
   publicArchiveUrl?: string;
+  /** The app's web origin, the only page origin allowed to call /__dev/; default the `npm start` dev server. */
+  appOrigin?: string;
 }
 
 export interface RunningSimulator {
@@ -51,6 +54,18 @@ function addressOf(app: FastifyInstance, host: string): string {
   const { port } = app.server.address() as AddressInfo;
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:19006';
+const GUESS_WINDOW_MS = 15 * 60 * 1000;
+const CODE_GUESSES = 5;
+const PASSWORD_GUESSES = 10;
+
+/** An origin as browsers send it: "http://host:port", without path or trailing slash. */
+function originOf(url: string): string {
+  const { origin } = new URL(url);
+  if (origin === 'null') throw new RangeError(`appOrigin must be an http(s) origin, not "${url}"`);
+  return origin;
 }
 
 function checkPort(value: number | undefined, fallback: number, name: string): number {
@@ -77,6 +92,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const urls = { backend: '', archive: '' };
   const sms = new SmsOutbox(mode === 'development' ? print : null);
   const faults = new FaultRegistry();
+  const attempts = {
+    codes: new AttemptLimiter(CODE_GUESSES, GUESS_WINDOW_MS),
+    passwords: new AttemptLimiter(PASSWORD_GUESSES, GUESS_WINDOW_MS),
+  };
   const storedFiles = db.prepare<[], { stored_name: string }>('SELECT stored_name FROM appointment_files');
   const ctx: SimulatorContext = {
     db,
@@ -85,6 +104,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     sessions: new Sessions(db, lifetime),
     sms,
     faults,
+    attempts,
+    appOrigin: originOf(options.appOrigin ?? DEFAULT_APP_ORIGIN),
     filesDir,
     documentKey: randomBytes(32),
     urls,
@@ -95,6 +116,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       await seedDatabase(db);
       sms.clear();
       faults.clear();
+      attempts.codes.clear();
+      attempts.passwords.clear();
       await Promise.all(names.map((name) => rm(join(filesDir, name), { force: true })));
     },
   };

@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     archivePort: portFrom('SIM_ARCHIVE_PORT', process.env.SIM_ARCHIVE_PORT, 8081),
     dbPath: join(dataDir, 'simulator.db'),
     filesDir: join(dataDir, 'files'),
+    appOrigin: process.env.SIM_APP_ORIGIN || undefined,
   });
   console.log(`Patient backend: ${simulator.backendUrl}`);
   console.log(`Image archive:   ${simulator.archiveUrl}`);

@@ -1,14 +1,38 @@
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 
-/** Builds the web export with the build settings pointing at the given services. */
-export function buildWebExport(outputDir: string, settings: Record<string, string>): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
+function scriptsUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const quoted = (value: string) => new RegExp(`["'\`]${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}["'\`]`);
+
+/**
+ * Fails unless the export's JavaScript holds every given setting: a bundler cache reused from an
+ * earlier build would still point the app at that build's services.
+ */
+export function checkExportedSettings(outputDir: string, settings: Record<string, string>): void {
+  const code = scriptsUnder(outputDir)
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  const missing = Object.entries(settings).filter(([, value]) => !quoted(value).test(code));
+  if (missing.length > 0) {
+    const names = missing.map(([name, value]) => `${name}=${value}`).join(', ');
+    throw new Error(`the web export in ${outputDir} does not hold ${names}: it was built from other settings`);
+  }
+}
+
+/** Builds the web export (`npm run export:web`) with the build settings pointing at the given services. */
+export async function buildWebExport(outputDir: string, settings: Record<string, string>): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npm', ['run', '--silent', 'export:web', '--', '--output-dir', outputDir], {
       cwd: root,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -19,4 +43,5 @@ export function buildWebExport(outputDir: string, settings: Record<string, strin
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`))));
   });
+  checkExportedSettings(outputDir, settings);
 }

@@ -93,9 +93,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SimulatorContex
     if (grantType !== 'password') throw badRequest('grant_type must be "password" or "refresh_token"');
     const mobile = textField(fields, 'username', { max: 32 });
     const password = textField(fields, 'password', { trim: false, max: 128 });
+    // Keyed by the login name whether or not it has an account, so the limit does not tell which do.
+    if (!ctx.attempts.passwords.take(mobile)) {
+      throw new ApiError(429, 'TOO_MANY_LOGIN_ATTEMPTS', 'Too many wrong passwords; try again in 15 minutes');
+    }
     const account = accountByMobile.get(mobile);
     const passwordMatches = await verifyPassword(password, account?.password_hash ?? null);
     if (account === undefined || !passwordMatches) throw unauthenticated('Invalid mobile number or password');
+    ctx.attempts.passwords.forget(mobile);
     if (account.mobile_verified !== 1) {
       throw new ApiError(403, 'MOBILE_NOT_VERIFIED', 'The mobile number has not been verified yet');
     }
@@ -170,8 +175,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SimulatorContex
   app.post<{ Params: { mobile: string } }>('/users/:mobile/verify', async (request) => {
     const fields = formFields(request);
     const code = textField(fields, 'verify_code', { max: 4, pattern: digitsOnly });
-    const account = accountByMobile.get(request.params.mobile.trim());
+    const mobile = request.params.mobile.trim();
+    const account = accountByMobile.get(mobile);
     if (account === undefined) throw new ApiError(404, 'INVALID_MOBILE_NUMBER', 'No account has this mobile number');
+    // Per mobile, not per code: a new code must not bring new guesses.
+    if (!ctx.attempts.codes.take(mobile)) {
+      throw new ApiError(429, 'TOO_MANY_CODE_ATTEMPTS', 'Too many wrong verification codes; try again in 15 minutes');
+    }
     const stored = findCode.get(account.id);
     const wrong = new ApiError(400, 'INVALID_VERIFICATION_CODE', 'The verification code is incorrect or has expired');
     if (stored === undefined || stored.expires_at <= nowSeconds() || stored.attempts >= CODE_ATTEMPTS) throw wrong;
@@ -183,6 +193,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SimulatorContex
       dropCode.run(account.id);
       markVerified.run(account.id);
     })();
+    ctx.attempts.codes.forget(mobile);
     return success({ mobile_verified: true });
   });
 

@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SimulatorContext } from '../common/context';
 import type { FaultSpec } from '../common/faults';
-import { badRequest, notFound, success } from './envelope';
+import { ApiError, badRequest, notFound, success } from './envelope';
 
 // Development and test only: read the SMS outbox, arm faults, expire tokens, reset the data,
-// and look at what the app stored.
+// and look at what the app stored. Only the app's own pages, or callers that are not a browser
+// page (no Origin: curl, tests), may use them: any other page on the machine could reset it.
 
 const methods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
 
@@ -86,6 +87,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimulatorContext): 
     return patient.id;
   };
 
+  app.addHook('onRequest', async (request) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && origin !== ctx.appOrigin) {
+      throw new ApiError(403, 'FORBIDDEN_ORIGIN', 'The development routes answer only the app\'s own web origin');
+    }
+  });
+
   app.get('/__dev/sms', async (request) => success(ctx.sms.sentTo(mobileQuery(request))));
   app.delete('/__dev/sms', async () => {
     ctx.sms.clear();
@@ -104,6 +112,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimulatorContext): 
     if (mobile !== undefined && typeof mobile !== 'string') throw badRequest('mobile must be a text');
     const expired = ctx.sessions.expire(mobile === undefined ? null : patientOf(mobile));
     return success({ expired });
+  });
+
+  app.delete('/__dev/attempts', async () => {
+    ctx.attempts.codes.clear();
+    ctx.attempts.passwords.clear();
+    return success({});
   });
 
   app.post('/__dev/reset', async () => {

@@ -16,7 +16,12 @@ export type ErrorType =
   // Malformed or missing request fields.
   | 'INVALID_REQUEST'
   // A wrong, used-up or expired SMS code.
-  | 'INVALID_VERIFICATION_CODE';
+  | 'INVALID_VERIFICATION_CODE'
+  // 429: the guessing limits of SMS codes and passwords.
+  | 'TOO_MANY_CODE_ATTEMPTS'
+  | 'TOO_MANY_LOGIN_ATTEMPTS'
+  // 403: a development route called from a page other than the app's.
+  | 'FORBIDDEN_ORIGIN';
 
 export class ApiError extends Error {
   constructor(

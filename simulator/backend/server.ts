@@ -21,6 +21,7 @@ export async function buildBackend(ctx: SimulatorContext): Promise<FastifyInstan
     ctx.faults,
     (status) => failure(status, typeForStatus(status), 'Fault injected by the simulator'),
     (status, description) => failure(status, 'INVALID_REQUEST', description),
+    ctx.appOrigin,
   );
   installEnvelope(app, ctx.print);
   installFormParser(app);
@@ -48,6 +49,6 @@ export async function buildBackend(ctx: SimulatorContext): Promise<FastifyInstan
   );
   registerDocumentRoutes(app, ctx);
   registerPages(app, ctx);
-  if (devRoutesEnabled(ctx.mode)) registerDevRoutes(app, ctx);
+  if (devRoutesEnabled(ctx.mode)) await app.register(async (dev) => registerDevRoutes(dev, ctx));
   return app;
 }

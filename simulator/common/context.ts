@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { AttemptLimiter } from './attempts';
 import type { FaultRegistry } from './faults';
 import type { Sessions } from './sessions';
 import type { SmsOutbox } from './sms';
@@ -14,6 +15,10 @@ export interface SimulatorContext {
   readonly sessions: Sessions;
   readonly sms: SmsOutbox;
   readonly faults: FaultRegistry;
+  /** Wrong SMS codes per mobile and wrong passwords per login name. */
+  readonly attempts: { readonly codes: AttemptLimiter; readonly passwords: AttemptLimiter };
+  /** The only web origin whose pages may call the /__dev/ routes. */
+  readonly appOrigin: string;
   /** Uploaded booking files live here. */
   readonly filesDir: string;
   /** Signs the links to report documents, which are opened without a session. */

@@ -1,0 +1,34 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from './staticServer';
+
+let dir: string;
+let web: Awaited<ReturnType<typeof serveStatic>>;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'orvessa-static-'));
+  writeFileSync(join(dir, 'index.html'), '<p>app</p>');
+  writeFileSync(join(dir, 'app.js'), 'run()');
+  web = await serveStatic(dir);
+});
+
+afterAll(async () => {
+  await web.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('static server of the web export', () => {
+  it.each([
+    ['/app.js', 200, 'run()'],
+    ['/%61pp.js', 200, 'run()'],
+    ['/signin/verify', 200, '<p>app</p>'],
+    ['/%E0%A4%A', 400, 'Bad request path'],
+    ['/%', 400, 'Bad request path'],
+  ])('answers %s with %i, and keeps serving', async (path, status, body) => {
+    const reply = await fetch(`${web.url}${path}`);
+    expect([reply.status, await reply.text()]).toEqual([status, body]);
+    expect((await fetch(`${web.url}/app.js`)).status).toBe(200);
+  });
+});
