@@ -30,6 +30,9 @@ export function centre(backendUrl: string) {
     },
     /** The next request to `path` loses its connection. */
     dropNext: (path: string, method = 'POST') => call(`${backendUrl}/__dev/faults`, json({ path, method, drop: true })),
+    /** Arms a fault on the next request(s) of `path` (delay, status and body, drop). */
+    fault: (fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean }) =>
+      call(`${backendUrl}/__dev/faults`, json({ method: 'POST', ...fault })),
     clearFaults: () => call(`${backendUrl}/__dev/faults`, { method: 'DELETE' }),
   };
 }

@@ -7,7 +7,14 @@ import { S } from '../localization/S';
 import { deviceLanguages } from '../platform/deviceLanguages';
 import { renderApp } from '../testing/renderApp';
 
-jest.mock('../platform/deviceLanguages', () => ({ deviceLanguages: jest.fn(() => ['en-US']) }));
+const languageChanges: (() => void)[] = [];
+jest.mock('../platform/deviceLanguages', () => ({
+  deviceLanguages: jest.fn(() => ['en-US']),
+  onDeviceLanguagesChange: (listener: () => void) => {
+    languageChanges.push(listener);
+    return () => languageChanges.splice(languageChanges.indexOf(listener), 1);
+  },
+}));
 
 function direction(): unknown {
   return screen.getByTestId('app-root').props.style;
@@ -40,6 +47,16 @@ describe('the app root', () => {
     await waitFor(() => expect(currentMessageLocale()).toBe('en'));
     expect(screen.getByText('Our Services')).toBeOnTheScreen();
     expect(direction()).toContainEqual({ direction: 'ltr' });
+  });
+
+  it('loads the toolkit locale again when the device language changes while the app runs', async () => {
+    await renderApp({ stored: { language_code: 'en' } });
+    await waitFor(() => expect(currentMessageLocale()).toBe('en'));
+    jest.mocked(deviceLanguages).mockReturnValue(['ar-EG']);
+    act(() => languageChanges.forEach((listener) => listener()));
+    await waitFor(() => expect(currentMessageLocale()).toBe('ar'));
+    expect(direction()).toContainEqual({ direction: 'ltr' });
+    jest.mocked(deviceLanguages).mockReturnValue(['en-US']);
   });
 
   it('takes a stored language other than ar or en as English and overwrites it', async () => {

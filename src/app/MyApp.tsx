@@ -13,11 +13,11 @@ import { AppLanguageProvider, useAppLanguage, useAppLanguageStore } from '../loc
 import { canonicalLanguageCode, languageCodeOf } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
-import { deviceLanguages } from '../platform/deviceLanguages';
+import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
-import { applyDirection } from './direction';
+import { applyDirection, directionProps } from './direction';
 import { fetchLocale } from './fetchLocale';
 
 export const APP_TITLE = 'Orvessa Scan';
@@ -34,9 +34,11 @@ export function MyApp({ auth, appLanguage, initialMetrics }: Props) {
   const [shared] = useState(() => {
     // The toolkit's own texts follow the device's language; the stored choice of the app's
     // language is applied over it as soon as it has been read.
-    void AppLocalizationDelegate.load(resolveToolkitLocale(deviceLanguages()));
+    loadToolkitLocale();
     return { auth: auth ?? new Auth(), appLanguage: appLanguage ?? new AppLanguage() };
   });
+  // A change of the device's language while the app runs loads the toolkit's texts again.
+  useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
@@ -57,6 +59,10 @@ export function MyApp({ auth, appLanguage, initialMetrics }: Props) {
   );
 }
 
+function loadToolkitLocale(): void {
+  void AppLocalizationDelegate.load(resolveToolkitLocale(deviceLanguages()));
+}
+
 /** Lays the chosen language's direction and the theme over every route and dialog. */
 function RootBuilder({ children }: { children: ReactNode }) {
   const appLanguage = useAppLanguage();
@@ -72,7 +78,7 @@ function RootBuilder({ children }: { children: ReactNode }) {
 
   const direction = useMemo(() => ({ direction: rtl ? ('rtl' as const) : ('ltr' as const) }), [rtl]);
   return (
-    <View style={[styles.root, direction]} testID="app-root">
+    <View style={[styles.root, direction]} testID="app-root" {...directionProps(rtl)}>
       <PaperProvider theme={theme}>
         {children}
         <DialogHost />

@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type ViewProps } from 'react-native';
 
 import { setDocumentLanguage } from '../platform/documentLanguage';
 
@@ -7,6 +7,11 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 let appIsRTL = false;
 const deviceConstants = I18nManager.getConstants.bind(I18nManager);
 I18nManager.getConstants = () => ({ ...deviceConstants(), isRTL: appIsRTL });
+
+/** react-native-web resolves logical styles (start, end) by the `dir` of an ancestor view; native ignores it. */
+export function directionProps(rtl: boolean): ViewProps {
+  return { dir: rtl ? 'rtl' : 'ltr' } as ViewProps;
+}
 
 export function applyDirection(languageCode: string, rtl: boolean): void {
   appIsRTL = rtl;

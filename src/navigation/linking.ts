@@ -1,6 +1,29 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import { isRouteName, type RootStackParamList } from './routes';
+
+type State = Parameters<typeof getPathFromState>[0];
+
+/**
+ * The address of a stack: that of its top named screen. Screens without a route name get no
+ * address of their own, so their arguments (a mobile number, a file) never reach the history.
+ */
+export function pathOfNamedScreens(state: State, options?: Parameters<typeof getPathFromState>[1]): string {
+  const routes = state.routes;
+  let top = routes.length - 1;
+  while (top > 0 && !isRouteName(routes[top]!.name)) top -= 1;
+  if (!isRouteName(routes[top]?.name)) return '/';
+  const named = { ...state, index: top, routes: routes.slice(0, top + 1) } as State;
+  return getPathFromState(named, options);
+}
+
+/** A typed address opens only named screens: anything else in it opens home. */
+export function namedScreensOfPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
+  const state = getStateFromPath(path, options);
+  const routes = (state?.routes ?? []).filter((route) => isRouteName(route.name));
+  if (state === undefined || routes.length === 0) return { routes: [{ name: '/' }] };
+  return { ...state, index: routes.length - 1, routes };
+}
 
 // Web addresses of the named routes, so a reload keeps the screen.
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -21,4 +44,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/forgotpassword': 'forgotpassword',
     },
   },
+  getPathFromState: pathOfNamedScreens,
+  getStateFromPath: namedScreensOfPath,
 };

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 /** The device's preferred languages as BCP 47 tags, most preferred first. */
 export function deviceLanguages(): string[] {
   try {
@@ -5,4 +7,17 @@ export function deviceLanguages(): string[] {
   } catch {
     return [];
   }
+}
+
+/** Calls `listener` when the device's languages may have changed: the app comes back from the settings. */
+export function onDeviceLanguagesChange(listener: () => void): () => void {
+  let last = deviceLanguages().join(',');
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    const now = deviceLanguages().join(',');
+    if (now === last) return;
+    last = now;
+    listener();
+  });
+  return () => subscription.remove();
 }

@@ -2,3 +2,8 @@
 export function deviceLanguages(): string[] {
   return [...navigator.languages];
 }
+
+export function onDeviceLanguagesChange(listener: () => void): () => void {
+  window.addEventListener('languagechange', listener);
+  return () => window.removeEventListener('languagechange', listener);
+}

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { S } from '../../localization/S';
@@ -7,8 +8,19 @@ import { AppText } from '../AppText';
 /** The content of the progress dialog: a spinner, "Please wait ..." and the operation's text. */
 export function LoadingIndicator({ text }: { text: string }) {
   const s = new S();
+  const panel = useRef<View>(null);
+  // The keyboard focus leaves the form while the operation runs, so Enter cannot submit it again.
+  useEffect(() => {
+    if (Platform.OS === 'web') panel.current?.focus();
+  }, []);
   return (
-    <View style={styles.column} accessibilityRole="progressbar" accessibilityLabel={`${s.progressPleaseWait} ${text}`}>
+    <View
+      ref={panel}
+      focusable
+      style={styles.column}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${s.progressPleaseWait} ${text}`}
+    >
       <ActivityIndicator size={32} color="#FFFFFF" style={styles.spinner} />
       <AppText style={styles.heading}>{s.progressPleaseWait}</AppText>
       <AppText style={styles.text}>{text}</AppText>
