@@ -1,4 +1,5 @@
 import type { Journey } from '../harness/journey';
+import { modalDialogs } from './dialogs';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
@@ -15,5 +16,6 @@ export const journeys: Journey[] = [
   lateAndRepeated,
   contradictoryReplies,
   arabicEverywhere,
+  modalDialogs,
   silentBackend,
 ];

@@ -46,7 +46,7 @@ export function ApplicationAppBar({ title }: { title: string }) {
         color={colors.white}
         accessibilityLabel={a11y.moreOptions}
         onPress={() =>
-          showPopupMenu([
+          showPopupMenu(a11y.moreOptions, [
             { icon: 'translate', title: s.menuOtherLang, onPress: changeLanguage },
             ...(auth.isAuth ? [{ icon: 'logout', title: s.menuLogout, onPress: logout }] : []),
           ])

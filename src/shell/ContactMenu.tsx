@@ -52,8 +52,9 @@ function ContactMenu({ close }: { close: () => void }) {
   );
 }
 
-export function showContactMenu(): void {
-  openDialog({ dismissable: true, style: styles.dialog, render: (close) => <ContactMenu close={close} /> });
+/** `label` names the menu for screen readers. */
+export function showContactMenu(label: string): void {
+  openDialog({ dismissable: true, label, style: styles.dialog, render: (close) => <ContactMenu close={close} /> });
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,7 @@ export function LowerMenuBar({ onHome, onBranches }: Props) {
     <View style={styles.row}>
       {button('home', a11y.home, onHome)}
       {button('branches', a11y.branches, onBranches)}
-      {button('contact', a11y.contactUs, showContactMenu)}
+      {button('contact', a11y.contactUs, () => showContactMenu(a11y.contactUs))}
     </View>
   );
 }

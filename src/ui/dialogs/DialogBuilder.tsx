@@ -14,6 +14,7 @@ export class DialogBuilder {
     this.close?.();
     this.close = openDialog({
       dismissable: false,
+      label: text,
       style: styles.panel,
       render: () => <LoadingIndicator text={text} />,
     });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { DialogFrame } from './DialogFrame';
 import { dialogStore } from './dialogStore';
 import { MessageBarHost } from './messageBar';
 
@@ -18,7 +19,9 @@ export function DialogHost() {
           onDismiss={entry.close}
           style={entry.style}
         >
-          {entry.render(entry.close)}
+          <DialogFrame role={entry.role} label={entry.label} onEscape={entry.dismissable ? entry.close : undefined}>
+            {entry.render(entry.close)}
+          </DialogFrame>
         </Dialog>
       ))}
       <MessageBarHost />

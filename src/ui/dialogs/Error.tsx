@@ -19,6 +19,8 @@ export function showMessageBox(title: string, message: string, options: { dismis
   return new Promise((resolve) => {
     openDialog({
       dismissable: true,
+      role: 'alertdialog',
+      label: title === '' ? message : title,
       onClose: resolve,
       render: (close) => (
         <>
@@ -83,6 +85,8 @@ export function showSignInResponseError(error: ResponseError): void {
   const message = signInResponseErrorMessage(error);
   openDialog({
     dismissable: true,
+    role: 'alertdialog',
+    label: message,
     render: (close) => (
       <>
         <Dialog.Content>

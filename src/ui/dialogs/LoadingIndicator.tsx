@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { S } from '../../localization/S';
@@ -8,15 +7,8 @@ import { AppText } from '../AppText';
 /** The content of the progress dialog: a spinner, "Please wait ..." and the operation's text. */
 export function LoadingIndicator({ text }: { text: string }) {
   const s = new S();
-  const panel = useRef<View>(null);
-  // The keyboard focus leaves the form while the operation runs, so Enter cannot submit it again.
-  useEffect(() => {
-    if (Platform.OS === 'web') panel.current?.focus();
-  }, []);
   return (
     <View
-      ref={panel}
-      focusable
       style={styles.column}
       accessibilityRole="progressbar"
       accessibilityLabel={`${s.progressPleaseWait} ${text}`}

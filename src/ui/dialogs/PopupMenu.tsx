@@ -13,9 +13,10 @@ export interface PopupMenuEntry {
  * A menu at the top end of the screen, drawn by the dialog host like every other overlay:
  * an outside tap or back closes it, and it follows the app's direction.
  */
-export function showPopupMenu(entries: PopupMenuEntry[]): void {
+export function showPopupMenu(label: string, entries: PopupMenuEntry[]): void {
   openDialog({
     dismissable: true,
+    label,
     style: styles.panel,
     render: (close) => (
       <View accessibilityRole="menu">

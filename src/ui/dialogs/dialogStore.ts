@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { DialogRole } from './DialogFrame';
+
 // The open dialogs, drawn by the one DialogHost at the root; newest on top.
 export interface DialogEntry {
   id: number;
-  /** Tapping outside or pressing back closes it. */
+  /** Tapping outside, pressing back or Escape closes it. */
   dismissable: boolean;
+  /** "alertdialog" for a message the patient must acknowledge; "dialog" otherwise. */
+  role: DialogRole;
+  /** The name a screen reader announces. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   render: (close: () => void) => ReactNode;
   close: () => void;
@@ -35,6 +41,8 @@ export const dialogStore = {
 /** Opens a dialog; the returned function closes it (only the first call counts). */
 export function openDialog(options: {
   dismissable: boolean;
+  role?: DialogRole;
+  label: string;
   style?: StyleProp<ViewStyle>;
   render: (close: () => void) => ReactNode;
   onClose?: () => void;
@@ -46,7 +54,18 @@ export function openDialog(options: {
     publish(entries.filter((entry) => entry.id !== id));
     options.onClose?.();
   };
-  publish([...entries, { id, dismissable: options.dismissable, style: options.style, render: options.render, close }]);
+  publish([
+    ...entries,
+    {
+      id,
+      dismissable: options.dismissable,
+      role: options.role ?? 'dialog',
+      label: options.label,
+      style: options.style,
+      render: options.render,
+      close,
+    },
+  ]);
   return close;
 }
 

@@ -1,0 +1,27 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { holdFocus } from '../../platform/dialogFocus';
+
+export type DialogRole = 'dialog' | 'alertdialog';
+
+interface Props {
+  role: DialogRole;
+  /** What a screen reader announces as the dialog's name: its title, or its message when untitled. */
+  label: string;
+  /** Escape closes the dialog, when given. */
+  onEscape?: () => void;
+  children: ReactNode;
+}
+
+/** A dialog as assistive technology sees it: its role and name, modal, holding the keyboard focus. */
+export function DialogFrame({ role, label, onEscape, children }: Props) {
+  const frame = useRef<View>(null);
+  // A dialog's close stays the same for its life: the focus is taken once, when it opens.
+  useEffect(() => holdFocus(frame.current, onEscape), [onEscape]);
+  return (
+    <View ref={frame} role={role} aria-modal aria-label={label}>
+      {children}
+    </View>
+  );
+}
