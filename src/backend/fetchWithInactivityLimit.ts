@@ -1,0 +1,64 @@
+import { NetworkError } from './NetworkError';
+import { REQUEST_INACTIVITY_LIMIT_MS } from './timeLimit';
+
+/** A complete reply: status, headers and every byte of the body. */
+export interface FetchedReply {
+  status: number;
+  headers: Headers;
+  bytes: Uint8Array;
+}
+
+export interface InactivityOptions {
+  transport?: (url: string, init: RequestInit) => Promise<Response>;
+  limitMs?: number;
+}
+
+async function readAll(response: Response, touch: () => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  // React Native's fetch has no streamed body: the whole body is one step.
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    touch();
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * Sends a request and reads its whole body. A request that makes no progress for the limit
+ * (no headers, no body bytes) is aborted; that and any transport failure become a NetworkError.
+ */
+export async function fetchWithInactivityLimit(
+  url: string,
+  init: RequestInit = {},
+  { transport = (u, i) => fetch(u, i), limitMs = REQUEST_INACTIVITY_LIMIT_MS }: InactivityOptions = {},
+): Promise<FetchedReply> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const touch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), limitMs);
+  };
+  touch();
+  try {
+    const response = await transport(url, { ...init, signal: controller.signal });
+    touch();
+    const bytes = await readAll(response, touch);
+    return { status: response.status, headers: response.headers, bytes };
+  } catch (error) {
+    throw new NetworkError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
