@@ -1,6 +1,7 @@
 import type { Journey } from '../harness/journey';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
+import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 
@@ -11,4 +12,8 @@ export const journeys: Journey[] = [
   signUpNewPatient,
   signUpExistingPatient,
   forgotPassword,
+  appointmentsJourney,
+  reportsJourney,
+  branchesJourney,
+  listsSignInJourney,
 ];

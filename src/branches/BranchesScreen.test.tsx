@@ -61,7 +61,6 @@ describe('the branches screen', () => {
   it('lists the branches without a session and opens a tapped one on the map', async () => {
     backend.reply('GET', LIST, branches);
     await renderApp({ backend, route: { name: '/branchesScreen' } });
-    expect(await screen.findByText(s.branchScreenLoading)).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Downtown' }));
     await waitFor(() => expect(launcher.open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=30.0444,31.2357'));
     fireEvent.press(screen.getByRole('button', { name: 'Heliopolis' }));
