@@ -60,6 +60,7 @@ function BranchTile({ branch }: { branch: Branch }) {
       </Pressable>
       {branch.phones.length > 0 ? (
         <View style={styles.phones}>
+          <View style={styles.phoneIndent} />
           <AppText style={styles.phone}>{s.branchTel}</AppText>
           {branch.phones.map((number, index) => (
             <View key={`${index}:${number}`} style={styles.phoneRow}>
@@ -152,7 +153,8 @@ const styles = StyleSheet.create({
   tileMain: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   tileTexts: { flex: 1 },
   address: { fontWeight: 'bold', color: colors.black, marginTop: 7, marginBottom: 5 },
-  phones: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingStart: 44 },
+  phones: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  phoneIndent: { width: 44 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phone: { color: colors.black, fontSize: 12 },
   number: { color: colors.primary, textDecorationLine: 'underline' },

@@ -104,6 +104,7 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
       <View style={styles.avatar}>
         <Glyph role="calendar" size={24} color={colors.white} />
       </View>
+      <View style={styles.gap} />
       <View style={styles.texts}>
         <AppText style={styles.small}>{report.reportDateAsString(languageCode)}</AppText>
         <AppText style={styles.exam}>{report.examName}</AppText>
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 20,
   },
+  gap: { width: 20 },
   texts: { flex: 1, gap: 5, alignItems: 'stretch' },
   small: { fontSize: 12, color: colors.primary },
   exam: { fontSize: 14, lineHeight: 17, fontWeight: 'bold', color: colors.primary },
@@ -165,6 +166,7 @@ const styles = StyleSheet.create({
   reportBusy: { margin: 14 },
   view: { fontSize: 12, color: colors.primary },
   images: { padding: 8 },
-  xrays: { width: 24, height: 24, tintColor: colors.primary },
+  // The picture is opaque: a tint would flatten it to a square.
+  xrays: { width: 24, height: 24, borderRadius: 4 },
   faded: { opacity: 0.3 },
 });
