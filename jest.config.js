@@ -6,6 +6,8 @@ const expoPreset = require('jest-expo/android/jest-preset');
 const esmOnly = ['color', 'color-string', 'color-convert', 'color-name'];
 
 module.exports = {
+  // A cold run (a fresh clone) transforms every module first; screen tests then take longer.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

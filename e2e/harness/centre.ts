@@ -30,9 +30,10 @@ export function centre(backendUrl: string) {
     },
     /** The next request to `path` loses its connection. */
     dropNext: (path: string, method = 'POST') => call(`${backendUrl}/__dev/faults`, json({ path, method, drop: true })),
-    /** Arms a fault on the next request(s) of `path` (delay, status and body, drop). */
-    fault: (fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean }) =>
-      call(`${backendUrl}/__dev/faults`, json({ method: 'POST', ...fault })),
     clearFaults: () => call(`${backendUrl}/__dev/faults`, { method: 'DELETE' }),
+    /** Arms a fault as the simulator's /__dev/faults takes it. */
+    fault: (spec: Record<string, unknown>) => call(`${backendUrl}/__dev/faults`, json(spec)),
+    /** Expires the access tokens of an account. */
+    expireTokens: (mobile: string) => call(`${backendUrl}/__dev/tokens/expire`, json({ mobile })),
   };
 }

@@ -3,6 +3,7 @@ import { modalDialogs } from './dialogs';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
+import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 
@@ -18,4 +19,8 @@ export const journeys: Journey[] = [
   arabicEverywhere,
   modalDialogs,
   silentBackend,
+  appointmentsJourney,
+  reportsJourney,
+  branchesJourney,
+  listsSignInJourney,
 ];

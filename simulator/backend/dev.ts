@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SimulatorContext } from '../common/context';
 import type { FaultSpec } from '../common/faults';
+import { seedBulk } from '../db/bulk';
 import { ApiError, badRequest, notFound, success } from './envelope';
 
 // Development and test only: read the SMS outbox, arm faults, expire tokens, reset the data,
@@ -118,6 +119,17 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimulatorContext): 
     ctx.attempts.codes.clear();
     ctx.attempts.passwords.clear();
     return success({});
+  });
+
+  app.post('/__dev/bulk', async (request) => {
+    const { mobile, appointments, reports } = jsonObject(request);
+    if (typeof mobile !== 'string') throw badRequest('mobile must be a text');
+    const counts = {
+      appointments: integerIn(appointments, 'appointments', 0, 100_000) ?? 0,
+      reports: integerIn(reports, 'reports', 0, 100_000) ?? 0,
+    };
+    seedBulk(db, patientOf(mobile), counts);
+    return success(counts);
   });
 
   app.post('/__dev/reset', async () => {

@@ -6,7 +6,8 @@ import { SignupExistingPatientScreen } from '../accounts/SignupExistingPatientSc
 import { SignupNewPatientScreen } from '../accounts/SignupNewPatientScreen';
 import { SignUpScreen } from '../accounts/SignUpScreen';
 import { VerificationCodeScreen } from '../accounts/VerificationCodeScreen';
-import { VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import { IMAGE_VIEWER_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import { lazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 import { StartScreen } from './StartScreen';
 
@@ -20,10 +21,13 @@ function pending(name: string) {
 
 // Feature screens beyond home and the account screens are loaded on demand, e.g.
 // lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen)).
-const RadiologyScreen = pending('/radiology-reports');
+const RadiologyScreen = lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen));
 const BookAppointmentScreen = pending('/book-appointment');
-const BranchesScreen = pending('/branchesScreen');
-const AppointmentListScreen = pending('/appointments');
+const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));
+const AppointmentListScreen = lazyScreen(() =>
+  import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen),
+);
+const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
 const BookingSuccessScreen = pending('/booking-success');
 
 /** The route table: every named route and the screens pushed without a name. */
@@ -42,6 +46,7 @@ export function AppNavigator() {
       <Stack.Screen name="/booking-success" component={BookingSuccessScreen} />
       <Stack.Screen name="/forgotpassword" component={ForgotPasswordScreen} />
       <Stack.Screen name={VERIFICATION_CODE_SCREEN} component={VerificationCodeScreen} />
+      <Stack.Screen name={IMAGE_VIEWER_SCREEN} component={WebViewScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { a11yLabels } from '../localization/a11y';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
+import { LOGIN, session } from '../testing/accountReplies';
+import { startHttpServer } from '../testing/httpServer';
+import { ok } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 
 // Icon fonts draw with private-use characters: those are no name for a screen reader.
@@ -35,5 +39,38 @@ describe.each(['en', 'ar'])('in %s, every control has a role and a name', (langu
     const fields = screen.UNSAFE_root.findAll((node: Element) => node.type === 'TextInput');
     for (const field of fields) expect(field.props.accessibilityLabel).toEqual(expect.any(String));
     if (language === 'ar') expect(screen.getAllByText(/[\u0600-\u06FF]/).length).toBeGreaterThan(0);
+  });
+});
+
+describe.each(['en', 'ar'])('in %s, every control of the lists has a role and a name', (language) => {
+  const lists: [RouteName, string, unknown][] = [
+    [
+      '/appointments',
+      '/api/v1/auth/appointments',
+      [{ appointment_id: '1', appointment_status_id: '1', appointment_status: 'Requested', appointment_date: '2030-01-01', exam: null }],
+    ],
+    ['/radiology-reports', '/api/v1/auth/users/reports', [{ report_id: '1', exam_name: 'MRI', report_date: '2023-7-4', report_status: 'final', branch_name: 'Dokki', enabled: '1' }]],
+    [
+      '/branchesScreen',
+      '/api/v1/basic/services/branches',
+      [{ branch_id: '1', branch_name: 'Dokki', branch_address: 'Street', branch_phones: [{ phone_number: '0221' }], latitude: 30, longitude: 31 }],
+    ],
+  ];
+
+  it.each(lists)('%s', async (route, path, data) => {
+    const [backend, archive] = await Promise.all([startHttpServer(), startHttpServer()]);
+    backend.reply('POST', LOGIN, session);
+    backend.reply('GET', path, ok(data));
+    archive.reply('GET', '/api/study/GetReportExamId', { json: '7001' });
+    archive.reply('POST', '/api/study/PublishedStudiesStatus', { body: '[true]' });
+    archive.reply('GET', '/api/study/SeriesByStudyId/7001', { json: { Data: [] } });
+    const { auth } = await renderApp({ backend, archive, stored: { language_code: language } });
+    await act(() => auth.login('01000000001', 'secret'));
+    act(() => push(route));
+    const control = route === '/appointments' ? 'cancelAppointment' : route === '/radiology-reports' ? 'viewImages' : 'home';
+    await screen.findByRole('button', { name: a11yLabels(language)[control] });
+    const controls = [...screen.getAllByRole('button'), ...screen.queryAllByRole('link')];
+    for (const element of controls) expect(accessibleName(element)).not.toBe('');
+    await Promise.all([backend.close(), archive.close()]);
   });
 });

@@ -1,10 +1,9 @@
 import { settings } from '../config/settings';
 import { base64Encode, formUrlEncode, utf8Encode } from './encoding';
 import { Log } from './Log';
-import { NetworkError } from './NetworkError';
 import { headers } from './networkUtil';
 import { ResponseData } from './ResponseData';
-import { inactivityWatch } from './timeLimit';
+import { fetchWithInactivityLimit, type FetchedReply } from './fetchWithInactivityLimit';
 
 /** A fetch-compatible function: the client that transmits the requests. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
@@ -23,30 +22,6 @@ function basicAuthorization(): string {
 function checkHeaderValue(value: string): string {
   if (/[\r\n\0]/.test(value)) throw new Error('The session token cannot be sent in a header');
   return value;
-}
-
-const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
-
-/** Reads the whole body, reporting each piece as progress. */
-async function readBody(response: Response, progress: () => void): Promise<Uint8Array<ArrayBuffer>> {
-  const reader = response.body?.getReader();
-  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    progress();
-    chunks.push(value);
-    length += value.length;
-  }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
 }
 
 /** One backend call: adds the authorization, sends, and parses the reply into a ResponseData. */
@@ -70,7 +45,7 @@ export class HttpAuthClient {
    * Every request passes through here: authorization, no connection reuse, the time limit on
    * inactivity, lost connection mapping. The reply comes back with its whole body read.
    */
-  async send(url: string, init: SendInit = {}): Promise<Response> {
+  async send(url: string, init: SendInit = {}): Promise<FetchedReply> {
     const requestHeaders: Record<string, string> = { ...init.headers };
     if (this.token === null) {
       requestHeaders.authorization = basicAuthorization();
@@ -79,29 +54,13 @@ export class HttpAuthClient {
     }
     // Browsers drop this forbidden header without complaint; native stacks honour it.
     requestHeaders.Connection = 'close';
-    const controller = new AbortController();
-    const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')));
-    try {
-      const response = await this.transport(url, { ...init, headers: requestHeaders, signal: controller.signal });
-      watch.touch();
-      const bytes = await readBody(response, watch.touch);
-      return new Response(NULL_BODY_STATUSES.has(response.status) ? null : bytes, {
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-      });
-    } catch (error) {
-      // Refused, dropped while the body was still arriving, or idle past the limit.
-      throw new NetworkError(error);
-    } finally {
-      watch.stop();
-    }
+    return fetchWithInactivityLimit(url, { ...init, headers: requestHeaders }, { transport: this.transport });
   }
 
   async getHttpData(url: string): Promise<ResponseData> {
     Log.w('URL request:  ', url);
     Log.w('Headers:    ', headers);
-    const reply = await this.receive(await this.send(url, { method: 'GET' }));
+    const reply = this.receive(await this.send(url, { method: 'GET' }));
     Log.i(reply.data);
     return reply;
   }
@@ -117,9 +76,8 @@ export class HttpAuthClient {
     return this.receive(response);
   }
 
-  private async receive(response: Response): Promise<ResponseData> {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const reply = ResponseData.fromResponse(response.status, response.headers, bytes);
+  private receive({ status, headers: replyHeaders, bytes }: FetchedReply): ResponseData {
+    const reply = ResponseData.fromResponse(status, replyHeaders, bytes);
     this._lastResponse = reply;
     return reply;
   }

@@ -13,11 +13,11 @@ export function setInactivityLimitMs(value: number | undefined): void {
 }
 
 /** Calls `onIdle` once nothing has `touch`ed it for the limit; progress of any kind touches it. */
-export function inactivityWatch(onIdle: () => void): { touch(): void; stop(): void } {
+export function inactivityWatch(onIdle: () => void, idleMs = limitMs): { touch(): void; stop(): void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const touch = () => {
     if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(onIdle, limitMs);
+    timer = setTimeout(onIdle, idleMs);
   };
   touch();
   return {

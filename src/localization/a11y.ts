@@ -18,6 +18,9 @@ const english = {
   cancelAppointment: 'Cancel appointment',
   viewReport: 'View report',
   viewImages: 'View images',
+  loading: 'Loading',
+  attachedFiles: 'Attached files',
+  imageViewer: 'Image viewer',
 } as const;
 
 export type A11yLabels = { readonly [K in keyof typeof english]: string };
@@ -37,6 +40,9 @@ const arabic: A11yLabels = {
   cancelAppointment: 'إلغاء الموعد',
   viewReport: 'عرض التقرير',
   viewImages: 'عرض الصور',
+  loading: 'جارٍ التحميل',
+  attachedFiles: 'ملفات مرفقة',
+  imageViewer: 'عارض الصور',
 };
 
 export function a11yLabels(languageCode: string): A11yLabels {

@@ -23,6 +23,13 @@ export interface TargetArgs {
 // Screens without a route name, pushed with their arguments.
 export const VERIFICATION_CODE_SCREEN = 'VerificationCode';
 
+export const IMAGE_VIEWER_SCREEN = 'ImageViewer';
+
+export interface ImageViewerArgs {
+  /** The image archive's viewer page. */
+  link: string;
+}
+
 export interface VerificationCodeArgs {
   mobile: string;
   sendFailed: boolean;
@@ -42,6 +49,7 @@ export type RootStackParamList = {
   '/booking-success': undefined;
   '/forgotpassword': TargetArgs | undefined;
   [VERIFICATION_CODE_SCREEN]: VerificationCodeArgs;
+  [IMAGE_VIEWER_SCREEN]: ImageViewerArgs;
 };
 
 export type ScreenName = keyof RootStackParamList;

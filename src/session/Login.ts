@@ -83,10 +83,10 @@ async function registerDeviceToken(context: LoginContext, deviceToken: string): 
   }
 }
 
-/** For actions that need a session: without one, this screen gives way to sign-in. */
-function checkLoggedIn(context: LoginContext): boolean {
+/** For actions that need a session: without one, this screen (by its route key) gives way to sign-in. */
+function checkLoggedIn(context: LoginContext, key?: string): boolean {
   if (context.auth.isAuth) return true;
-  closeAndSignIn('/appointments');
+  closeAndSignIn('/appointments', key);
   return false;
 }
 

@@ -11,7 +11,8 @@ const session = JSON.stringify({
 });
 
 async function openMenu() {
-  fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  // The list screens load their code on first use.
+  fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
   await screen.findByRole('menuitem', { name: 'عربى' });
 }
 

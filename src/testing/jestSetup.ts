@@ -48,3 +48,13 @@ jest.mock('../platform/urlLauncher', () => ({
     openExternal: jest.fn(async () => undefined),
   },
 }));
+
+// react-native-webview throws on import under jest: the page is a plain view carrying its address.
+jest.mock('../platform/WebView', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebView: ({ uri, shouldLoad, title }: { uri: string; shouldLoad: (url: string) => boolean; title: string }) =>
+      shouldLoad(uri) ? createElement(View, { testID: 'web-view', accessibilityLabel: title, accessibilityHint: uri }) : null,
+  };
+});

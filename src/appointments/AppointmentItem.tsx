@@ -1,0 +1,115 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
+
+import { HttpAuthClient } from '../backend/HttpAuthClient';
+import { URL } from '../backend/URL';
+import { useA11y } from '../localization/a11y';
+import { useS } from '../localization/appLanguageContext';
+import type { Appointment } from '../models/Appointment';
+import { Login } from '../session/Login';
+import { useLoginContext } from '../session/useLoginContext';
+import { AppText } from '../ui/AppText';
+import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
+import { failureText } from '../ui/dialogs/failureText';
+import { Glyph } from '../ui/glyphs';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+
+interface Props {
+  appointment: Appointment;
+  /** Called after a successful cancellation: the list fetches itself again. */
+  onCancelled: () => void;
+}
+
+/** One appointment: date, time, exam or attached files, branch, status, and cancellation while requested. */
+export function AppointmentItem({ appointment, onCancelled }: Props) {
+  const s = useS();
+  const a11y = useA11y();
+  const loginContext = useLoginContext();
+  const routeKey = useRoute().key;
+  const [cancelling, setCancelling] = useState(false);
+  const pending = useRef(false);
+
+  const _cancelAppointment = async () => {
+    // A second press would come back refused right after the first succeeded.
+    if (pending.current) return;
+    if (!Login.checkLoggedIn(loginContext, routeKey)) return;
+    pending.current = true;
+    setCancelling(true);
+    try {
+      const url = URL.getCancelAppointmentUrl(appointment.appointmentId.toString());
+      const reply = await new HttpAuthClient(loginContext.auth.token).postHttpData(url, {});
+      if (reply.isSuccess) onCancelled();
+      else if (reply.error !== undefined) showResponseError(reply.error);
+      else void showMessageBox(s.errorGenericTitle, s.errorGeneric);
+    } catch (error) {
+      void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));
+    } finally {
+      pending.current = false;
+      setCancelling(false);
+    }
+  };
+
+  const { exam, displayDate, displayTime, branchName, status } = appointment;
+  const title = exam?.examName ?? s.AttachedFiles;
+  const withAttachments = exam === null || exam.examId === null;
+  const line = (text: string | null, style = styles.small) => (text === null ? null : <AppText style={style}>{text}</AppText>);
+
+  return (
+    <Card style={styles.card} elevation={5} testID="appointment-card">
+      <View style={styles.row}>
+        <View style={styles.avatarArea}>
+          <View style={styles.avatar}>
+            <Glyph role="calendar" size={24} color={colors.white} />
+          </View>
+        </View>
+        <View style={styles.texts}>
+          {line(displayDate)}
+          {line(displayTime)}
+          <View style={styles.titleRow}>
+            <AppText style={styles.title}>{title}</AppText>
+            {withAttachments ? (
+              <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
+            ) : null}
+          </View>
+          {line(branchName)}
+          {line(status)}
+        </View>
+        {appointment.requested ? (
+          <View style={styles.cancel}>
+            <IconButton
+              icon="cancel"
+              iconColor={colors.primary}
+              accessibilityLabel={a11y.cancelAppointment}
+              accessibilityState={{ busy: cancelling }}
+              onPress={() => void _cancelAppointment()}
+            />
+            <AppText style={styles.small}>{s.buttonCancel}</AppText>
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, backgroundColor: colors.white, marginHorizontal: 8, marginVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  avatarArea: { flex: 1, alignItems: 'center' },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 4, gap: 2, paddingHorizontal: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { fontSize: 14, lineHeight: 17.5, fontWeight: 'bold', color: colors.primary, maxWidth: 220 },
+  attach: { height: 15, width: 15, resizeMode: 'contain' },
+  small: { fontSize: 12, color: colors.primary },
+  cancel: { alignItems: 'center' },
+});

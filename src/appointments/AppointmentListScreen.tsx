@@ -1,0 +1,67 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Log } from '../backend/Log';
+import { URL } from '../backend/URL';
+import { useS } from '../localization/appLanguageContext';
+import { Appointment } from '../models/Appointment';
+import { closeAndSignIn } from '../navigation/navigation';
+import { useAuth } from '../session/authContext';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { fetchList, type ListResult } from '../ui/lists/fetchList';
+import { ListBackground, ListLoading, NoticePanel, NotSignedIn } from '../ui/lists/ListStates';
+import { useListFetch } from '../ui/lists/useListFetch';
+import { colors } from '../ui/theme';
+import { AppointmentItem } from './AppointmentItem';
+
+/** The patient's appointments as the backend sends them, in its order. */
+export function AppointmentListScreen() {
+  const s = useS();
+  const auth = useAuth();
+  const routeKey = useRoute().key;
+
+  const _fetchAppointments = (languageCode: string): Promise<ListResult<Appointment>> =>
+    fetchList(URL.getURLWLocale(URL.LIST_APPOINTMENTS_URL, { languageCode }), auth.token, Appointment.parseFromJson);
+  const { result, reload: _refreshAppointments } = useListFetch(_fetchAppointments);
+
+  useEffect(() => {
+    if (result?.kind === 'notSignedIn') closeAndSignIn('/appointments', routeKey);
+    // The appointments before an unreadable one are still listed.
+    if (result?.kind === 'items' && result.failed !== undefined) Log.e(String(result.failed.error));
+    if (result?.kind === 'unreadable') console.log(String(result.error));
+  }, [result, routeKey]);
+
+  const body = () => {
+    if (!auth.isAuth) return <NotSignedIn />;
+    if (result === undefined) return <ListLoading />;
+    if (result.kind === 'lostConnection') return <NoticePanel text={s.errorNetwork} />;
+    if (result.kind !== 'items') return <NoticePanel text={s.errorGeneric} />;
+    if (result.items.length === 0) return <NoticePanel text={s.appointmentListNoAppointments} />;
+    return (
+      <ListBackground>
+        <FlatList
+          data={result.items}
+          keyExtractor={(appointment, index) => `${appointment.appointmentId.toString()}:${index}`}
+          renderItem={({ item }) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />}
+          contentContainerStyle={styles.list}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+        />
+      </ListBackground>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <ApplicationAppBar title={s.appointmentListTitle} />
+      {body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { paddingVertical: 8 },
+});

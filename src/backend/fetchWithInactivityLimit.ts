@@ -1,0 +1,60 @@
+import { NetworkError } from './NetworkError';
+import { inactivityLimitMs, inactivityWatch } from './timeLimit';
+
+/** A complete reply: status, headers and every byte of the body. */
+export interface FetchedReply {
+  status: number;
+  headers: Headers;
+  bytes: Uint8Array;
+}
+
+export interface InactivityOptions {
+  transport?: (url: string, init: RequestInit) => Promise<Response>;
+  limitMs?: number;
+}
+
+async function readAll(response: Response, touch: () => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  // React Native's fetch has no streamed body: the whole body is one step.
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    touch();
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * Sends a request and reads its whole body. A request that makes no progress for the limit
+ * (no headers, no body bytes) is aborted; that and any transport failure become a NetworkError.
+ */
+export async function fetchWithInactivityLimit(
+  url: string,
+  init: RequestInit = {},
+  { transport = (u, i) => fetch(u, i), limitMs = inactivityLimitMs() }: InactivityOptions = {},
+): Promise<FetchedReply> {
+  const controller = new AbortController();
+  const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')), limitMs);
+  try {
+    const response = await transport(url, { ...init, signal: controller.signal });
+    watch.touch();
+    const bytes = await readAll(response, watch.touch);
+    return { status: response.status, headers: response.headers, bytes };
+  } catch (error) {
+    // Refused, dropped while the body was still arriving, or idle past the limit.
+    throw new NetworkError(error);
+  } finally {
+    watch.stop();
+  }
+}

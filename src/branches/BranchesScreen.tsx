@@ -1,0 +1,162 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { URL } from '../backend/URL';
+import { useS } from '../localization/appLanguageContext';
+import { Branch } from '../models/Branch';
+import { closeRoute } from '../navigation/navigation';
+import { urlLauncher } from '../platform/urlLauncher';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { LowerMenuBar } from '../shell/LowerMenuBar';
+import { AppText } from '../ui/AppText';
+import { Glyph } from '../ui/glyphs';
+import { images } from '../ui/images';
+import { fetchList, type ListResult } from '../ui/lists/fetchList';
+import { ListBackground } from '../ui/lists/ListStates';
+import { useListFetch } from '../ui/lists/useListFetch';
+import { colors, textStyles } from '../ui/theme';
+
+/** A coordinate as its shortest decimal text; a whole number keeps one decimal place (31.0). */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function mapLink(branch: Branch): string | undefined {
+  if (branch.latitude === 0 || branch.longitude === 0) return undefined;
+  return `https://www.google.com/maps/search/?api=1&query=${coordinateText(branch.latitude)},${coordinateText(branch.longitude)}`;
+}
+
+async function openOnMap(branch: Branch): Promise<void> {
+  const link = mapLink(branch);
+  if (link === undefined) return;
+  try {
+    if (await urlLauncher.canOpen(link)) urlLauncher.open(link).catch(() => undefined);
+  } catch {
+    // Nothing is reported when no application takes the link.
+  }
+}
+
+function call(number: string): void {
+  urlLauncher.open(`tel:${encodeURIComponent(number)}`).catch(() => undefined);
+}
+
+function BranchTile({ branch }: { branch: Branch }) {
+  const s = useS();
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={branch.branchName}
+        onPress={() => void openOnMap(branch)}
+        style={styles.tileMain}
+      >
+        <Glyph role="branchTile" size={28} color={colors.primary} />
+        <View style={styles.tileTexts}>
+          <AppText style={textStyles.titleLarge}>{branch.branchName}</AppText>
+          <AppText style={styles.address}>{branch.branchAddress}</AppText>
+        </View>
+      </Pressable>
+      {branch.phones.length > 0 ? (
+        <View style={styles.phones}>
+          <View style={styles.phoneIndent} />
+          <AppText style={styles.phone}>{s.branchTel}</AppText>
+          {branch.phones.map((number, index) => (
+            <View key={`${index}:${number}`} style={styles.phoneRow}>
+              {index > 0 ? <AppText style={styles.phone}> - </AppText> : null}
+              <Pressable accessibilityRole="link" accessibilityLabel={`${s.branchTel}${number}`} onPress={() => call(number)}>
+                <AppText style={[styles.phone, styles.number]}>{number}</AppText>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The centre's branches, without a session; a tap opens the branch on a map. */
+export function BranchesScreen() {
+  const s = useS();
+  const routeKey = useRoute().key;
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => console.log('branches screen'), []);
+
+  const _fetchBranches = (languageCode: string): Promise<ListResult<Branch>> =>
+    fetchList(URL.getURLWLocale(URL.BRANCHES_URL, { languageCode }), undefined, Branch.parseFromJson);
+  const { result, reload: _showBranchesScreen } = useListFetch(_fetchBranches);
+
+  useEffect(() => {
+    if (result?.kind === 'unreadable' || (result?.kind === 'items' && result.failed !== undefined)) {
+      console.log(String(result.kind === 'items' ? result.failed?.error : result.error));
+    }
+  }, [result]);
+
+  // The only screen (after a booking) makes home the only screen.
+  const _showHomeScreen = () => closeRoute(routeKey);
+
+  const statusText = (): string | undefined => {
+    if (result === undefined) return s.branchScreenLoading;
+    if (result.kind === 'lostConnection') return s.errorNetwork;
+    // One unreadable branch fails the whole list.
+    if (result.kind !== 'items' || result.failed !== undefined) return s.branchScreenErrorReload;
+    return undefined;
+  };
+  const status = statusText();
+  const logoWidth = width * 0.95;
+
+  return (
+    <View style={styles.page}>
+      <ApplicationAppBar title="" />
+      <ListBackground>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Image source={images.logo} style={{ width: logoWidth, height: logoWidth / 3 }} resizeMode="stretch" />
+          <View style={styles.gap} />
+          <AppText style={[textStyles.headlineMedium, styles.centred]}>{s.branchScreenMotto}</AppText>
+          <View style={styles.area}>
+            <View style={[styles.box, { height: 0.45 * (height - insets.top) }]}>
+              {status !== undefined || result?.kind !== 'items' ? (
+                <View style={styles.statusBox}>
+                  <AppText style={[styles.status, styles.centred]}>{status}</AppText>
+                </View>
+              ) : (
+                <ScrollView nestedScrollEnabled>
+                  {result.items.map((branch, index) => (
+                    <BranchTile key={`${branch.branchId.toString()}:${index}`} branch={branch} />
+                  ))}
+                </ScrollView>
+              )}
+            </View>
+          </View>
+          <View style={styles.bar}>
+            <LowerMenuBar onHome={_showHomeScreen} onBranches={_showBranchesScreen} />
+          </View>
+        </ScrollView>
+      </ListBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flexGrow: 1, alignItems: 'center' },
+  gap: { height: 20 },
+  centred: { textAlign: 'center' },
+  area: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 12 },
+  box: { alignSelf: 'stretch' },
+  statusBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  status: { fontWeight: 'bold', color: colors.primary },
+  tile: { paddingHorizontal: 16, paddingVertical: 8 },
+  tileMain: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  tileTexts: { flex: 1 },
+  address: { fontWeight: 'bold', color: colors.black, marginTop: 7, marginBottom: 5 },
+  phones: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  phoneIndent: { width: 44 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  phone: { color: colors.black, fontSize: 12 },
+  number: { color: colors.primary, textDecorationLine: 'underline' },
+  bar: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { a11yLabels } from '../localization/a11y';
+import { S } from '../localization/S';
+import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
+import { urlLauncher } from '../platform/urlLauncher';
+import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
+import { ok, receivedOn, refused } from '../testing/replies';
+import { renderSignedIn } from '../testing/signedIn';
+
+const s = new S();
+const a11y = a11yLabels('en');
+const launcher = jest.mocked(urlLauncher);
+const LIST = '/api/v1/auth/users/reports';
+const reportPath = (id: string) => `${LIST}/${id}`;
+
+const report = (id: string, members: Record<string, unknown> = {}) => ({
+  report_id: id,
+  exam_name: `Exam ${id}`,
+  report_date: '2023-7-4',
+  report_status: 'final',
+  branch_name: 'Dokki Branch',
+  enabled: '1',
+  ...members,
+});
+
+let backend: TestServer;
+let archive: TestServer;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  [backend, archive] = await Promise.all([startHttpServer(), startHttpServer()]);
+  // 9001 has a series to view, 9002 is published without series, 9003 is not published.
+  archive.reply('GET', '/api/study/GetReportExamId', (request) => ({ json: `7${request.path.slice(-3)}` }));
+  archive.reply('POST', '/api/study/PublishedStudiesStatus', (request) => ({ body: request.body === '[7003]' ? '[false]' : '[true]' }));
+  archive.reply('GET', '/api/study/SeriesByStudyId/7001', { json: { Data: [{ SeriesGuid: 'series-1', StudyGuid: 'study-1' }] } });
+  archive.reply('GET', '/api/study/SeriesByStudyId/7002', { json: { Data: [] } });
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await Promise.all([backend.close(), archive.close()]);
+});
+
+const threeReports = ok([report('9001'), report('9002', { enabled: '2' }), report('9003', { enabled: '0' })]);
+const cardOf = async (exam: string) => {
+  await waitFor(() => expect(screen.getAllByTestId('report-card').every((card) => within(card).queryByText(/Exam/) !== null)).toBe(true));
+  return screen.getAllByTestId('report-card').find((card) => within(card).queryByText(exam) !== null)!;
+};
+
+describe('the report list', () => {
+  it('shows each report with its date, and its controls after the image lookup', async () => {
+    backend.reply('GET', LIST, threeReports);
+    await renderSignedIn('/radiology-reports', { backend, archive });
+    const viewable = await cardOf('Exam 9001');
+    expect(within(viewable).getByText('04/07/23')).toBeOnTheScreen();
+    expect(within(viewable).getByText(s.radiologyViewButton)).toBeOnTheScreen();
+    expect(within(viewable).getByRole('button', { name: a11y.viewImages })).toBeEnabled();
+    const unpublished = await cardOf('Exam 9003');
+    expect(within(unpublished).queryByText(s.radiologyViewButton)).toBeNull();
+    expect(within(unpublished).getByRole('button', { name: a11y.viewReport })).toBeDisabled();
+    expect(within(unpublished).getByRole('button', { name: a11y.viewImages })).toBeDisabled();
+    expect(receivedOn(backend, LIST)[0]?.path).toBe(`${LIST}?lang=en`);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    ['an empty list', ok([]), s.reportNoReports],
+    ['one unreadable report among good ones', ok([report('9001'), report('9002', { report_id: 9002 })]), s.errorGeneric],
+    ['a refusal', refused('SERVER_ERROR', 500), s.errorGeneric],
+    ['a lost connection', { drop: 'before-reply' }, s.errorNetwork],
+  ])('shows a notice for %s', async (_case, reply, text) => {
+    backend.reply('GET', LIST, reply);
+    await renderSignedIn('/radiology-reports', { backend, archive });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+  });
+
+  it('ends on sign-in with the list as target on a 401', async () => {
+    backend.reply('GET', LIST, refused('UNAUTHENTICATED', 401));
+    const { stack, navigationRef } = await renderSignedIn('/radiology-reports', { backend, archive });
+    await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: '/radiology-reports' });
+  });
+
+  it('refetches in Arabic on a language switch and shows the Arabic dates without new image lookups', async () => {
+    backend.reply('GET', LIST, threeReports);
+    const { appLanguage } = await renderSignedIn('/radiology-reports', { backend, archive });
+    await cardOf('Exam 9003');
+    const lookups = archive.requests.length;
+    await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
+    await waitFor(() => expect(screen.getAllByText('23/07/04')).toHaveLength(3));
+    expect(receivedOn(backend, LIST).map((request) => request.path)).toEqual([`${LIST}?lang=en`, `${LIST}?lang=ar`]);
+    expect(archive.requests).toHaveLength(lookups);
+  });
+});
+
+describe('viewing a report', () => {
+  it('opens the document link in an outside application, once for two presses', async () => {
+    backend.reply('GET', LIST, threeReports);
+    backend.reply('GET', reportPath('9001'), ok({ report_url: 'http://127.0.0.1:8080/documents/reports/9001/report.pdf?signature=x' }));
+    await renderSignedIn('/radiology-reports', { backend, archive });
+    const control = within(await cardOf('Exam 9001')).getByRole('button', { name: a11y.viewReport });
+    fireEvent.press(control);
+    fireEvent.press(control);
+    await waitFor(() => expect(launcher.openExternal).toHaveBeenCalledTimes(1));
+    expect(launcher.openExternal).toHaveBeenCalledWith('http://127.0.0.1:8080/documents/reports/9001/report.pdf?signature=x');
+    expect(receivedOn(backend, reportPath('9001'))).toEqual([expect.objectContaining({ path: `${reportPath('9001')}?lang=en` })]);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    ['a refusal with its error', refused('RESOURCE_NOT_FOUND', 404), s.reportViewError],
+    ['an unreadable reply', { status: 502, body: 'Bad gateway' }, s.errorServerProcessError],
+    ['a link that is not a web address', ok({ report_url: 'intent://open#Intent;end' }), s.errorServerProcessError],
+    ['a missing link', ok({}), s.errorServerProcessError],
+    ['a lost connection', { drop: 'during-body' }, s.errorNetwork],
+  ])('shows a box for %s', async (_case, reply, text) => {
+    backend.reply('GET', LIST, threeReports);
+    backend.reply('GET', reportPath('9001'), reply);
+    await renderSignedIn('/radiology-reports', { backend, archive });
+    fireEvent.press(within(await cardOf('Exam 9001')).getByRole('button', { name: a11y.viewReport }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('opens sign-in without asking the backend once the session has gone', async () => {
+    backend.reply('GET', LIST, threeReports);
+    const { auth, stack } = await renderSignedIn('/radiology-reports', { backend, archive });
+    const control = within(await cardOf('Exam 9001')).getByRole('button', { name: a11y.viewReport });
+    jest.spyOn(auth, 'isAuth', 'get').mockReturnValue(false);
+    fireEvent.press(control);
+    await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
+    expect(receivedOn(backend, reportPath('9001'))).toHaveLength(0);
+  });
+
+  it('opens the viewer in the web view, and says so for a published study without series', async () => {
+    backend.reply('GET', LIST, threeReports);
+    const { stack } = await renderSignedIn('/radiology-reports', { backend, archive });
+    fireEvent.press(within(await cardOf('Exam 9002')).getByRole('button', { name: a11y.viewImages }));
+    expect(await screen.findByText(s.errorServerProcessError)).toBeOnTheScreen();
+    fireEvent.press(within(await cardOf('Exam 9001')).getByRole('button', { name: a11y.viewImages }));
+    const page = await screen.findByTestId('web-view');
+    expect(page.props.accessibilityHint).toBe('http://127.0.0.1:8081/api/dashboard/MobileImageViewer?seriesId=series-1&studyGuid=study-1');
+    expect(stack()).toEqual(['/', '/radiology-reports', IMAGE_VIEWER_SCREEN]);
+  });
+});

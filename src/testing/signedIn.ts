@@ -1,0 +1,16 @@
+import { act } from '@testing-library/react-native';
+
+import { push } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
+import { LOGIN, session } from './accountReplies';
+import type { TestServer } from './httpServer';
+import { renderApp } from './renderApp';
+
+/** Renders the app, signs in through the backend (token "access-token-1") and opens `route`. */
+export async function renderSignedIn(route: RouteName, { backend, archive }: { backend: TestServer; archive?: TestServer }) {
+  backend.reply('POST', LOGIN, session);
+  const app = await renderApp({ backend, archive });
+  await act(() => app.auth.login('01000000001', 'secret'));
+  act(() => push(route));
+  return app;
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useA11y } from '../../localization/a11y';
+import { useS } from '../../localization/appLanguageContext';
+import { AppText } from '../AppText';
+import { colors } from '../theme';
+
+const background = require('../../../assets/images/background.jpg') as number;
+
+/** The list screens' background image, filling the space below the app bar. */
+export function ListBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+/** A list being fetched: a progress indicator in the centre, without the background. */
+export function ListLoading() {
+  const a11y = useA11y();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} />
+    </View>
+  );
+}
+
+/** A white rounded panel in the centre with one bold text in the primary colour. */
+export function NoticePanel({ text }: { text: string }) {
+  return (
+    <ListBackground>
+      <View style={styles.centre}>
+        <View style={styles.panel}>
+          <AppText style={styles.notice}>{text}</AppText>
+        </View>
+      </View>
+    </ListBackground>
+  );
+}
+
+/** What a patient's list shows without a session. */
+export function NotSignedIn() {
+  const s = useS();
+  return (
+    <ListBackground>
+      <View style={styles.centre}>
+        <AppText style={styles.centredText}>{s.errorNotLoggedIn}</AppText>
+      </View>
+    </ListBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxWidth: 360 },
+  notice: { fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
+  centredText: { textAlign: 'center' },
+});
