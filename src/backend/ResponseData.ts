@@ -44,8 +44,12 @@ function charsetOf(contentType: string | null): string | undefined {
 /** Decodes the body in the reply's charset: UTF-8, ASCII, or Latin-1 for anything else. */
 export function decodeBody(contentType: string | null, bytes: Uint8Array): string {
   const charset = charsetOf(contentType);
-  if (charset !== undefined && UTF8_NAMES.has(charset)) return utf8Decode(bytes);
-  if (charset !== undefined && ASCII_NAMES.has(charset)) return asciiDecode(bytes);
+  try {
+    if (charset !== undefined && UTF8_NAMES.has(charset)) return utf8Decode(bytes);
+    if (charset !== undefined && ASCII_NAMES.has(charset)) return asciiDecode(bytes);
+  } catch (error) {
+    throw new RecordError(`The reply is not ${charset}: ${String(error)}`);
+  }
   return latin1Decode(bytes);
 }
 
