@@ -1,13 +1,16 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { generateIcons } from '../../scripts/generate-icons';
+
 const root = join(__dirname, '..', '..');
 
 /** Builds the web export with the build settings pointing at the given services. */
-export function buildWebExport(outputDir: string, settings: Record<string, string>): Promise<void> {
+export async function buildWebExport(outputDir: string, settings: Record<string, string>): Promise<void> {
+  await generateIcons();
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
   for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
-  return new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     const child = spawn(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
       cwd: root,
       env,
