@@ -5,14 +5,14 @@ import { generateIcons } from '../../scripts/generate-icons';
 
 const root = join(__dirname, '..', '..');
 
-/** Builds the web export with the build settings pointing at the given services. */
-export async function buildWebExport(outputDir: string, settings: Record<string, string>): Promise<void> {
+/** Builds the web export of the app (or of another project) with the given build settings. */
+export async function buildWebExport(outputDir: string, settings: Record<string, string>, projectDir = root): Promise<void> {
   await generateIcons();
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
   for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
   await new Promise<void>((resolve, reject) => {
     const child = spawn(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-      cwd: root,
+      cwd: projectDir,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
