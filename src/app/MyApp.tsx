@@ -22,21 +22,30 @@ import { fetchLocale } from './fetchLocale';
 
 export const APP_TITLE = 'Orvessa Scan';
 
+export interface SharedObjects {
+  auth: Auth;
+  appLanguage: AppLanguage;
+}
+
+/** The two shared objects of one run, after the toolkit's texts have been loaded. */
+export function createSharedObjects(auth = new Auth(), appLanguage = new AppLanguage()): SharedObjects {
+  // The toolkit's own texts follow the device's language; the stored choice of the app's
+  // language is applied over it as soon as it has been read.
+  void AppLocalizationDelegate.load(resolveToolkitLocale(deviceLanguages()));
+  return { auth, appLanguage };
+}
+
 interface Props {
-  /** Tests hand in their own shared objects and screen metrics; the app makes its own. */
+  /** Start-up hands in the objects it made; tests hand in their own objects and screen metrics. */
+  shared?: SharedObjects;
   auth?: Auth;
   appLanguage?: AppLanguage;
   initialMetrics?: Metrics;
 }
 
 /** The root view: the two shared objects, then direction, theme, dialogs and the route stack. */
-export function MyApp({ auth, appLanguage, initialMetrics }: Props) {
-  const [shared] = useState(() => {
-    // The toolkit's own texts follow the device's language; the stored choice of the app's
-    // language is applied over it as soon as it has been read.
-    void AppLocalizationDelegate.load(resolveToolkitLocale(deviceLanguages()));
-    return { auth: auth ?? new Auth(), appLanguage: appLanguage ?? new AppLanguage() };
-  });
+export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Props) {
+  const [shared] = useState(() => given ?? createSharedObjects(auth, appLanguage));
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
