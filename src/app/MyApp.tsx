@@ -1,8 +1,8 @@
 import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { Auth } from '../session/Auth';
 import { Log } from '../backend/Log';
@@ -21,6 +21,17 @@ import { applyDirection } from './direction';
 import { fetchLocale } from './fetchLocale';
 
 export const APP_TITLE = 'Orvessa Scan';
+
+/**
+ * Without metrics the safe-area provider draws nothing until it has measured the insets, a frame
+ * later. Android hands them over at start; a web page has none (its viewport never extends under
+ * a notch), so the window's size is all it takes.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics !== null || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 export interface SharedObjects {
   auth: Auth;
@@ -49,7 +60,7 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
           <RootBuilder>
             <NavigationContainer
               ref={navigationRef}
