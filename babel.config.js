@@ -10,5 +10,11 @@ function dynamicImportUnderJest() {
 
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportUnderJest] } } };
+  return {
+    presets: ['babel-preset-expo'],
+    // Imports from react-native-paper's index become imports of the components themselves, so
+    // start-up evaluates only the components in use instead of the whole library.
+    plugins: ['react-native-paper/babel'],
+    env: { test: { plugins: [dynamicImportUnderJest] } },
+  };
 };

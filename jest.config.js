@@ -14,6 +14,11 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+      // As in metro.config.js: the toolkit's icons come from the app's subset too.
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/ui/appIcons.ts',
+      },
       setupFilesAfterEnv: ['<rootDir>/src/testing/afterEachTest.ts'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace('node_modules/(?!', `node_modules/(?!(${esmOnly.join('|')})/|`),

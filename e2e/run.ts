@@ -45,6 +45,15 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+  // Anything the Content-Security-Policy refuses fails the journey, expected or not.
+  const violations: string[] = [];
+  await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+      void report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  });
   const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   const started = Date.now();
   try {
@@ -57,6 +66,7 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
         await page.screenshot({ path: join(artifacts, `${slug}--${name}.png`) });
       },
     });
+    if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
     const unexpected = consoleErrors.filter((text) => !(journey.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)));
     if (unexpected.length > 0) throw new Error(`console errors:\n${unexpected.join('\n')}`);
     console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);

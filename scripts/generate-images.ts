@@ -447,6 +447,107 @@ function encodePng(canvas: Canvas): Buffer {
   ]);
 }
 
+/** Splits the colour box with the widest channel at its median until there are `size` boxes. */
+function medianCut(colors: Uint32Array, size: number): number[][] {
+  const channel = (c: number, k: number) => (c >>> (24 - 8 * k)) & 255;
+  let boxes: Uint32Array[] = [colors];
+  while (boxes.length < size) {
+    let widest = -1;
+    let widestRange = 0;
+    let widestChannel = 0;
+    boxes.forEach((box, index) => {
+      for (let k = 0; k < 4; k += 1) {
+        let lo = 255;
+        let hi = 0;
+        for (const c of box) {
+          const v = channel(c, k);
+          if (v < lo) lo = v;
+          if (v > hi) hi = v;
+        }
+        if (hi - lo > widestRange) [widest, widestRange, widestChannel] = [index, hi - lo, k];
+      }
+    });
+    if (widest < 0) break;
+    const box = [...(boxes[widest] ?? [])].sort((a, b) => channel(a, widestChannel) - channel(b, widestChannel));
+    const half = box.length >> 1;
+    boxes.splice(widest, 1, Uint32Array.from(box.slice(0, half)), Uint32Array.from(box.slice(half)));
+  }
+  return boxes.map((box) =>
+    [0, 1, 2, 3].map((k) => Math.round(box.reduce((sum, c) => sum + channel(c, k), 0) / Math.max(1, box.length))),
+  );
+}
+
+/** An 8-bit palette PNG (with per-entry alpha), or undefined when it would not be smaller. */
+function encodeIndexedPng(canvas: Canvas, truecolor: Buffer): Buffer | undefined {
+  const rgba = toBytes(canvas, 4, false);
+  const pixels = new Uint32Array(canvas.width * canvas.height);
+  for (let p = 0; p < pixels.length; p += 1) {
+    pixels[p] = ((rgba[p * 4]! << 24) | (rgba[p * 4 + 1]! << 16) | (rgba[p * 4 + 2]! << 8) | rgba[p * 4 + 3]!) >>> 0;
+  }
+  const palette = medianCut(Uint32Array.from(new Set(pixels)), 256);
+  const nearest = new Map<number, number>();
+  const indices = new Uint8Array(pixels.length);
+  pixels.forEach((c, p) => {
+    let index = nearest.get(c);
+    if (index === undefined) {
+      let best = Infinity;
+      palette.forEach((entry, i) => {
+        const d = entry.reduce((sum, v, k) => sum + (v - ((c >>> (24 - 8 * k)) & 255)) ** 2, 0);
+        if (d < best) [best, index] = [d, i];
+      });
+      nearest.set(c, index ?? 0);
+    }
+    indices[p] = index ?? 0;
+  });
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(canvas.width, 0);
+  header.writeUInt32BE(canvas.height, 4);
+  header[8] = 8;
+  header[9] = 3;
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', Uint8Array.from(palette.flatMap((entry) => entry.slice(0, 3)))),
+    pngChunk('tRNS', Uint8Array.from(palette.map((entry) => entry[3] ?? 255))),
+    pngChunk('IDAT', deflateSync(filterRows(indices, canvas.width, canvas.height, 1), { level: 9 })),
+    pngChunk('IEND', new Uint8Array(0)),
+  ]);
+  return png.length < truecolor.length ? png : undefined;
+}
+
+/** The smaller of the true-colour and the palette encodings of an image the app bundles. */
+function encodeCompactPng(canvas: Canvas): Buffer {
+  const truecolor = encodePng(canvas);
+  return encodeIndexedPng(canvas, truecolor) ?? truecolor;
+}
+
+/** The canvas scaled down to width × height, each pixel the alpha-weighted mean of what it covers. */
+function downscale(source: Canvas, width: number, height: number): Canvas {
+  const out = new Canvas(width, height);
+  const sx = source.width / width;
+  const sy = source.height / height;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const sum = [0, 0, 0, 0];
+      let count = 0;
+      for (let v = Math.floor(y * sy); v < Math.ceil((y + 1) * sy); v += 1) {
+        for (let u = Math.floor(x * sx); u < Math.ceil((x + 1) * sx); u += 1) {
+          const i = (v * source.width + u) * 4;
+          const a = source.data[i + 3] ?? 0;
+          for (let c = 0; c < 3; c += 1) sum[c]! += (source.data[i + c] ?? 0) * a;
+          sum[3]! += a;
+          count += 1;
+        }
+      }
+      const o = (y * width + x) * 4;
+      const alpha = sum[3]!;
+      for (let c = 0; c < 3; c += 1) out.data[o + c] = alpha > 0 ? sum[c]! / alpha : 0;
+      out.data[o + 3] = alpha / count;
+    }
+  }
+  return out;
+}
+
 function encodeJpg(canvas: Canvas, quality: number): Buffer {
   const data = toBytes(canvas, 4, true);
   return encodeJpeg({ data, width: canvas.width, height: canvas.height }, quality).data;
@@ -767,13 +868,27 @@ function write(relative: string, bytes: Buffer): void {
   console.log(`wrote ${relative} (${Math.round(bytes.length / 1024)} KB)`);
 }
 
+// Each bundled image at three times the largest size a screen draws it (dp): no density needs more.
+const DENSITY = 3;
+const drawnSizes = {
+  logo: [400, 133], // 95 % of a phone's width
+  feedback: [50, 50],
+  attachIcon: [15, 15], // the appointment row; the attach button draws it 12 high
+  thanks: [80, 80],
+  xrays: [24, 24],
+} as const;
+
+function atDensity(canvas: Canvas, [width, height]: readonly [number, number]): Canvas {
+  return downscale(canvas, width * DENSITY, height * DENSITY);
+}
+
 function main(): void {
-  write('assets/images/background.jpg', encodeJpg(background(), 88));
-  write('assets/images/logo.png', encodePng(logo()));
-  write('assets/images/feedback.png', encodePng(feedback()));
-  write('assets/images/attach_icon.png', encodePng(attachIcon()));
-  write('assets/images/thanks.png', encodePng(thanks()));
-  write('assets/images/xrays.png', encodePng(xrays()));
+  write('assets/images/background.jpg', encodeJpg(background(), 80));
+  write('assets/images/logo.png', encodeCompactPng(atDensity(logo(), drawnSizes.logo)));
+  write('assets/images/feedback.png', encodeCompactPng(atDensity(feedback(), drawnSizes.feedback)));
+  write('assets/images/attach_icon.png', encodeCompactPng(atDensity(attachIcon(), drawnSizes.attachIcon)));
+  write('assets/images/thanks.png', encodeCompactPng(atDensity(thanks(), drawnSizes.thanks)));
+  write('assets/images/xrays.png', encodeCompactPng(atDensity(xrays(), drawnSizes.xrays)));
   write('assets/icon.png', encodePng(appIcon()));
   write('assets/adaptive-icon.png', encodePng(adaptiveIcon()));
   write('assets/favicon.png', encodePng(favicon()));

@@ -2,6 +2,10 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateIcons } from '../../scripts/generate-icons';
+import { applyContentSecurityPolicy } from '../../scripts/web-csp';
+import { settings as defaults } from '../../src/config/settings';
+
 const root = join(__dirname, '..', '..');
 
 function scriptsUnder(dir: string): string[] {
@@ -27,13 +31,14 @@ export function checkExportedSettings(outputDir: string, settings: Record<string
   }
 }
 
-/** Builds the web export (`npm run export:web`) with the build settings pointing at the given services. */
-export async function buildWebExport(outputDir: string, settings: Record<string, string>): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+/** Builds the web export of the app (or of another project) with the given build settings; the app's carries its release Content-Security-Policy. */
+export async function buildWebExport(outputDir: string, settings: Record<string, string>, projectDir = root): Promise<void> {
+  await generateIcons();
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
   for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
   await new Promise<void>((resolve, reject) => {
-    const child = spawn('npm', ['run', '--silent', 'export:web', '--', '--output-dir', outputDir], {
-      cwd: root,
+    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+      cwd: projectDir,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -43,5 +48,11 @@ export async function buildWebExport(outputDir: string, settings: Record<string,
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`))));
   });
-  checkExportedSettings(outputDir, settings);
+  if (projectDir === root) {
+    checkExportedSettings(outputDir, settings);
+    applyContentSecurityPolicy(outputDir, {
+      API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
+      IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
+    });
+  }
 }

@@ -1,8 +1,8 @@
 import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { Auth } from '../session/Auth';
 import { Log } from '../backend/Log';
@@ -22,27 +22,47 @@ import { fetchLocale } from './fetchLocale';
 
 export const APP_TITLE = 'Orvessa Scan';
 
+/**
+ * Without metrics the safe-area provider draws nothing until it has measured the insets, a frame
+ * later. Android hands them over at start; a web page has none (its viewport never extends under
+ * a notch), so the window's size is all it takes.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics !== null || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+export interface SharedObjects {
+  auth: Auth;
+  appLanguage: AppLanguage;
+}
+
+/** The two shared objects of one run, after the toolkit's texts have been loaded. */
+export function createSharedObjects(auth = new Auth(), appLanguage = new AppLanguage()): SharedObjects {
+  // The toolkit's own texts follow the device's language; the stored choice of the app's
+  // language is applied over it as soon as it has been read.
+  loadToolkitLocale();
+  return { auth, appLanguage };
+}
+
 interface Props {
-  /** Tests hand in their own shared objects and screen metrics; the app makes its own. */
+  /** Start-up hands in the objects it made; tests hand in their own objects and screen metrics. */
+  shared?: SharedObjects;
   auth?: Auth;
   appLanguage?: AppLanguage;
   initialMetrics?: Metrics;
 }
 
 /** The root view: the two shared objects, then direction, theme, dialogs and the route stack. */
-export function MyApp({ auth, appLanguage, initialMetrics }: Props) {
-  const [shared] = useState(() => {
-    // The toolkit's own texts follow the device's language; the stored choice of the app's
-    // language is applied over it as soon as it has been read.
-    loadToolkitLocale();
-    return { auth: auth ?? new Auth(), appLanguage: appLanguage ?? new AppLanguage() };
-  });
+export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Props) {
+  const [shared] = useState(() => given ?? createSharedObjects(auth, appLanguage));
   // A change of the device's language while the app runs loads the toolkit's texts again.
   useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
           <RootBuilder>
             <NavigationContainer
               ref={navigationRef}

@@ -5,25 +5,26 @@ import { ActivityIndicator } from 'react-native-paper';
 import { HomeScreen } from '../home/HomeScreen';
 import { useAppLanguageStore } from '../localization/appLanguageContext';
 import { colors } from '../ui/theme';
-import { fetchLocale } from './fetchLocale';
+import { fetchLocale, takeLanguageRead } from './fetchLocale';
 
 /** "/": a progress indicator until the stored language has been read, then the home screen. */
 export function StartScreen() {
   const appLanguage = useAppLanguageStore();
-  const [ready, setReady] = useState(false);
+  const [startedRead] = useState(() => takeLanguageRead(appLanguage));
+  const [ready, setReady] = useState(startedRead?.done === true);
 
   useEffect(() => {
+    if (ready) return;
     let live = true;
     // A failing preference store still leads to the home screen.
-    fetchLocale(appLanguage)
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setReady(true);
-      });
+    const read = startedRead?.finished ?? fetchLocale(appLanguage).catch(() => undefined);
+    void read.finally(() => {
+      if (live) setReady(true);
+    });
     return () => {
       live = false;
     };
-  }, [appLanguage]);
+  }, [appLanguage, startedRead, ready]);
 
   if (ready) return <HomeScreen />;
   return (

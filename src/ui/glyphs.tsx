@@ -1,7 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import AppIcons from './appIcons';
+import type { AppIconName } from './iconSubset';
 
 // The app's glyph roles and the icon that stands for each.
 export const glyphs = {
@@ -15,12 +13,12 @@ export const glyphs = {
   labResults: 'flask',
   writtenReport: 'file-document',
   contact: 'whatsapp',
-} as const satisfies Record<string, IconName>;
+} as const satisfies Record<string, AppIconName>;
 
 export type GlyphRole = keyof typeof glyphs;
 
 export function Glyph({ role, size = 24, color }: { role: GlyphRole; size?: number; color: string }) {
-  return <MaterialCommunityIcons name={glyphs[role]} size={size} color={color} accessible={false} />;
+  return <AppIcons name={glyphs[role]} size={size} color={color} accessible={false} />;
 }
 
-export { MaterialCommunityIcons as StandardIcon };
+export { AppIcons as StandardIcon };

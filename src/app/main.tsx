@@ -2,10 +2,15 @@ import { registerRootComponent } from 'expo';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
-import { MyApp } from './MyApp';
+import { startLanguageRead } from './fetchLocale';
+import { createSharedObjects, MyApp } from './MyApp';
 
 /** Start-up: Firebase first, awaited; then the root view. */
 export async function main(): Promise<void> {
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
-  registerRootComponent(MyApp);
+  const shared = createSharedObjects();
+  startLanguageRead(shared.appLanguage);
+  registerRootComponent(function Root() {
+    return <MyApp shared={shared} />;
+  });
 }

@@ -1,0 +1,55 @@
+// Writes the release Content-Security-Policy into a web export's index.html: scripts only from
+// the app's own origin (plus the hash of any inline script the export carries), requests only to
+// the patient backend and the image archive, frames only from those and from blob: (a picked PDF).
+// Run after `expo export --platform web`: npx tsx scripts/web-csp.ts [export folder, default dist]
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { settings } from '../src/config/settings';
+
+export interface PolicyOrigins {
+  API_BASE_URL: string;
+  IMAGING_BASE_URL: string;
+}
+
+const inlineScripts = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+export function contentSecurityPolicy(html: string, { API_BASE_URL, IMAGING_BASE_URL }: PolicyOrigins): string {
+  const api = new URL(API_BASE_URL).origin;
+  const imaging = new URL(IMAGING_BASE_URL).origin;
+  const hashes = [...html.matchAll(inlineScripts)]
+    .filter(([, body]) => body!.trim() !== '')
+    .map(([, body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`);
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...hashes],
+    // react-native-web and the font loader write style elements at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', api, imaging],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': [api, imaging],
+    'frame-src': [imaging, api, 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
+/** Puts the policy first in the head of the export's index.html (replacing one written before). */
+export function applyContentSecurityPolicy(exportDir: string, origins: PolicyOrigins = settings): string {
+  const file = path.join(exportDir, 'index.html');
+  const html = readFileSync(file, 'utf8').replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  const policy = contentSecurityPolicy(html, origins);
+  if (!/<head>/i.test(html)) throw new Error(`${file} has no <head>`);
+  writeFileSync(file, html.replace(/<head>/i, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`));
+  return policy;
+}
+
+if (require.main === module) {
+  const dir = path.resolve(process.argv[2] ?? 'dist');
+  console.log(`Content-Security-Policy of ${path.relative(process.cwd(), dir) || '.'}: ${applyContentSecurityPolicy(dir)}`);
+}
