@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startSimulator } from '../simulator/index';
+import { accessibilityViolations } from './harness/axe';
 import { centre } from './harness/centre';
 import { chromiumPath } from './harness/chromium';
 import type { Journey } from './harness/journey';
@@ -56,17 +57,21 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
   });
   const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   const started = Date.now();
+  const inaccessible: string[] = [];
   try {
     await journey.run({
       page,
       appUrl,
       centre: sim,
       consoleLines,
+      // Every screen a journey looks at is also checked for accessibility.
       screenshot: async (name) => {
         await page.screenshot({ path: join(artifacts, `${slug}--${name}.png`) });
+        for (const violation of await accessibilityViolations(page)) inaccessible.push(`${name}: ${violation}`);
       },
     });
     if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    if (inaccessible.length > 0) throw new Error(`accessibility violations:\n${inaccessible.join('\n')}`);
     const unexpected = consoleErrors.filter((text) => !(journey.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)));
     if (unexpected.length > 0) throw new Error(`console errors:\n${unexpected.join('\n')}`);
     console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ForgotPasswordScreen } from '../accounts/ForgotPasswordScreen';
 import { SignInScreen } from '../accounts/SignInScreen';
@@ -30,10 +32,23 @@ const AppointmentListScreen = lazyScreen(() =>
 const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
 const BookingSuccessScreen = pending('/booking-success');
 
+// Each screen is the page's main landmark, so assistive technology finds its content.
+function ScreenLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
 /** The route table: every named route and the screens pushed without a name. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName="/"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
+    >
       <Stack.Screen name="/" component={StartScreen} />
       <Stack.Screen name="/radiology-reports" component={RadiologyScreen} />
       <Stack.Screen name="/book-appointment" component={BookAppointmentScreen} />
@@ -50,3 +65,5 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
