@@ -48,3 +48,6 @@ jest.mock('../platform/urlLauncher', () => ({
     openExternal: jest.fn(async () => undefined),
   },
 }));
+
+// XMLHttpRequest is React Native's stub under jest: the multipart pipeline goes through the real fetch instead.
+jest.mock('../platform/uploadAdapter', () => ({ uploadAdapter: 'fetch' }));
