@@ -51,3 +51,9 @@ jest.mock('../platform/urlLauncher', () => ({
 
 // XMLHttpRequest is React Native's stub under jest: the multipart pipeline goes through the real fetch instead.
 jest.mock('../platform/uploadAdapter', () => ({ uploadAdapter: 'fetch' }));
+
+// The native PDF renderer throws on import under jest.
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View };
+});
