@@ -1,7 +1,9 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-/** A file the patient picked: its path (a URI), its name, its size; in the browser also the File itself. */
+/** A file the patient picked: its path, URI, name and size; in the browser also the File itself. */
 export interface PickedFile {
+  /** Where the file's name and extension are read from: the URI on Android, the name in the browser. */
+  path: string;
   uri: string;
   name: string;
   size: number;
@@ -26,5 +28,5 @@ export async function pickOne(extensions: readonly string[]): Promise<PickedFile
   const result = await getDocumentAsync({ type: pickerTypes(extensions), multiple: false, copyToCacheDirectory: true });
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
-  return { uri: asset.uri, name: asset.name, size: asset.size ?? 0, file: asset.file };
+  return { path: asset.uri, uri: asset.uri, name: asset.name, size: asset.size ?? 0, file: asset.file };
 }

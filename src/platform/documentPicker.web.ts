@@ -10,5 +10,5 @@ export async function pickOne(extensions: readonly string[]): Promise<PickedFile
   const result = await getDocumentAsync({ type: extensions.map((extension) => `.${extension}`), multiple: false, base64: false });
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
-  return { uri: asset.uri, name: asset.name, size: asset.size ?? asset.file?.size ?? 0, file: asset.file };
+  return { path: asset.name, uri: asset.uri, name: asset.name, size: asset.size ?? asset.file?.size ?? 0, file: asset.file };
 }
