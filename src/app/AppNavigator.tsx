@@ -6,7 +6,8 @@ import { SignupExistingPatientScreen } from '../accounts/SignupExistingPatientSc
 import { SignupNewPatientScreen } from '../accounts/SignupNewPatientScreen';
 import { SignUpScreen } from '../accounts/SignUpScreen';
 import { VerificationCodeScreen } from '../accounts/VerificationCodeScreen';
-import { VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import { PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import { lazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 import { StartScreen } from './StartScreen';
 
@@ -21,10 +22,15 @@ function pending(name: string) {
 // Feature screens beyond home and the account screens are loaded on demand, e.g.
 // lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen)).
 const RadiologyScreen = pending('/radiology-reports');
-const BookAppointmentScreen = pending('/book-appointment');
+const BookAppointmentScreen = lazyScreen(() =>
+  import('../booking/BookAppointmentScreen').then((module) => module.BookAppointmentScreen),
+);
+const PickedImagesScreen = lazyScreen(() => import('../booking/PickedImagesScreen').then((module) => module.PickedImagesScreen));
 const BranchesScreen = pending('/branchesScreen');
 const AppointmentListScreen = pending('/appointments');
-const BookingSuccessScreen = pending('/booking-success');
+const BookingSuccessScreen = lazyScreen(() =>
+  import('../booking/BookingSuccessScreen').then((module) => module.BookingSuccessScreen),
+);
 
 /** The route table: every named route and the screens pushed without a name. */
 export function AppNavigator() {
@@ -42,6 +48,7 @@ export function AppNavigator() {
       <Stack.Screen name="/booking-success" component={BookingSuccessScreen} />
       <Stack.Screen name="/forgotpassword" component={ForgotPasswordScreen} />
       <Stack.Screen name={VERIFICATION_CODE_SCREEN} component={VerificationCodeScreen} />
+      <Stack.Screen name={PICKED_IMAGES_SCREEN} component={PickedImagesScreen} />
     </Stack.Navigator>
   );
 }

@@ -18,6 +18,10 @@ const english = {
   cancelAppointment: 'Cancel appointment',
   viewReport: 'View report',
   viewImages: 'View images',
+  attachPrescription: 'Attach prescription files',
+  attachInsurance: 'Attach insurance papers',
+  viewPrescription: 'View prescription files',
+  viewInsurance: 'View insurance papers',
 } as const;
 
 export type A11yLabels = { readonly [K in keyof typeof english]: string };
@@ -37,6 +41,10 @@ const arabic: A11yLabels = {
   cancelAppointment: 'إلغاء الموعد',
   viewReport: 'عرض التقرير',
   viewImages: 'عرض الصور',
+  attachPrescription: 'إرفاق ملفات الروشتة',
+  attachInsurance: 'إرفاق أوراق التأمين',
+  viewPrescription: 'عرض ملفات الروشتة',
+  viewInsurance: 'عرض أوراق التأمين',
 };
 
 export function a11yLabels(languageCode: string): A11yLabels {

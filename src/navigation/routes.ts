@@ -22,11 +22,18 @@ export interface TargetArgs {
 
 // Screens without a route name, pushed with their arguments.
 export const VERIFICATION_CODE_SCREEN = 'VerificationCode';
+export const PICKED_IMAGES_SCREEN = 'PickedImages';
 
 export interface VerificationCodeArgs {
   mobile: string;
   sendFailed: boolean;
   resultId: string;
+}
+
+/** Which attachment list to review, and the booking screen (by route key) that holds it: never the files. */
+export interface PickedImagesArgs {
+  ownerKey: string;
+  insurance: boolean;
 }
 
 export type RootStackParamList = {
@@ -42,6 +49,7 @@ export type RootStackParamList = {
   '/booking-success': undefined;
   '/forgotpassword': TargetArgs | undefined;
   [VERIFICATION_CODE_SCREEN]: VerificationCodeArgs;
+  [PICKED_IMAGES_SCREEN]: PickedImagesArgs;
 };
 
 export type ScreenName = keyof RootStackParamList;
