@@ -48,7 +48,7 @@ it('posts the fields form-encoded in UTF-8, in order, and keeps the reply as the
   const [received] = server.requests;
   expect(received?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
   expect(received?.body).toBe('grant_type=password&username=0100+555&password=p%26ss%3Dw%C3%B6rd');
-  expect(reply).toEqual({ statusCode: 200, data: [], error: undefined });
+  expect(reply).toEqual({ httpStatus: 200, statusCode: 200, data: [], error: undefined });
   expect(client.lastResponse).toBe(reply);
 });
 

@@ -27,6 +27,7 @@ const garbled = { data: { name: Buffer.from('فرع المعادي', 'utf8').toS
 describe('the envelope', () => {
   it('gives statusCode and data on HTTP 200, and no error', async () => {
     await expect(fetchReply({ json: { statusCode: 200, data: [] } })).resolves.toEqual({
+      httpStatus: 200,
       statusCode: 200,
       data: [],
       error: undefined,
@@ -38,11 +39,12 @@ describe('the envelope', () => {
       status: 401,
       json: { statusCode: 401, data: { ignored: true }, error: { type: 'UNAUTHENTICATED', description: 'no' } },
     });
-    expect(reply).toEqual({ statusCode: 401, data: undefined, error: new ResponseError('UNAUTHENTICATED') });
+    expect(reply).toEqual({ httpStatus: 401, statusCode: 401, data: undefined, error: new ResponseError('UNAUTHENTICATED') });
   });
 
   it('leaves statusCode absent when the body has none, and data absent when 200 carries none', async () => {
     await expect(fetchReply({ json: {} })).resolves.toEqual({
+      httpStatus: 200,
       statusCode: undefined,
       data: undefined,
       error: undefined,
