@@ -30,6 +30,10 @@ export function centre(backendUrl: string) {
     },
     /** The next request to `path` loses its connection. */
     dropNext: (path: string, method = 'POST') => call(`${backendUrl}/__dev/faults`, json({ path, method, drop: true })),
+    /** Arms a fault of the simulator (see its README). */
+    fault: (spec: Record<string, unknown>) => call(`${backendUrl}/__dev/faults`, json(spec)),
+    expireTokens: (mobile?: string) => call(`${backendUrl}/__dev/tokens/expire`, json({ mobile })),
+    backendUrl,
     clearFaults: () => call(`${backendUrl}/__dev/faults`, { method: 'DELETE' }),
   };
 }

@@ -1,4 +1,5 @@
 import type { Journey } from '../harness/journey';
+import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired } from './booking';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { signInOffline, signInWithVerification } from './signIn';
@@ -11,4 +12,8 @@ export const journeys: Journey[] = [
   signUpNewPatient,
   signUpExistingPatient,
   forgotPassword,
+  bookingJourney,
+  bookingRefusals,
+  bookingArabic,
+  bookingSessionExpired,
 ];
