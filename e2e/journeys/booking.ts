@@ -33,11 +33,13 @@ async function signInToBooking(page: Page, appUrl: string) {
   await page.getByRole('button', { name: 'Confirm' }).waitFor();
 }
 
-async function chooseExams(page: Page, ...names: string[]) {
-  await page.getByRole('button', { name: 'Select Examination' }).click();
+async function chooseExamsIn(page: Page, button: string, ok: string, ...names: string[]) {
+  await page.getByRole('button', { name: button }).click();
   for (const name of names) await page.getByRole('checkbox', { name }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: ok, exact: true }).click();
 }
+
+const chooseExams = (page: Page, ...names: string[]) => chooseExamsIn(page, 'Select Examination', 'OK', ...names);
 
 async function chooseTodayInCalendar(page: Page) {
   await page.getByRole('button', { name: 'Choose date' }).click();
@@ -171,10 +173,28 @@ export const bookingArabic: Journey = {
     await signInToBooking(page, appUrl);
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'عربى' }).click();
-    await page.getByRole('button', { name: 'تأكيد' }).waitFor();
-    await page.getByRole('button', { name: 'اختر التاريخ' }).click();
-    await page.getByRole('button', { name: /type|اكتب|Choose Date|اختر/i }).first().waitFor();
-    await screenshot('picker-ar');
+    await page.getByRole('button', { name: 'حجز', exact: true }).waitFor();
+    await chooseExamsIn(page, 'اختر الفحص', 'موافق', 'أشعة سينية على الصدر');
+
+    const day = new Date();
+    day.setDate(day.getDate() + 10);
+    const two = (value: number) => String(value).padStart(2, '0');
+    await page.getByRole('button', { name: 'اختر التاريخ', exact: true }).click();
+    // The pencil toggle leads to typed entry, in the day-first order of Arabic dates.
+    await page.getByRole('button', { name: 'اختر التاريخ:' }).click();
+    const field = page.getByPlaceholder('شهر/يوم/سنة');
+    await field.fill('');
+    await field.pressSequentially(`${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`);
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    const shown = `${two(day.getFullYear() % 100)}/${two(day.getMonth() + 1)}/${two(day.getDate())}`;
+    await page.getByText(shown, { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await screenshot('booking-form-ar');
+
+    await page.getByRole('button', { name: 'حجز', exact: true }).click();
+    await page.waitForURL(/\/booking-success$/);
+    const [booking] = (await storedBookings(centre.backendUrl)).slice(-1);
+    assert.equal(booking?.appointment_date, `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`);
   },
 };
 

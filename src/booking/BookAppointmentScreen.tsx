@@ -52,8 +52,8 @@ export function BookAppointmentScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <AppText style={styles.fieldLabel}>{s.bookingFullName}</AppText>
         <TextInput
-          label={s.bookingFullName}
           accessibilityLabel={s.bookingFullName}
           value={state.patientFullName}
           editable={false}
@@ -63,8 +63,8 @@ export function BookAppointmentScreen() {
           style={styles.readOnly}
           contentStyle={styles.fieldText}
         />
+        <AppText style={styles.fieldLabel}>{s.bookingMobile}</AppText>
         <TextInput
-          label={s.bookingMobile}
           accessibilityLabel={s.bookingMobile}
           value={state.patientMobile}
           editable={false}
@@ -162,6 +162,8 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: 240, height: 80 },
   readOnly: { backgroundColor: colors.white },
   fieldText: { fontSize: 14 },
+  // Above the field rather than floating in it: Paper's floating label stays on the left in Arabic.
+  fieldLabel: { fontSize: 12, color: colors.hint },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   or: { fontSize: 14, fontWeight: '700' },
   divider: { height: 2 },
