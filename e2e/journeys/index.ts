@@ -1,5 +1,5 @@
 import type { Journey } from '../harness/journey';
-import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired } from './booking';
+import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { signInOffline, signInWithVerification } from './signIn';
@@ -16,4 +16,5 @@ export const journeys: Journey[] = [
   bookingRefusals,
   bookingArabic,
   bookingSessionExpired,
+  homeStartWithoutBookingCode,
 ];
