@@ -204,3 +204,25 @@ describe('the booking screen', () => {
     expect(screen.getByLabelText(ar.bookingMessage).props.value).toBe('kept');
   });
 });
+
+describe('the attachment review', () => {
+  it('shows each file its own way, removes files through the form and closes back to it', async () => {
+    backend = await centre();
+    const { stack } = await openBooking(backend);
+    for (const name of ['report.pdf', 'scan.PDF', 'letter.doc']) await attach(name);
+    await screen.findByText(`   3 ${s.files}`);
+    fireEvent.press(screen.getByRole('button', { name: 'View prescription files' }));
+    await screen.findAllByRole('button', { name: 'Delete file' }, { timeout: 10000 });
+    expect(stack()).toEqual(['/', '/book-appointment', 'PickedImages']);
+    // Only a lower-case "pdf" goes to the PDF viewer; the other two show as an image and a named document.
+    expect(screen.getByLabelText('report.pdf').type).not.toBe('Image');
+    expect(screen.getByLabelText('scan.PDF').type).toBe('Image');
+    expect(screen.getByText('letter.doc')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete file' })[1]!);
+    await waitFor(() => expect(screen.queryByLabelText('scan.PDF')).toBeNull());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!);
+    await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));
+    expect(await screen.findByText(`   2 ${s.files}`)).toBeOnTheScreen();
+  });
+});
