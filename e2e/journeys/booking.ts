@@ -139,6 +139,7 @@ export const bookingRefusals: Journey = {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('   1 Files').waitFor();
     await page.getByText('Insurance papers').waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'Insurance' }).isChecked(), true);
 
     await chooseExams(page, 'X-Ray Chest');
     await centre.fault({ path: BOOKING_PATH, method: 'POST', status: 200, body: { statusCode: 201 } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { S } from '../localization/S';
 import { pickOne, type PickedFile } from '../platform/documentPicker';
@@ -224,5 +224,32 @@ describe('the attachment review', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!);
     await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));
     expect(await screen.findByText(`   2 ${s.files}`)).toBeOnTheScreen();
+  });
+});
+
+describe.each(['en', 'ar'])('in %s, every booking control has a role and a name', (language) => {
+  it('on the form, with the insurance block, a file and the examination dialog open', async () => {
+    backend = await centre();
+    await renderApp({ backend, secure: signedIn, stored: { language_code: language }, route: { name: '/book-appointment' } });
+    const texts = new S();
+    await screen.findByRole('button', { name: texts.bookingConfirm }, { timeout: 10000 });
+    fireEvent.press(screen.getByRole('radio', { name: texts.insurance }));
+    jest.mocked(pickOne).mockResolvedValueOnce(file('scan.pdf'));
+    fireEvent.press(screen.getAllByRole('button', { name: language === 'ar' ? 'إرفاق ملفات الروشتة' : 'Attach prescription files' })[0]!);
+    await screen.findByText(`   1 ${texts.files}`);
+    fireEvent.press(screen.getByRole('button', { name: texts.bookingSelect }));
+    await screen.findAllByRole('checkbox');
+
+    const named = (element: ReturnType<typeof screen.getByRole>) =>
+      String(element.props.accessibilityLabel ?? '').trim() !== '' ||
+      within(element).queryAllByText(/\S/).length > 0;
+    for (const role of ['button', 'radio', 'checkbox'] as const) {
+      const controls = screen.getAllByRole(role);
+      expect(controls.length).toBeGreaterThan(0);
+      for (const control of controls) expect(named(control)).toBe(true);
+    }
+    for (const field of screen.UNSAFE_root.findAll((node: ReturnType<typeof screen.getByRole>) => node.type === 'TextInput')) {
+      expect(field.props.accessibilityLabel).toEqual(expect.any(String));
+    }
   });
 });
