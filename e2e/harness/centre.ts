@@ -30,10 +30,11 @@ export function centre(backendUrl: string) {
     },
     /** The next request to `path` loses its connection. */
     dropNext: (path: string, method = 'POST') => call(`${backendUrl}/__dev/faults`, json({ path, method, drop: true })),
-    clearFaults: () => call(`${backendUrl}/__dev/faults`, { method: 'DELETE' }),
-    /** Arms a fault as the simulator's /__dev/faults takes it. */
+    /** Arms a fault of the simulator (see its README). */
     fault: (spec: Record<string, unknown>) => call(`${backendUrl}/__dev/faults`, json(spec)),
-    /** Expires the access tokens of an account. */
-    expireTokens: (mobile: string) => call(`${backendUrl}/__dev/tokens/expire`, json({ mobile })),
+    /** Expires the access tokens of an account, or of every account. */
+    expireTokens: (mobile?: string) => call(`${backendUrl}/__dev/tokens/expire`, json({ mobile })),
+    backendUrl,
+    clearFaults: () => call(`${backendUrl}/__dev/faults`, { method: 'DELETE' }),
   };
 }

@@ -1,5 +1,6 @@
 import type { Journey } from '../harness/journey';
 import { modalDialogs } from './dialogs';
+import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
@@ -23,4 +24,9 @@ export const journeys: Journey[] = [
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
+  bookingJourney,
+  bookingRefusals,
+  bookingArabic,
+  bookingSessionExpired,
+  homeStartWithoutBookingCode,
 ];

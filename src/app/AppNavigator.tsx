@@ -8,29 +8,26 @@ import { SignupExistingPatientScreen } from '../accounts/SignupExistingPatientSc
 import { SignupNewPatientScreen } from '../accounts/SignupNewPatientScreen';
 import { SignUpScreen } from '../accounts/SignUpScreen';
 import { VerificationCodeScreen } from '../accounts/VerificationCodeScreen';
-import { IMAGE_VIEWER_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
 import { lazyScreen } from './lazyScreen';
-import { PendingScreen } from './PendingScreen';
 import { StartScreen } from './StartScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function pending(name: string) {
-  return function Pending() {
-    return <PendingScreen name={name} />;
-  };
-}
-
-// Feature screens beyond home and the account screens are loaded on demand, e.g.
-// lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen)).
+// Feature screens beyond home and the account screens are loaded on demand.
 const RadiologyScreen = lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen));
-const BookAppointmentScreen = pending('/book-appointment');
+const BookAppointmentScreen = lazyScreen(() =>
+  import('../booking/BookAppointmentScreen').then((module) => module.BookAppointmentScreen),
+);
+const PickedImagesScreen = lazyScreen(() => import('../booking/PickedImagesScreen').then((module) => module.PickedImagesScreen));
 const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));
 const AppointmentListScreen = lazyScreen(() =>
   import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen),
 );
 const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
-const BookingSuccessScreen = pending('/booking-success');
+const BookingSuccessScreen = lazyScreen(() =>
+  import('../booking/BookingSuccessScreen').then((module) => module.BookingSuccessScreen),
+);
 
 // Each screen is the page's main landmark, so assistive technology finds its content.
 function ScreenLandmark({ children }: { children: ReactNode }) {
@@ -62,6 +59,7 @@ export function AppNavigator() {
       <Stack.Screen name="/forgotpassword" component={ForgotPasswordScreen} />
       <Stack.Screen name={VERIFICATION_CODE_SCREEN} component={VerificationCodeScreen} />
       <Stack.Screen name={IMAGE_VIEWER_SCREEN} component={WebViewScreen} />
+      <Stack.Screen name={PICKED_IMAGES_SCREEN} component={PickedImagesScreen} />
     </Stack.Navigator>
   );
 }

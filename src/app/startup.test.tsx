@@ -9,7 +9,7 @@ import { memorySecureStore } from '../testing/memorySecureStore';
 import { startLanguageRead } from './fetchLocale';
 import { createSharedObjects, MyApp } from './MyApp';
 
-jest.mock('../platform/deviceLanguages', () => ({ deviceLanguages: jest.fn(() => ['en-US']) }));
+jest.mock('../platform/deviceLanguages', () => ({ deviceLanguages: jest.fn(() => ['en-US']), onDeviceLanguagesChange: () => () => undefined }));
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -8,6 +8,13 @@ import { fetchWithInactivityLimit, type FetchedReply } from './fetchWithInactivi
 /** A fetch-compatible function: the client that transmits the requests. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
+/** A refused booking: the pipeline's code and message; `cause` is the lost connection, if that was it. */
+export interface BookingFailure {
+  code: number;
+  message: string;
+  cause?: unknown;
+}
+
 /** A request as `send` takes it: the caller's own headers as a plain map. */
 export type SendInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
 
@@ -29,6 +36,8 @@ export class HttpAuthClient {
   private readonly token: string | null;
   private readonly transport: Transport;
   private _lastResponse?: ResponseData;
+  private _bookingSuccess = false;
+  private _bookingFailure?: BookingFailure;
 
   /** Without a token the client authorizes as the app (Basic); with one, as the patient (Bearer). */
   constructor(token?: string | null, transport: Transport = globalFetch) {
@@ -46,15 +55,46 @@ export class HttpAuthClient {
    * inactivity, lost connection mapping. The reply comes back with its whole body read.
    */
   async send(url: string, init: SendInit = {}): Promise<FetchedReply> {
-    const requestHeaders: Record<string, string> = { ...init.headers };
-    if (this.token === null) {
-      requestHeaders.authorization = basicAuthorization();
-    } else {
-      requestHeaders.Authorization = `Bearer ${checkHeaderValue(this.token)}`;
-    }
+    const requestHeaders: Record<string, string> = { ...init.headers, ...this.authorization() };
     // Browsers drop this forbidden header without complaint; native stacks honour it.
     requestHeaders.Connection = 'close';
     return fetchWithInactivityLimit(url, { ...init, headers: requestHeaders }, { transport: this.transport });
+  }
+
+  private authorization(): Record<string, string> {
+    if (this.token === null) return { authorization: basicAuthorization() };
+    return { Authorization: `Bearer ${checkHeaderValue(this.token)}` };
+  }
+
+  /** The last addProduct was accepted: HTTP 200 and a body "statusCode" of 200. */
+  get bookingSuccess(): boolean {
+    return this._bookingSuccess;
+  }
+
+  /** Why the last addProduct failed, when the pipeline reported an error. */
+  get bookingFailure(): BookingFailure | undefined {
+    return this._bookingFailure;
+  }
+
+  /**
+   * Sends the booking through the multipart pipeline (loaded on first use, so that it weighs
+   * on no other screen). The authorization goes with this request only, never into the shared map.
+   */
+  async addProduct(form: FormData): Promise<void> {
+    const { BasePresenter } = await import('./multipart/BasePresenter');
+    const requestHeaders = { ...headers, 'Content-Type': 'multipart/form-data', Accept: 'application/json', ...this.authorization() };
+    Log.w('body request:  ', form);
+    await new BasePresenter().requestFutureData(
+      'SuccessResponse',
+      (data) => {
+        this._bookingSuccess = data?.statusCode === 200;
+      },
+      (code, message, cause) => {
+        this._bookingFailure = { code, message, cause };
+      },
+      { headers: requestHeaders },
+      form,
+    );
   }
 
   async getHttpData(url: string): Promise<ResponseData> {

@@ -21,6 +21,10 @@ const english = {
   loading: 'Loading',
   attachedFiles: 'Attached files',
   imageViewer: 'Image viewer',
+  attachPrescription: 'Attach prescription files',
+  attachInsurance: 'Attach insurance papers',
+  viewPrescription: 'View prescription files',
+  viewInsurance: 'View insurance papers',
 } as const;
 
 export type A11yLabels = { readonly [K in keyof typeof english]: string };
@@ -43,6 +47,10 @@ const arabic: A11yLabels = {
   loading: 'جارٍ التحميل',
   attachedFiles: 'ملفات مرفقة',
   imageViewer: 'عارض الصور',
+  attachPrescription: 'إرفاق ملفات الروشتة',
+  attachInsurance: 'إرفاق أوراق التأمين',
+  viewPrescription: 'عرض ملفات الروشتة',
+  viewInsurance: 'عرض أوراق التأمين',
 };
 
 export function a11yLabels(languageCode: string): A11yLabels {

@@ -80,6 +80,11 @@ export function returnHome(): void {
   resetTo(home >= 0 ? routes.slice(0, home + 1) : [{ name: '/' }]);
 }
 
+/** Makes this route the only screen: nothing is left to go back to. */
+export function makeOnlyScreen(name: RouteName): void {
+  resetTo([{ name }]);
+}
+
 /** Closes the current screen; the only screen gives way to home. */
 export function closeOrHome(): void {
   if (canGoBack()) pop();

@@ -22,6 +22,7 @@ export interface TargetArgs {
 
 // Screens without a route name, pushed with their arguments.
 export const VERIFICATION_CODE_SCREEN = 'VerificationCode';
+export const PICKED_IMAGES_SCREEN = 'PickedImages';
 
 export const IMAGE_VIEWER_SCREEN = 'ImageViewer';
 
@@ -34,6 +35,12 @@ export interface VerificationCodeArgs {
   mobile: string;
   sendFailed: boolean;
   resultId: string;
+}
+
+/** Which attachment list to review, and the booking screen (by route key) that holds it: never the files. */
+export interface PickedImagesArgs {
+  ownerKey: string;
+  insurance: boolean;
 }
 
 export type RootStackParamList = {
@@ -50,6 +57,7 @@ export type RootStackParamList = {
   '/forgotpassword': TargetArgs | undefined;
   [VERIFICATION_CODE_SCREEN]: VerificationCodeArgs;
   [IMAGE_VIEWER_SCREEN]: ImageViewerArgs;
+  [PICKED_IMAGES_SCREEN]: PickedImagesArgs;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -37,7 +37,7 @@ function ContactMenu({ close }: { close: () => void }) {
     <View style={[styles.box, { width: width * 0.75, height: height * 0.2 }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={s.contactPhoneCall} style={styles.row} onPress={() => callHotline(close)}>
         <View style={[styles.badge, styles.phone]}>
-          <StandardIcon name="phone" size={24} color={colors.white} />
+          <StandardIcon name="phone" size={24} color={colors.white} accessible={false} aria-hidden />
         </View>
         <AppText style={styles.label}>{s.contactPhoneCall}</AppText>
       </Pressable>

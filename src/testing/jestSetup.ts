@@ -58,3 +58,12 @@ jest.mock('../platform/WebView', () => {
       shouldLoad(uri) ? createElement(View, { testID: 'web-view', accessibilityLabel: title, accessibilityHint: uri }) : null,
   };
 });
+
+// XMLHttpRequest is React Native's stub under jest: the multipart pipeline goes through the real fetch instead.
+jest.mock('../platform/uploadAdapter', () => ({ uploadAdapter: 'fetch' }));
+
+// The native PDF renderer throws on import under jest.
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View };
+});

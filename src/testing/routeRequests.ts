@@ -23,7 +23,14 @@ export function redirectUrl(url: string, targets: RequestTargets): string {
 
 /** A fetch that sends to the test servers. */
 export function redirectingFetch(targets: RequestTargets): typeof fetch {
-  return (input, init) => realFetch(typeof input === 'string' ? redirectUrl(input, targets) : input, init);
+  return (input, init) => {
+    if (typeof input === 'string') return realFetch(redirectUrl(input, targets), init);
+    // axios's fetch adapter hands over a Request.
+    if (input instanceof Request && redirectUrl(input.url, targets) !== input.url) {
+      return realFetch(new Request(redirectUrl(input.url, targets), input), init);
+    }
+    return realFetch(input, init);
+  };
 }
 
 /** Replaces the global fetch until `restoreRequests` (run after every test). */

@@ -18,7 +18,7 @@ export const glyphs = {
 export type GlyphRole = keyof typeof glyphs;
 
 export function Glyph({ role, size = 24, color }: { role: GlyphRole; size?: number; color: string }) {
-  return <AppIcons name={glyphs[role]} size={size} color={color} accessible={false} />;
+  return <AppIcons name={glyphs[role]} size={size} color={color} accessible={false} aria-hidden />;
 }
 
 export { AppIcons as StandardIcon };

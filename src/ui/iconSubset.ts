@@ -19,6 +19,9 @@ const appIcons = [
   'logout',
   'eye',
   'eye-off',
+  'file-word-box',
+  'delete',
+  'cancel',
 ] as const;
 
 /** Icons the toolkit draws by itself in the components the app uses. */

@@ -1,0 +1,61 @@
+// A booking carrying a 49,000,000-byte file: the page's JS heap growth while it is sent, in Chromium.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startWebBooking } from './webBooking';
+
+const FILE_BYTES = 49_000_000;
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'orvessa-upload-'));
+  const path = join(dir, 'large-scan.pdf');
+  writeFileSync(path, Buffer.alloc(FILE_BYTES, 0x25));
+  const bench = await startWebBooking();
+  try {
+    const { page } = bench;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heap = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+    };
+
+    await page.getByRole('button', { name: 'Select Examination' }).click();
+    await page.getByRole('checkbox', { name: 'MRI Brain' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Choose date' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attach prescription files' }).click();
+    await (await chooser).setFiles(path);
+    await page.getByText('   1 Files').waitFor();
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    const baseline = await heap();
+    let peak = baseline;
+    let sending = true;
+    const sampler = (async () => {
+      while (sending) {
+        peak = Math.max(peak, await heap());
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+    const started = Date.now();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Your booking is completed successfully', { exact: false }).waitFor({ timeout: 300_000 });
+    sending = false;
+    await sampler;
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    console.log(`file ${mb(FILE_BYTES)} sent in ${Date.now() - started} ms`);
+    console.log(`JS heap before ${mb(baseline)}, peak while sending ${mb(peak)}, growth ${mb(peak - baseline)} (${((100 * (peak - baseline)) / FILE_BYTES).toFixed(2)} % of the file)`);
+  } finally {
+    await bench.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

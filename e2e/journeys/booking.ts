@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { seedAccounts } from '../../simulator/seed';
+import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+
+const BOOKING_PATH = '/api/v1/auth/appointments';
+const { mobile, password } = seedAccounts.verified;
+
+interface StoredBooking {
+  appointment_date: string;
+  slot_id: number;
+  branch_id: number;
+  message: string;
+  payment_type: string;
+  status_id: number;
+  exam_ids: number[];
+  files: { kind: string; original_name: string; content_type: string; size: number }[];
+}
+
+async function storedBookings(backendUrl: string): Promise<StoredBooking[]> {
+  const response = await fetch(`${backendUrl}/__dev/appointments?mobile=${mobile}`);
+  return ((await response.json()) as { data: StoredBooking[] }).data;
+}
+
+async function signInToBooking(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Book Appointment' }).click();
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).waitFor();
+}
+
+async function chooseExamsIn(page: Page, button: string, ok: string, ...names: string[]) {
+  await page.getByRole('button', { name: button }).click();
+  for (const name of names) await page.getByRole('checkbox', { name }).click();
+  await page.getByRole('button', { name: ok, exact: true }).click();
+}
+
+const chooseExams = (page: Page, ...names: string[]) => chooseExamsIn(page, 'Select Examination', 'OK', ...names);
+
+async function chooseTodayInCalendar(page: Page) {
+  await page.getByRole('button', { name: 'Choose date' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+async function attach(page: Page, button: string, name: string, mimeType: string, bytes = 2048) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(bytes, 7) });
+}
+
+/** Records the names of every multipart body the page sends, in the order of its parts. */
+async function recordFormParts(page: Page): Promise<() => Promise<string[][]>> {
+  await page.addInitScript(() => {
+    const sent: string[][] = [];
+    (window as unknown as { formParts: string[][] }).formParts = sent;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) sent.push([...body.keys()]);
+      return send.call(this, body);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { formParts: string[][] }).formParts);
+}
+
+export const bookingJourney: Journey = {
+  name: 'a verified patient books two exams with a PDF and an image and lands on the confirmation',
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    const backendUrl = centre.backendUrl;
+    const formParts = await recordFormParts(page);
+    await signInToBooking(page, appUrl);
+    await chooseExams(page, 'MRI Brain', 'CT Chest');
+    await chooseTodayInCalendar(page);
+    await page.getByRole('button', { name: /^Choose Time:/ }).click();
+    await page.getByRole('menuitem', { name: '03:00 PM - 06:00 PM' }).click();
+    await page.getByRole('button', { name: /^Branch/ }).click();
+    await page.getByRole('menuitem', { name: 'Dokki Branch' }).click();
+    await attach(page, 'Attach prescription files', 'referral.pdf', 'application/pdf');
+    await attach(page, 'Attach prescription files', 'scan.png', 'image/png');
+    await page.getByText('   2 Files').waitFor();
+    await page.getByRole('button', { name: 'View prescription files' }).click();
+    await page.getByRole('button', { name: 'Delete file' }).first().waitFor();
+    assert.ok(!page.url().includes('referral'), 'no attachment in the web address');
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByLabel(/Kindly insert your complain/).fill('Headaches; 70 kg');
+    await screenshot('booking-form-en');
+
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Your booking is completed successfully', { exact: false }).waitFor();
+    assert.deepEqual((await formParts()).at(-1), [
+      'full_name', 'username', 'mobile', 'exam_id', 'appointment_date', 'slot_id', 'message', 'branch_id', 'payment_type',
+      'prescription_files[]', 'prescription_files[]',
+    ]);
+    await screenshot('booking-success');
+
+    const [booking] = (await storedBookings(backendUrl)).slice(-1);
+    assert.ok(booking !== undefined);
+    assert.deepEqual(booking.exam_ids, [1, 2]);
+    assert.match(booking.appointment_date, /^\d{4}-\d{2}-\d{2}$/);
+    assert.deepEqual([booking.slot_id, booking.branch_id, booking.payment_type, booking.message], [3, 1, 'CASH', 'Headaches; 70 kg']);
+    assert.deepEqual(
+      booking.files.map((file) => [file.kind, file.original_name, file.content_type, file.size]),
+      [
+        ['prescription', 'referral.pdf', 'image/pdf', 2048],
+        ['prescription', 'scan.png', 'image/png', 2048],
+      ],
+    );
+    assert.equal(booking.status_id, 1);
+
+    // The second button leaves only the branches; back then has nowhere to go.
+    await page.getByRole('button', { name: 'Branches' }).last().click();
+    await page.waitForURL(/\/branchesScreen$/);
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+  },
+};
+
+export const bookingRefusals: Journey = {
+  name: 'a booking without a date sends nothing; refusals and a dropped connection end in their messages',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre }) => {
+    await signInToBooking(page, appUrl);
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(BOOKING_PATH) && request.method() === 'POST') posts.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Examination date is required').waitFor();
+    assert.equal(posts.length, 0);
+
+    // Neither exam nor prescription: the centre refuses and every choice stays.
+    await chooseTodayInCalendar(page);
+    await page.getByRole('radio', { name: 'Insurance' }).click();
+    await attach(page, 'Attach insurance papers', 'card.jpg', 'image/jpeg');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Please upload the prescription', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('   1 Files').waitFor();
+    await page.getByText('Insurance papers').waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'Insurance' }).isChecked(), true);
+
+    await chooseExams(page, 'X-Ray Chest');
+    await centre.fault({ path: BOOKING_PATH, method: 'POST', status: 200, body: { statusCode: 201 } });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('The server returned an error. Please try again later').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('Our Services').waitFor();
+
+    for (const [fault, message] of [
+      [{ status: 500 }, 'The server returned an error. Please try again later'],
+      [{ status: 200, body: '<html><body>gateway</body></html>', contentType: 'text/html' }, 'The server returned an error. Please try again later'],
+      [{ drop: true }, 'You do not have internet connection'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Book Appointment' }).click();
+      await chooseExams(page, 'X-Ray Chest');
+      await chooseTodayInCalendar(page);
+      await centre.fault({ path: BOOKING_PATH, method: 'POST', ...fault });
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByText(message).waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByText('Our Services').waitFor();
+    }
+  },
+};
+
+export const bookingArabic: Journey = {
+  name: 'in Arabic the booking date is typed, reads year first and is sent with Western digits',
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await signInToBooking(page, appUrl);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await page.getByRole('button', { name: 'حجز', exact: true }).waitFor();
+    await chooseExamsIn(page, 'اختر الفحص', 'موافق', 'أشعة سينية على الصدر');
+
+    const day = new Date();
+    day.setDate(day.getDate() + 10);
+    const two = (value: number) => String(value).padStart(2, '0');
+    await page.getByRole('button', { name: 'اختر التاريخ', exact: true }).click();
+    // The pencil toggle leads to typed entry, in the day-first order of Arabic dates.
+    await page.getByRole('button', { name: 'اختر التاريخ:' }).click();
+    const field = page.getByPlaceholder('شهر/يوم/سنة');
+    await field.fill('');
+    await field.pressSequentially(`${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`);
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    const shown = `${two(day.getFullYear() % 100)}/${two(day.getMonth() + 1)}/${two(day.getDate())}`;
+    await page.getByText(shown, { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await screenshot('booking-form-ar');
+
+    await page.getByRole('button', { name: 'حجز', exact: true }).click();
+    await page.waitForURL(/\/booking-success$/);
+    const [booking] = (await storedBookings(centre.backendUrl)).slice(-1);
+    assert.equal(booking?.appointment_date, `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`);
+  },
+};
+
+export const bookingSessionExpired: Journey = {
+  name: 'an expired session on booking ends on sign-in, which reopens booking',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre }) => {
+    await signInToBooking(page, appUrl);
+    await centre.expireTokens(mobile);
+    await page.reload();
+    await page.getByText('You are not logged in. Please login and try again').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.waitForURL(/\/signin/);
+    await page.getByLabel('Mobile Number').fill(mobile);
+    await page.getByLabel('Password').fill(password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    assert.match(page.url(), /\/book-appointment$/);
+  },
+};
+
+// Strings that only the booking code, the date picker and the multipart client hold.
+const BOOKING_MARKERS = ['prescription_files[]', 'mustBeHigherThan', 'AxiosError'];
+
+export const homeStartWithoutBookingCode: Journey = {
+  name: 'the home screen starts without downloading the booking code, which arrives when booking opens',
+  run: async ({ page, appUrl }) => {
+    const scripts = new Map<string, string>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        void response.text().then((text) => scripts.set(response.url(), text), () => undefined);
+      }
+    });
+    await page.goto(appUrl);
+    await page.getByText('Our Services').waitFor();
+    await page.waitForLoadState('networkidle');
+    const carrying = () => [...scripts].filter(([, text]) => BOOKING_MARKERS.some((marker) => text.includes(marker))).map(([url]) => url);
+    assert.ok(scripts.size > 0);
+    assert.deepEqual(carrying(), []);
+
+    await signInToBooking(page, appUrl);
+    await page.waitForLoadState('networkidle');
+    assert.ok(carrying().length > 0, 'the booking code came in files of its own');
+  },
+};

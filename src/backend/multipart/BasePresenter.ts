@@ -1,0 +1,19 @@
+import type { ResultType, ResultTypes } from './EntityFactory';
+import { DioUtils, type OnError, type OnSuccess, type RequestOptions } from './DioUtils';
+
+/** What callers use: one request, then either callback. */
+export class BasePresenter {
+  async requestFutureData<K extends ResultType>(
+    type: K,
+    onSuccess: OnSuccess<ResultTypes[K]>,
+    onError: OnError,
+    options: RequestOptions,
+    data: unknown,
+  ): Promise<void> {
+    await DioUtils.instance.requestDataFuture(type, onSuccess, (code, message, cause) => this._onError(code, message, onError, cause), options, data);
+  }
+
+  private _onError(code: number, message: string, onError: OnError, cause?: unknown): void {
+    onError(code, message, cause);
+  }
+}

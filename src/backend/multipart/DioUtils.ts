@@ -1,0 +1,133 @@
+import { AxiosError, create, isCancel, type AxiosInstance, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
+
+import { settings } from '../../config/settings';
+import { parseJsonObject } from '../../models/readers';
+import { uploadAdapter } from '../../platform/uploadAdapter';
+import { Log } from '../Log';
+import { headers } from '../networkUtil';
+import { REQUEST_INACTIVITY_LIMIT_MS } from '../timeLimit';
+import { BaseResponse } from './BaseResponse';
+import type { ResultType, ResultTypes } from './EntityFactory';
+import { ExceptionHandle } from './ExceptionHandle';
+import { AdapterInterceptor, AuthInterceptor, LoggingInterceptor } from './interceptors';
+
+export const BOOKING_PATH = '/api/v1/auth/appointments';
+
+export interface RequestOptions {
+  headers?: RawAxiosRequestHeaders;
+}
+
+export type OnSuccess<T> = (data: T | undefined) => void;
+/** `cause` is the lost connection when the request never got a reply. */
+export type OnError = (code: number, message: string, cause?: unknown) => void;
+
+// Looked up at each request, so that a fetch installed later (tests) is the one used.
+const currentFetch = (input: RequestInfo | URL, init?: RequestInit) => fetch(input, init);
+
+/** The one client of the multipart pipeline: every reply becomes a BaseResponse, every failure a NetError. */
+export class DioUtils {
+  private static _singleInstance: DioUtils | undefined;
+  private static _dio: AxiosInstance;
+
+  static get instance(): DioUtils {
+    DioUtils._singleInstance ??= DioUtils._internal();
+    return DioUtils._singleInstance;
+  }
+
+  private static _internal(): DioUtils {
+    DioUtils._dio = create({
+      baseURL: settings.API_BASE_URL,
+      responseType: 'text',
+      headers: { ...headers },
+      // Every HTTP status is a reply; the envelope carries it.
+      validateStatus: () => true,
+    });
+    // Axios runs request interceptors last-added first: logging is added first so that it sees the final request.
+    const logging = new LoggingInterceptor();
+    logging.install(DioUtils._dio);
+    AuthInterceptor.install(DioUtils._dio);
+    AdapterInterceptor.install(DioUtils._dio);
+    return new DioUtils();
+  }
+
+  async requestDataFuture<K extends ResultType>(
+    type: K,
+    onSuccess: OnSuccess<ResultTypes[K]>,
+    onError: OnError,
+    options: RequestOptions,
+    data: unknown,
+  ): Promise<void> {
+    let response: BaseResponse<ResultTypes[K]>;
+    try {
+      response = await this._request(type, 'POST', BOOKING_PATH, data, options);
+    } catch (error) {
+      Log.e(error instanceof Error ? error.message : String(error));
+      this._cancelLog(error);
+      const failure = ExceptionHandle.handleException(error);
+      this._onError(failure.code, failure.message, onError, failure.cause);
+      return;
+    }
+    if (response.code === ExceptionHandle.success) {
+      onSuccess(response.data);
+    } else {
+      Log.e(JSON.stringify({ code: response.code, message: response.message }));
+      this._onError(response.code ?? ExceptionHandle.unknown_error, response.message ?? '', onError);
+    }
+  }
+
+  private async _request<K extends ResultType>(
+    type: K,
+    method: string,
+    url: string,
+    data: unknown,
+    options: RequestOptions,
+  ): Promise<BaseResponse<ResultTypes[K]>> {
+    const body = await this._send({ ...options, method, url, data });
+    try {
+      return BaseResponse.fromJson(parseJsonObject(body, 'The envelope'), type);
+    } catch (error) {
+      Log.e(error instanceof Error ? error.message : String(error));
+      return new BaseResponse({ code: ExceptionHandle.parse_error, message: 'PARSE_ERROR' });
+    }
+  }
+
+  /** Sends with a limit on inactivity: any upload or download progress restarts it; there is no limit on the whole. */
+  private async _send(config: AxiosRequestConfig): Promise<string> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, REQUEST_INACTIVITY_LIMIT_MS);
+    };
+    restart();
+    try {
+      const response = await DioUtils._dio.request<string>({
+        ...config,
+        signal: controller.signal,
+        onUploadProgress: restart,
+        onDownloadProgress: restart,
+        adapter: uploadAdapter,
+        env: { fetch: currentFetch },
+      });
+      return typeof response.data === 'string' ? response.data : '';
+    } catch (error) {
+      if (timedOut) throw new AxiosError(`No progress for ${REQUEST_INACTIVITY_LIMIT_MS} ms`, AxiosError.ETIMEDOUT);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private _cancelLog(error: unknown): void {
+    if (isCancel(error)) Log.i('Request cancelled');
+  }
+
+  private _onError(code: number, message: string, onError: OnError, cause?: unknown): void {
+    Log.e(`Interface request exception code:${code} message:${message}`);
+    onError(code, message, cause);
+  }
+}

@@ -1,0 +1,175 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, TextInput } from 'react-native-paper';
+
+import { useA11y } from '../localization/a11y';
+import { useS } from '../localization/appLanguageContext';
+import { push } from '../navigation/navigation';
+import { PICKED_IMAGES_SCREEN } from '../navigation/routes';
+import { useAuth } from '../session/authContext';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import { AttachmentBlock } from './form/AttachmentBlock';
+import { BranchesDropDown } from './form/BranchesDropDown';
+import { DateRow } from './form/DateRow';
+import { ExamsDropDown } from './form/ExamsDropDown';
+import { PaymentField } from './form/PaymentField';
+import { TimeSlotsDropDown } from './form/TimeSlotsDropDown';
+import { useBookAppointmentState } from './useBookAppointmentState';
+
+/** "/book-appointment": the patient's record, the choices of a booking, its attachments and "Confirm". */
+export function BookAppointmentScreen() {
+  const s = useS();
+  const a11y = useA11y();
+  const auth = useAuth();
+  const { state, dispatch, controller, routeKey, _submitForm } = useBookAppointmentState();
+  const { exams, timeSlots, branches } = state;
+
+  const review = (insurance: boolean) => {
+    if (controller.files(insurance ? 'insurance' : 'prescription').length === 0) return;
+    push(PICKED_IMAGES_SCREEN, { ownerKey: routeKey, insurance });
+  };
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel={s.branchScreenLoading} />
+      </View>
+    );
+  } else if (!auth.isAuth) {
+    body = (
+      <View style={styles.centre}>
+        <AppText style={styles.centredText}>{s.errorNotLoggedIn}</AppText>
+      </View>
+    );
+  } else if (exams === null || timeSlots === null || branches === null) {
+    // The load stopped; its message box says why and closes the screen.
+    body = null;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <AppText style={styles.fieldLabel}>{s.bookingFullName}</AppText>
+        <TextInput
+          accessibilityLabel={s.bookingFullName}
+          value={state.patientFullName}
+          editable={false}
+          autoCapitalize="words"
+          autoCorrect={false}
+          spellCheck={false}
+          style={styles.readOnly}
+          contentStyle={styles.fieldText}
+        />
+        <AppText style={styles.fieldLabel}>{s.bookingMobile}</AppText>
+        <TextInput
+          accessibilityLabel={s.bookingMobile}
+          value={state.patientMobile}
+          editable={false}
+          keyboardType="number-pad"
+          autoCorrect={false}
+          spellCheck={false}
+          style={styles.readOnly}
+          contentStyle={styles.fieldText}
+        />
+        <AttachmentBlock
+          title={s.UploadPrescription}
+          count={controller.files('prescription').length}
+          attachLabel={a11y.attachPrescription}
+          viewLabel={a11y.viewPrescription}
+          onAttach={() => void controller.onImagePickerClicked(() => undefined)}
+          onView={() => review(false)}
+        />
+        <View style={styles.row}>
+          <AppText style={styles.or}>{s.or}</AppText>
+          <ExamsDropDown
+            exams={exams}
+            selectedIds={state.selectedExamIds ?? []}
+            onConfirm={(chosen) => dispatch({ type: 'examsSelected', exams: chosen })}
+          />
+        </View>
+        <DateRow
+          selectedDate={state.selectedDate}
+          dateError={state.dateError}
+          onChange={(date) => dispatch({ type: 'dateChosen', date })}
+        />
+        <Divider bold style={styles.divider} />
+        <View style={styles.row}>
+          <AppText style={styles.third}>{s.bookingChooseTime}</AppText>
+          <View style={styles.twoThirds}>
+            <TimeSlotsDropDown
+              timeSlots={timeSlots}
+              selectedSlotId={state.selectedSlotId}
+              onChange={(slotId) => dispatch({ type: 'timeSlotSelected', slotId })}
+            />
+          </View>
+        </View>
+        <Divider bold style={styles.divider} />
+        <AppText style={styles.label}>{s.branch}</AppText>
+        <BranchesDropDown
+          branches={branches}
+          selectedBranchId={state.selectedBranchId}
+          onChange={(branchId) => dispatch({ type: 'branchSelected', branchId })}
+        />
+        <PaymentField paymentType={state.paymentType} onChange={(paymentType) => dispatch({ type: 'paymentChosen', paymentType })} />
+        {state.paymentType === 1 ? (
+          <AttachmentBlock
+            title={s.insurancePaper}
+            count={controller.files('insurance').length}
+            attachLabel={a11y.attachInsurance}
+            viewLabel={a11y.viewInsurance}
+            onAttach={() => void controller.onImagePickerClicked2(() => undefined)}
+            onView={() => review(true)}
+          />
+        ) : null}
+        <AppText style={styles.label}>{s.bookingMessage}</AppText>
+        <TextInput
+          mode="outlined"
+          accessibilityLabel={s.bookingMessage}
+          value={state.message}
+          onChangeText={(message) => dispatch({ type: 'messageTyped', message })}
+          multiline
+          numberOfLines={4}
+          autoCapitalize="sentences"
+          autoCorrect={false}
+          spellCheck={false}
+          outlineColor={colors.primary}
+          activeOutlineColor={colors.primary}
+          style={styles.message}
+        />
+        <AppButton kind="primary" onPress={() => void _submitForm()} style={styles.confirm}>
+          {s.bookingConfirm}
+        </AppButton>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ApplicationAppBar title={s.bookingTitle} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+  form: { margin: 10, gap: 6, paddingBottom: 24 },
+  logo: { alignSelf: 'center', width: 240, height: 80 },
+  readOnly: { backgroundColor: colors.white },
+  fieldText: { fontSize: 14 },
+  // Above the field rather than floating in it: Paper's floating label stays on the left in Arabic.
+  fieldLabel: { fontSize: 12, color: colors.hint },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  or: { fontSize: 14, fontWeight: '700' },
+  divider: { height: 2 },
+  third: { flex: 1, fontSize: 14 },
+  twoThirds: { flex: 2 },
+  label: { fontSize: 14 },
+  message: { backgroundColor: colors.white, minHeight: 96 },
+  confirm: { alignSelf: 'center', marginTop: 12, minWidth: 160 },
+});

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useA11y } from '../localization/a11y';
+import { useS } from '../localization/appLanguageContext';
+import { makeOnlyScreen } from '../navigation/navigation';
+import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppText } from '../ui/AppText';
+import { glyphs } from '../ui/glyphs';
+import { images } from '../ui/images';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { colors } from '../ui/theme';
+
+/** "/booking-success": the booking is in; leads on to home or the branches as the only screen. */
+export function BookingSuccessScreen() {
+  const s = useS();
+  const a11y = useA11y();
+  const navigation = useNavigation();
+
+  // Back leads to the branches, never to the booking that is done.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'RESET') return;
+        event.preventDefault();
+        makeOnlyScreen('/branchesScreen');
+      }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page}>
+      <ApplicationAppBar title="" />
+      <ScreenBackground contentStyle={styles.content}>
+        <View style={styles.middle}>
+          <Image source={images.thanks} style={styles.thanks} resizeMode="contain" />
+          <AppText style={styles.message}>{s.bookingSuccessMessage}</AppText>
+          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.buttons}>
+          <IconButton
+            icon={glyphs.home}
+            mode="contained"
+            containerColor={colors.primary}
+            iconColor={colors.white}
+            accessibilityLabel={a11y.home}
+            onPress={() => makeOnlyScreen('/')}
+          />
+          <IconButton
+            icon={glyphs.branches}
+            mode="contained"
+            containerColor={colors.primary}
+            iconColor={colors.white}
+            accessibilityLabel={a11y.branches}
+            onPress={() => makeOnlyScreen('/branchesScreen')}
+          />
+        </View>
+      </ScreenBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { margin: 10, justifyContent: 'space-between' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15 },
+  thanks: { height: 80, width: 80 },
+  message: { textAlign: 'center', color: colors.primary, fontSize: 18 },
+  logo: { width: 240, height: 80 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
+});

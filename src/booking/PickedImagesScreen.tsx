@@ -1,0 +1,100 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useA11y } from '../localization/a11y';
+import { closeRoute } from '../navigation/navigation';
+import type { PickedImagesArgs } from '../navigation/routes';
+import type { PickedFile } from '../platform/documentPicker';
+import { PdfView } from '../platform/PdfView';
+import { AppText } from '../ui/AppText';
+import { StandardIcon } from '../ui/glyphs';
+import { colors } from '../ui/theme';
+import { BookAppController, extensionOf } from './BookAppController';
+import { controllerOf } from './controllerRegistry';
+
+const NO_FILES = new BookAppController();
+
+function Preview({ file, height }: { file: PickedFile; height: number }) {
+  const extension = extensionOf(file.path);
+  // Only a lower-case "pdf" opens the PDF viewer, as on the phones the app replaces.
+  if (extension === 'pdf') return <PdfView uri={file.uri} title={file.name} />;
+  if (extension.toLowerCase() === 'doc') {
+    return (
+      <View style={styles.document}>
+        <StandardIcon name="file-word-box" size={96} color={colors.primary} accessible={false} aria-hidden />
+        <AppText style={styles.documentName}>{file.name}</AppText>
+      </View>
+    );
+  }
+  return <Image source={{ uri: file.uri }} style={{ height }} resizeMode="contain" accessibilityLabel={file.name} />;
+}
+
+/** Pages through one attachment list of a booking screen: each file seen, closed or removed. */
+export function PickedImagesScreen() {
+  const route = useRoute();
+  const { ownerKey, insurance } = route.params as PickedImagesArgs;
+  const a11y = useA11y();
+  const { width, height } = useWindowDimensions();
+  const controller = controllerOf(ownerKey);
+  const owner = controller ?? NO_FILES;
+  useSyncExternalStore(owner.subscribe, owner.getRevision, owner.getRevision);
+  const [page, setPage] = useState(0);
+
+  // Reached without its booking screen (a reload on the web): nothing to show.
+  useEffect(() => {
+    if (controller === undefined) closeRoute(route.key);
+  }, [controller, route.key]);
+
+  const files = owner.files(insurance ? 'insurance' : 'prescription');
+  const remove = (index: number) => {
+    if (insurance) owner.removeImage2(index);
+    else owner.removeImage(index);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.pager}>
+        <FlatList
+          data={files}
+          keyExtractor={(file, index) => `${index}:${file.uri}`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
+          scrollEventThrottle={32}
+          renderItem={({ item, index }) => (
+            <View style={[styles.item, { width }]} accessibilityLabel={`${index + 1} / ${files.length}`}>
+              <View style={styles.actions}>
+                <IconButton icon="close" iconColor={colors.primary} accessibilityLabel={a11y.close} onPress={() => closeRoute(route.key)} />
+                <IconButton
+                  icon="delete"
+                  iconColor={colors.white}
+                  accessibilityLabel={a11y.deleteFile}
+                  onPress={() => {
+                    remove(index);
+                    setPage(Math.min(page, files.length - 1));
+                  }}
+                />
+              </View>
+              <View style={{ height: height * 0.8 }}>
+                <Preview file={item} height={height * 0.8} />
+              </View>
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'grey', paddingTop: 20 },
+  // A paging list clips its first page right to left: pages always run left to right.
+  pager: { flex: 1, direction: 'ltr' },
+  item: { backgroundColor: 'grey', padding: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
+  document: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  documentName: { color: colors.white, textAlign: 'center' },
+});

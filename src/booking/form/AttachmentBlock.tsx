@@ -1,0 +1,69 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useS } from '../../localization/appLanguageContext';
+import { AppText } from '../../ui/AppText';
+import { images } from '../../ui/images';
+import { colors } from '../../ui/theme';
+
+/** A heading with the hint, the "Attach Files" button and, with files attached, their count and the eye icon. */
+export function AttachmentBlock({
+  title,
+  count,
+  attachLabel,
+  viewLabel,
+  onAttach,
+  onView,
+}: {
+  title: string;
+  count: number;
+  attachLabel: string;
+  viewLabel: string;
+  onAttach: () => void;
+  onView: () => void;
+}) {
+  const s = useS();
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.hint}>{s.uploadFiles}</AppText>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={attachLabel} onPress={onAttach} style={styles.attach}>
+          <Image source={images.attachIcon} style={styles.attachIcon} tintColor={colors.primary} resizeMode="contain" />
+          <AppText style={styles.attachText}>{s.AttachFiles}</AppText>
+        </Pressable>
+      </View>
+      {count > 0 ? (
+        <View style={styles.countRow}>
+          <AppText style={styles.count}>{`   ${count} ${s.files}`}</AppText>
+          <IconButton icon="eye" iconColor={colors.primary} accessibilityLabel={viewLabel} onPress={onView} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  texts: { flex: 1 },
+  title: { fontSize: 14 },
+  hint: { fontSize: 11, color: 'grey' },
+  attach: {
+    width: 110,
+    height: 30,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  attachIcon: { height: 12, width: 12 },
+  attachText: { fontSize: 12, color: colors.primary },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontWeight: '700', color: colors.black },
+});

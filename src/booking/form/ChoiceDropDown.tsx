@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { StandardIcon } from '../../ui/glyphs';
+import { AppText } from '../../ui/AppText';
+import { openDialog } from '../../ui/dialogs/dialogStore';
+import { colors } from '../../ui/theme';
+
+export interface Choice {
+  id: bigint;
+  title: string;
+}
+
+/** A full-width drop-down without underline: the chosen entry, and the list in a dialog of the host. */
+export function ChoiceDropDown({
+  label,
+  choices,
+  selectedId,
+  onChange,
+}: {
+  label: string;
+  choices: readonly Choice[];
+  selectedId: bigint;
+  onChange: (id: bigint) => void;
+}) {
+  const chosen = choices.find((choice) => choice.id === selectedId)?.title ?? '';
+  const open = () =>
+    openDialog({
+      dismissable: true,
+      label,
+      render: (close) => (
+        <View accessibilityRole="menu" accessibilityLabel={label}>
+          {choices.map((choice) => (
+            <Menu.Item
+              key={choice.id.toString()}
+              title={choice.title}
+              titleStyle={choice.id === selectedId ? styles.chosenEntry : styles.entry}
+              accessibilityState={{ selected: choice.id === selectedId }}
+              onPress={() => {
+                close();
+                onChange(choice.id);
+              }}
+            />
+          ))}
+        </View>
+      ),
+    });
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${chosen}`} onPress={open} style={styles.field}>
+      <AppText style={styles.value}>{chosen}</AppText>
+      <StandardIcon name="menu-down" size={24} color={colors.hint} accessible={false} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  value: { flex: 1, fontSize: 14 },
+  entry: { fontSize: 14 },
+  chosenEntry: { fontSize: 14, color: colors.primary, fontWeight: '700' },
+});

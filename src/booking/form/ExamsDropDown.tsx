@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Dialog } from 'react-native-paper';
+
+import { useS } from '../../localization/appLanguageContext';
+import type { Exam } from '../../models/Exam';
+import { AppText } from '../../ui/AppText';
+import { openDialog } from '../../ui/dialogs/dialogStore';
+import { Glyph } from '../../ui/glyphs';
+import { S } from '../../localization/S';
+import { colors } from '../../ui/theme';
+
+function ExamsDialog({
+  exams,
+  selectedIds,
+  onConfirm,
+  close,
+}: {
+  exams: readonly Exam[];
+  selectedIds: readonly bigint[];
+  onConfirm: (exams: Exam[]) => void;
+  close: () => void;
+}) {
+  const s = new S();
+  const [ticked, setTicked] = useState(() => new Set(selectedIds));
+  const toggle = (id: bigint) =>
+    setTicked((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  return (
+    <>
+      <Dialog.Title>{s.bookingExam}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.list}>
+        {exams.map((exam) => (
+          <Checkbox.Item
+            key={exam.examId.toString()}
+            label={exam.examName}
+            status={ticked.has(exam.examId) ? 'checked' : 'unchecked'}
+            color={colors.primary}
+            onPress={() => toggle(exam.examId)}
+            mode="android"
+          />
+        ))}
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button textColor={colors.primary} onPress={close}>
+          {s.buttonCancel}
+        </Button>
+        <Button
+          textColor={colors.primary}
+          onPress={() => {
+            close();
+            onConfirm(exams.filter((exam) => ticked.has(exam.examId)));
+          }}
+        >
+          {s.buttonOK}
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** The examination field: a multi-select dialog drawn by the dialog host, the choice shown below. */
+export function ExamsDropDown({
+  exams,
+  selectedIds,
+  onConfirm,
+}: {
+  exams: readonly Exam[];
+  selectedIds: readonly bigint[];
+  onConfirm: (exams: Exam[]) => void;
+}) {
+  const s = useS();
+  const chosen = exams.filter((exam) => selectedIds.includes(exam.examId));
+  const open = () =>
+    openDialog({
+      dismissable: true,
+      label: s.bookingSelect,
+      render: (close) => <ExamsDialog exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />,
+    });
+  return (
+    <View style={styles.field}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.bookingSelect} onPress={open} style={styles.button}>
+        <AppText style={styles.buttonText}>{s.bookingSelect}</AppText>
+        <Glyph role="radiology" size={22} color={colors.primary} />
+      </Pressable>
+      {chosen.length > 0 ? (
+        <View style={styles.chips}>
+          {chosen.map((exam) => (
+            <AppText key={exam.examId.toString()} style={styles.chip}>
+              {exam.examName}
+            </AppText>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  buttonText: { fontSize: 14, flex: 1 },
+  list: { maxHeight: 360, paddingHorizontal: 0 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { backgroundColor: '#F1E6EE', color: colors.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, fontSize: 12 },
+});
