@@ -27,7 +27,7 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Choose date' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Attach prescription files' }).click();
+    await page.getByRole('button', { name: 'Attach Files – Upload Prescription' }).click();
     await (await chooser).setFiles(path);
     await page.getByText('   1 Files').waitFor();
 

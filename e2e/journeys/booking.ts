@@ -78,8 +78,8 @@ export const bookingJourney: Journey = {
     await page.getByRole('menuitem', { name: '03:00 PM - 06:00 PM' }).click();
     await page.getByRole('button', { name: /^Branch/ }).click();
     await page.getByRole('menuitem', { name: 'Dokki Branch' }).click();
-    await attach(page, 'Attach prescription files', 'referral.pdf', 'application/pdf');
-    await attach(page, 'Attach prescription files', 'scan.png', 'image/png');
+    await attach(page, 'Attach Files – Upload Prescription', 'referral.pdf', 'application/pdf');
+    await attach(page, 'Attach Files – Upload Prescription', 'scan.png', 'image/png');
     await page.getByText('   2 Files').waitFor();
     await page.getByRole('button', { name: 'View prescription files' }).click();
     await page.getByRole('button', { name: 'Delete file' }).first().waitFor();
@@ -133,7 +133,7 @@ export const bookingRefusals: Journey = {
     // Neither exam nor prescription: the centre refuses and every choice stays.
     await chooseTodayInCalendar(page);
     await page.getByRole('radio', { name: 'Insurance' }).click();
-    await attach(page, 'Attach insurance papers', 'card.jpg', 'image/jpeg');
+    await attach(page, 'Attach Files – Insurance papers', 'card.jpg', 'image/jpeg');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Please upload the prescription', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();

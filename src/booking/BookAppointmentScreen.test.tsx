@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { S } from '../localization/S';
+import { attachLabel } from './form/AttachmentBlock';
 import { pickOne, type PickedFile } from '../platform/documentPicker';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
@@ -60,7 +61,7 @@ async function chooseToday() {
   await screen.findByText(/^\d\d\/\d\d\/\d\d$/);
 }
 
-async function attach(name: string, label = 'Attach prescription files') {
+async function attach(name: string, label = 'Attach Files – Upload Prescription') {
   jest.mocked(pickOne).mockResolvedValueOnce(file(name));
   fireEvent.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(jest.mocked(pickOne)).toHaveBeenCalled());
@@ -86,7 +87,7 @@ describe('the booking screen', () => {
     await attach('scan.pdf');
     await screen.findByText(`   1 ${s.files}`);
     fireEvent.press(screen.getByRole('radio', { name: s.insurance }));
-    await attach('card.png', 'Attach insurance papers');
+    await attach('card.png', 'Attach Files – Insurance papers');
     fireEvent.changeText(screen.getByLabelText(s.bookingMessage), 'knee pain, 80 kg');
     fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
     fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
@@ -119,7 +120,7 @@ describe('the booking screen', () => {
     expect(receivedOn(backend, BOOKING)).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('radio', { name: s.insurance }));
-    await attach('card.png', 'Attach insurance papers');
+    await attach('card.png', 'Attach Files – Insurance papers');
     fireEvent.press(screen.getByRole('radio', { name: s.cash }));
     await chooseExams('MRI Brain');
     await chooseToday();
@@ -235,7 +236,7 @@ describe.each(['en', 'ar'])('in %s, every booking control has a role and a name'
     await screen.findByRole('button', { name: texts.bookingConfirm }, { timeout: 10000 });
     fireEvent.press(screen.getByRole('radio', { name: texts.insurance }));
     jest.mocked(pickOne).mockResolvedValueOnce(file('scan.pdf'));
-    fireEvent.press(screen.getAllByRole('button', { name: language === 'ar' ? 'إرفاق ملفات الروشتة' : 'Attach prescription files' })[0]!);
+    fireEvent.press(screen.getByRole('button', { name: attachLabel(texts, texts.UploadPrescription) }));
     await screen.findByText(`   1 ${texts.files}`);
     fireEvent.press(screen.getByRole('button', { name: texts.bookingSelect }));
     await screen.findAllByRole('checkbox');

@@ -77,7 +77,6 @@ export function BookAppointmentScreen() {
         <AttachmentBlock
           title={s.UploadPrescription}
           count={controller.files('prescription').length}
-          attachLabel={a11y.attachPrescription}
           viewLabel={a11y.viewPrescription}
           onAttach={() => void controller.onImagePickerClicked(() => undefined)}
           onView={() => review(false)}
@@ -118,7 +117,6 @@ export function BookAppointmentScreen() {
           <AttachmentBlock
             title={s.insurancePaper}
             count={controller.files('insurance').length}
-            attachLabel={a11y.attachInsurance}
             viewLabel={a11y.viewInsurance}
             onAttach={() => void controller.onImagePickerClicked2(() => undefined)}
             onView={() => review(true)}

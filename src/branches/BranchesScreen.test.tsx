@@ -61,11 +61,11 @@ describe('the branches screen', () => {
   it('lists the branches without a session and opens a tapped one on the map', async () => {
     backend.reply('GET', LIST, branches);
     await renderApp({ backend, route: { name: '/branchesScreen' } });
-    fireEvent.press(await screen.findByRole('button', { name: 'Downtown' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Downtown/ }));
     await waitFor(() => expect(launcher.open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=30.0444,31.2357'));
-    fireEvent.press(screen.getByRole('button', { name: 'Heliopolis' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Heliopolis/ }));
     await waitFor(() => expect(launcher.open).toHaveBeenLastCalledWith('https://www.google.com/maps/search/?api=1&query=30.0,31.0'));
-    fireEvent.press(screen.getByRole('button', { name: 'Maadi' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Maadi/ }));
     fireEvent.press(screen.getByRole('link', { name: `${s.branchTel}0222` }));
     await waitFor(() => expect(launcher.open).toHaveBeenLastCalledWith('tel:0222'));
     expect(launcher.open).toHaveBeenCalledTimes(3);
@@ -76,7 +76,7 @@ describe('the branches screen', () => {
     backend.reply('GET', LIST, branches);
     launcher.canOpen.mockResolvedValueOnce(false);
     await renderApp({ backend, route: { name: '/branchesScreen' } });
-    fireEvent.press(await screen.findByRole('button', { name: 'Downtown' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Downtown/ }));
     await waitFor(() => expect(launcher.canOpen).toHaveBeenCalled());
     expect(launcher.open).not.toHaveBeenCalled();
   });
@@ -91,7 +91,7 @@ describe('the branches screen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     backend.reply('GET', LIST, branches);
     fireEvent.press(screen.getAllByRole('button', { name: a11y.branches }).at(-1)!);
-    expect(await screen.findByRole('button', { name: 'Downtown' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Downtown/ })).toBeOnTheScreen();
     expect(receivedOn(backend, LIST)).toHaveLength(2);
   });
 
@@ -99,9 +99,9 @@ describe('the branches screen', () => {
     backend.reply('GET', `${LIST}?lang=ar`, ok([branch('1', 'وسط البلد', 30, 31)]));
     backend.reply('GET', `${LIST}?lang=en`, branches);
     const { appLanguage } = await renderApp({ backend, route: { name: '/branchesScreen' } });
-    await screen.findByRole('button', { name: 'Downtown' });
+    await screen.findByRole('button', { name: /^Downtown/ });
     await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
-    expect(await screen.findByRole('button', { name: 'وسط البلد' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^وسط البلد/ })).toBeOnTheScreen();
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe('the branches screen', () => {
     backend.reply('GET', LIST, branches);
     const { stack } = await renderApp({ backend });
     act(() => navigationRef.reset({ index: routes.length - 1, routes }));
-    await screen.findByRole('button', { name: 'Downtown' });
+    await screen.findByRole('button', { name: /^Downtown/ });
     fireEvent.press(screen.getAllByRole('button', { name: a11y.home }).at(-1)!);
     await waitFor(() => expect(stack()).toEqual(['/']));
   });

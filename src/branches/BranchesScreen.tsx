@@ -48,7 +48,6 @@ function BranchTile({ branch }: { branch: Branch }) {
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={branch.branchName}
         onPress={() => void openOnMap(branch)}
         style={styles.tileMain}
       >
@@ -65,7 +64,12 @@ function BranchTile({ branch }: { branch: Branch }) {
           {branch.phones.map((number, index) => (
             <View key={`${index}:${number}`} style={styles.phoneRow}>
               {index > 0 ? <AppText style={styles.phone}> - </AppText> : null}
-              <Pressable accessibilityRole="link" accessibilityLabel={`${s.branchTel}${number}`} onPress={() => call(number)}>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={`${s.branchTel}${number}`}
+                onPress={() => call(number)}
+                style={styles.numberTarget}
+              >
                 <AppText style={[styles.phone, styles.number]}>{number}</AppText>
               </Pressable>
             </View>
@@ -141,6 +145,8 @@ export function BranchesScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Large enough to hit with a finger, however short the number.
+  numberTarget: { minHeight: 24, minWidth: 24, justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.background },
   body: { flexGrow: 1, alignItems: 'center' },
   gap: { height: 20 },

@@ -21,8 +21,6 @@ const english = {
   loading: 'Loading',
   attachedFiles: 'Attached files',
   imageViewer: 'Image viewer',
-  attachPrescription: 'Attach prescription files',
-  attachInsurance: 'Attach insurance papers',
   viewPrescription: 'View prescription files',
   viewInsurance: 'View insurance papers',
 } as const;
@@ -47,8 +45,6 @@ const arabic: A11yLabels = {
   loading: 'جارٍ التحميل',
   attachedFiles: 'ملفات مرفقة',
   imageViewer: 'عارض الصور',
-  attachPrescription: 'إرفاق ملفات الروشتة',
-  attachInsurance: 'إرفاق أوراق التأمين',
   viewPrescription: 'عرض ملفات الروشتة',
   viewInsurance: 'عرض أوراق التأمين',
 };

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../session/authContext';
@@ -40,7 +40,8 @@ export function ApplicationAppBar({ title }: { title: string }) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
       {navigation.canGoBack() ? <Appbar.BackAction color={colors.white} onPress={pop} accessibilityLabel={a11y.back} /> : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      {/* An untitled screen has no heading; the space stays so the menu keeps its place. */}
+      {title === '' ? <View style={styles.untitled} /> : <Appbar.Content title={title} titleStyle={styles.title} />}
       <Appbar.Action
         icon="dots-vertical"
         color={colors.white}
@@ -59,4 +60,5 @@ export function ApplicationAppBar({ title }: { title: string }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary, height: 50 },
   title: { color: colors.white, fontSize: 16 },
+  untitled: { flex: 1 },
 });

@@ -2,22 +2,26 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '../../localization/appLanguageContext';
+import type { S } from '../../localization/S';
 import { AppText } from '../../ui/AppText';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
 
 /** A heading with the hint, the "Attach Files" button and, with files attached, their count and the eye icon. */
+/** The accessible name of a block's "Attach Files" button: its visible text, then the block's title. */
+export function attachLabel(s: S, title: string): string {
+  return `${s.AttachFiles} – ${title}`;
+}
+
 export function AttachmentBlock({
   title,
   count,
-  attachLabel,
   viewLabel,
   onAttach,
   onView,
 }: {
   title: string;
   count: number;
-  attachLabel: string;
   viewLabel: string;
   onAttach: () => void;
   onView: () => void;
@@ -30,7 +34,8 @@ export function AttachmentBlock({
           <AppText style={styles.title}>{title}</AppText>
           <AppText style={styles.hint}>{s.uploadFiles}</AppText>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={attachLabel} onPress={onAttach} style={styles.attach}>
+        {/* Named by what it shows and which block it attaches to. */}
+        <Pressable accessibilityRole="button" accessibilityLabel={attachLabel(s, title)} onPress={onAttach} style={styles.attach}>
           <Image source={images.attachIcon} style={styles.attachIcon} tintColor={colors.primary} resizeMode="contain" />
           <AppText style={styles.attachText}>{s.AttachFiles}</AppText>
         </Pressable>

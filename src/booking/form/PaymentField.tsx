@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { useS } from '../../localization/appLanguageContext';
 import { AppText } from '../../ui/AppText';
@@ -8,10 +7,8 @@ import { colors } from '../../ui/theme';
 function PaymentRadio({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="radio" accessibilityLabel={label} aria-checked={checked} onPress={onPress} style={styles.radio}>
-      {/* Paper's radio names itself a radio too: hidden, so that each choice is announced once, with its name. */}
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden pointerEvents="none">
-        <RadioButton.Android value={label} status={checked ? 'checked' : 'unchecked'} color={colors.primary} />
-      </View>
+      {/* Drawn, not a control of its own: each choice is one radio, announced once with its name. */}
+      <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
       <AppText style={styles.radioText}>{label}</AppText>
     </Pressable>
   );
@@ -34,6 +31,17 @@ export function PaymentField({ paymentType, onChange }: { paymentType: 0 | 1; on
 const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '700' },
   row: { flexDirection: 'row', gap: 90 },
-  radio: { flexDirection: 'row', alignItems: 'center' },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   radioText: { fontSize: 16 },
 });

@@ -24,7 +24,7 @@ export function showMessageBox(title: string, message: string, options: { dismis
       onClose: resolve,
       render: (close) => (
         <>
-          <Dialog.Title>{title}</Dialog.Title>
+          {title === '' ? null : <Dialog.Title>{title}</Dialog.Title>}
           <Dialog.Content>
             <AppText variant="bodyLarge">{message}</AppText>
           </Dialog.Content>
