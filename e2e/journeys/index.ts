@@ -1,4 +1,5 @@
 import type { Journey } from '../harness/journey';
+import { accessibilityTour } from './accessibilityTour';
 import { modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
@@ -29,4 +30,5 @@ export const journeys: Journey[] = [
   bookingArabic,
   bookingSessionExpired,
   homeStartWithoutBookingCode,
+  accessibilityTour,
 ];

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { a11yLabels } from '../localization/a11y';
+import { a11yLabels } from '../localization/a11yLabels';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { LOGIN, session } from '../testing/accountReplies';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { a11yLabels } from '../localization/a11y';
+import { a11yLabels } from '../localization/a11yLabels';
 import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { a11yLabels } from '../localization/a11y';
+import { a11yLabels } from '../localization/a11yLabels';
 import { S } from '../localization/S';
 import { Branch } from '../models/Branch';
 import { navigationRef } from '../navigation/navigation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { a11yLabels } from '../localization/a11y';
+import { a11yLabels } from '../localization/a11yLabels';
 import { S } from '../localization/S';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
 import { urlLauncher } from '../platform/urlLauncher';

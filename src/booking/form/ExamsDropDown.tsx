@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { useS } from '../../localization/appLanguageContext';
 import type { Exam } from '../../models/Exam';
 import { AppText } from '../../ui/AppText';
+import { CheckRow } from '../../ui/CheckRow';
 import { openDialog } from '../../ui/dialogs/dialogStore';
 import { Glyph } from '../../ui/glyphs';
 import { S } from '../../localization/S';
@@ -34,13 +35,11 @@ function ExamsDialog({
       <Dialog.Title>{s.bookingExam}</Dialog.Title>
       <Dialog.ScrollArea style={styles.list}>
         {exams.map((exam) => (
-          <Checkbox.Item
+          <CheckRow
             key={exam.examId.toString()}
             label={exam.examName}
-            status={ticked.has(exam.examId) ? 'checked' : 'unchecked'}
-            color={colors.primary}
+            checked={ticked.has(exam.examId)}
             onPress={() => toggle(exam.examId)}
-            mode="android"
           />
         ))}
       </Dialog.ScrollArea>

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+
+import { seedAccounts } from '../../simulator/seed';
+import { a11yLabels } from '../../src/localization/a11yLabels';
+import { ar } from '../../src/localization/catalogues/ar';
+import type { Messages } from '../../src/localization/catalogues/en';
+import { en } from '../../src/localization/catalogues/en';
+import { FAILED_REQUESTS, type Journey, type JourneyContext } from '../harness/journey';
+
+// Every screen and dialog, in both languages; each `look` is checked for accessibility by the harness.
+
+type Texts = Messages;
+
+const exact = { exact: true };
+
+async function signIn(page: Page, t: Texts, mobile: string, password: string) {
+  await page.getByLabel(t.loginMobile, exact).fill(mobile);
+  await page.getByLabel(t.loginPassword, exact).fill(password);
+  await page.getByRole('button', { name: t.loginButton, exact: true }).click();
+}
+
+async function back(page: Page, language: 'en' | 'ar') {
+  await page.getByRole('button', { name: a11yLabels(language).back, exact: true }).click();
+}
+
+async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en' | 'ar') {
+  const t: Texts = language === 'ar' ? ar : en;
+  const a11y = a11yLabels(language);
+  const look = (name: string) => screenshot(`${language}-${name}`);
+  const { mobile, password } = seedAccounts.verified;
+
+  await page.goto(appUrl);
+  if (language === 'ar') {
+    await page.getByRole('button', { name: a11yLabels('en').moreOptions }).click();
+    await page.getByRole('menuitem', { name: en.menuOtherLang }).click();
+  }
+  await page.getByText(t.servicesTitle).first().waitFor();
+  await look('home');
+  await page.getByRole('button', { name: a11y.moreOptions }).click();
+  await page.getByRole('dialog', { name: a11y.moreOptions }).waitFor();
+  await look('menu');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: a11y.contactUs }).click();
+  await page.getByRole('dialog', { name: a11y.contactUs }).waitFor();
+  await look('contact');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: a11y.branches }).click();
+  await page.getByText(t.branchTel).first().waitFor();
+  await look('branches');
+  await page.getByRole('button', { name: a11y.home }).click();
+
+  // The account screens, before signing in.
+  await page.getByRole('button', { name: t.servicesBookApp }).click();
+  await page.getByRole('button', { name: t.loginButton, exact: true }).click();
+  await page.getByText(t.loginMobileError).waitFor();
+  await look('sign-in-errors');
+  await signIn(page, t, mobile, 'wrong-password');
+  await page.getByRole('alertdialog').waitFor();
+  await look('sign-in-refused');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t.loginSignup, exact: true }).click();
+  await page.getByRole('button', { name: t.sigupNewPatient }).waitFor();
+  await look('sign-up');
+  await page.getByRole('button', { name: t.sigupNewPatient }).click();
+  await page.getByLabel(t.signupNewFirstName).waitFor();
+  await look('sign-up-new');
+  await back(page, language);
+  await page.getByRole('button', { name: t.servicesBookApp }).click();
+  await page.getByRole('button', { name: t.loginForgotPassword }).click();
+  await page.getByText(t.forgotPasswordMobileText).waitFor();
+  await look('forgot-password');
+  await back(page, language);
+
+  // Signed in, the patient's own services.
+  await page.getByRole('button', { name: t.servicesBookApp }).click();
+  await signIn(page, t, mobile, password);
+  await page.getByRole('button', { name: t.bookingConfirm }).waitFor();
+  await look('booking');
+  await page.getByRole('button', { name: t.bookingSelect }).click();
+  await page.getByRole('dialog', { name: t.bookingSelect }).waitFor();
+  await look('booking-exams');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: new RegExp(`^${t.bookingChooseTime}`) }).click();
+  await page.getByRole('menuitem').first().waitFor();
+  await look('booking-time-slots');
+  await page.keyboard.press('Escape');
+  await back(page, language);
+
+  await page.getByRole('button', { name: t.servicesUpcominAppointments }).click();
+  await page.getByRole('button', { name: a11y.cancelAppointment }).first().waitFor();
+  await look('appointments');
+  await back(page, language);
+
+  await page.getByRole('button', { name: t.servicesRadiologyReport }).click();
+  await page.getByRole('button', { name: a11y.viewImages }).first().waitFor();
+  await look('reports');
+  await page.getByRole('button', { name: a11y.viewImages, disabled: false }).first().click();
+  await page.locator('iframe').waitFor();
+  await look('viewer');
+  await back(page, language);
+  await back(page, language);
+
+  await page.getByRole('button', { name: a11y.moreOptions }).click();
+  await page.getByRole('menuitem', { name: t.menuLogout }).click();
+  await page.getByRole('button', { name: t.loginButton, exact: true }).waitFor();
+}
+
+export const accessibilityTour: Journey = {
+  name: 'every screen and dialog, in English and in Arabic, passes the accessibility checks',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async (context) => {
+    await tour(context, 'en');
+    await tour(context, 'ar');
+  },
+};
