@@ -2,19 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ForgotPasswordScreen } from '../accounts/ForgotPasswordScreen';
-import { SignInScreen } from '../accounts/SignInScreen';
-import { SignupExistingPatientScreen } from '../accounts/SignupExistingPatientScreen';
-import { SignupNewPatientScreen } from '../accounts/SignupNewPatientScreen';
-import { SignUpScreen } from '../accounts/SignUpScreen';
-import { VerificationCodeScreen } from '../accounts/VerificationCodeScreen';
 import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import { StartScreen } from './StartScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Feature screens beyond home and the account screens are loaded on demand.
+// Every screen but home is loaded on demand: the first screen's start carries none of their code.
+const SignInScreen = lazyScreen(() => import('../accounts/SignInScreen').then((module) => module.SignInScreen));
+const SignUpScreen = lazyScreen(() => import('../accounts/SignUpScreen').then((module) => module.SignUpScreen));
+const SignupNewPatientScreen = lazyScreen(() =>
+  import('../accounts/SignupNewPatientScreen').then((module) => module.SignupNewPatientScreen),
+);
+const SignupExistingPatientScreen = lazyScreen(() =>
+  import('../accounts/SignupExistingPatientScreen').then((module) => module.SignupExistingPatientScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() => import('../accounts/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen));
+const VerificationCodeScreen = lazyScreen(() =>
+  import('../accounts/VerificationCodeScreen').then((module) => module.VerificationCodeScreen),
+);
 const RadiologyScreen = lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen));
 const BookAppointmentScreen = lazyScreen(() =>
   import('../booking/BookAppointmentScreen').then((module) => module.BookAppointmentScreen),

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { push } from '../navigation/navigation';
@@ -31,6 +31,8 @@ describe.each(['en', 'ar'])('in %s, every control has a role and a name', (langu
   it.each(screensWithControls)('%s', async (route) => {
     await renderApp({ stored: { language_code: language } });
     if (route !== '/') act(() => push(route, { target: '/' }));
+    // The screen's code arrives on demand.
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
     const buttons = screen.getAllByRole('button');
     expect(buttons.length).toBeGreaterThan(2);

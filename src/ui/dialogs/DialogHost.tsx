@@ -3,11 +3,14 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { DialogFrame } from './DialogFrame';
 import { dialogStore } from './dialogStore';
-import { MessageBarHost } from './messageBar';
+import { MessageBar, useMessageBar } from './messageBar';
 
 /** Draws the open dialogs above every screen, inside the theme and the text direction. */
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.snapshot, dialogStore.snapshot);
+  const message = useMessageBar();
+  // With nothing to draw the host draws nothing, so the first screen's start carries no dialog work.
+  if (entries.length === 0 && message === null) return null;
   return (
     <Portal>
       {entries.map((entry) => (
@@ -24,7 +27,7 @@ export function DialogHost() {
           </DialogFrame>
         </Dialog>
       ))}
-      <MessageBarHost />
+      {message === null ? null : <MessageBar message={message} />}
     </Portal>
   );
 }

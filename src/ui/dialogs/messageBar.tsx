@@ -26,9 +26,12 @@ export function showMessageBar(text: string): void {
   publish({ id: nextId, text });
 }
 
-export function MessageBarHost() {
-  const message = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (message === null) return null;
+/** The message shown now, if any. */
+export function useMessageBar(): Message {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+export function MessageBar({ message }: { message: NonNullable<Message> }) {
   return (
     <Snackbar key={message.id} visible duration={3000} onDismiss={() => publish(null)}>
       {message.text}
