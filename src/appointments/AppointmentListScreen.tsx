@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../backend/Log';
 import { URL } from '../backend/URL';
@@ -10,7 +10,8 @@ import { closeAndSignIn } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { fetchList, type ListResult } from '../ui/lists/fetchList';
-import { ListBackground, ListLoading, NoticePanel, NotSignedIn } from '../ui/lists/ListStates';
+import { CardList } from '../ui/lists/CardList';
+import { ListLoading, NoticePanel, NotSignedIn } from '../ui/lists/ListStates';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors } from '../ui/theme';
 import { AppointmentItem } from './AppointmentItem';
@@ -39,17 +40,7 @@ export function AppointmentListScreen() {
     if (result.kind !== 'items') return <NoticePanel text={s.errorGeneric} />;
     if (result.items.length === 0) return <NoticePanel text={s.appointmentListNoAppointments} />;
     return (
-      <ListBackground>
-        <FlatList
-          data={result.items}
-          keyExtractor={(appointment, index) => `${appointment.appointmentId.toString()}:${index}`}
-          renderItem={({ item }) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />}
-          contentContainerStyle={styles.list}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-        />
-      </ListBackground>
+      <CardList items={result.items} keyOf={(appointment) => appointment.appointmentId.toString()} renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />} />
     );
   };
 
@@ -63,5 +54,4 @@ export function AppointmentListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 8 },
 });

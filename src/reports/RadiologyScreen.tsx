@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { URL } from '../backend/URL';
 import { useS } from '../localization/appLanguageContext';
@@ -9,7 +9,8 @@ import { closeAndSignIn } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { fetchList, type ListResult } from '../ui/lists/fetchList';
-import { ListBackground, ListLoading, NoticePanel, NotSignedIn } from '../ui/lists/ListStates';
+import { CardList } from '../ui/lists/CardList';
+import { ListLoading, NoticePanel, NotSignedIn } from '../ui/lists/ListStates';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
@@ -38,17 +39,7 @@ export function RadiologyScreen() {
     if (result.kind !== 'items' || result.failed !== undefined) return <NoticePanel text={s.errorGeneric} />;
     if (result.items.length === 0) return <NoticePanel text={s.reportNoReports} />;
     return (
-      <ListBackground>
-        <FlatList
-          data={result.items}
-          keyExtractor={(report, index) => `${report.reportId.toString()}:${index}`}
-          renderItem={({ item }) => <RadiologyItem report={item} lookups={lookups} />}
-          contentContainerStyle={styles.list}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-        />
-      </ListBackground>
+      <CardList items={result.items} keyOf={(report) => report.reportId.toString()} renderCard={(item) => <RadiologyItem report={item} lookups={lookups} />} />
     );
   };
 
@@ -62,5 +53,4 @@ export function RadiologyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 8 },
 });
