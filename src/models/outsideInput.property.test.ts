@@ -1,13 +1,19 @@
 import * as fc from 'fast-check';
 
+import { BaseResponse } from '../backend/multipart/BaseResponse';
+import { AdapterInterceptor } from '../backend/multipart/interceptors';
 import { ResponseData } from '../backend/ResponseData';
 import { linking, namedScreensOfPath } from '../navigation/linking';
 import { isRouteName, targetOf } from '../navigation/routes';
 import { decodeSessionRecord } from '../session/AuthRecord';
 import { Appointment } from './Appointment';
 import { Branch } from './Branch';
+import { Exam } from './Exam';
+import { ExamTimeSlot } from './ExamTimeSlot';
+import { Patient } from './Patient';
 import { RadiologyReport } from './RadiologyReport';
-import { RecordError } from './readers';
+import { parseJsonObject, RecordError } from './readers';
+import { SuccessResponse } from './SuccessResponse';
 
 // Every reader of outside input, fed arbitrary data: it answers, or refuses with the app's own
 // RecordError — never another exception. The seed is fixed so a failure can be replayed.
@@ -60,8 +66,24 @@ describe('outside input never escapes as a foreign exception', () => {
     ['an appointment', Appointment.parseFromJson],
     ['a report', RadiologyReport.parseFromJson],
     ['a branch', Branch.parseFromJson],
+    ['a patient', Patient.fromJson],
+    ['an exam', Exam.fromJson],
+    ['a time slot', ExamTimeSlot.fromJson],
+    ['a booking reply', SuccessResponse.fromJson],
   ])('the reader of %s', (_, read) => {
     fc.assert(fc.property(json, (value) => readsOrRefuses(() => read(value))));
+  });
+
+  it('the booking envelope, from any reply text under any status', () => {
+    const body = fc.oneof(fc.string(), json.map((value) => JSON.stringify(value)), fc.constantFrom('', '<html></html>', '{"statusCode":200'));
+    fc.assert(
+      fc.property(fc.integer({ min: 100, max: 599 }), body, (status, data) =>
+        readsOrRefuses(() => {
+          const response = AdapterInterceptor.adapterData({ status, data, statusText: '', headers: {}, config: {} } as never);
+          BaseResponse.fromJson(parseJsonObject(String(response.data), 'The envelope'), 'SuccessResponse');
+        }),
+      ),
+    );
   });
 
   it('the stored session record, from any text', () => {

@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1 },
   title: { fontSize: 14 },
-  hint: { fontSize: 11, color: 'grey' },
+  // Dark enough to read on the page's light grey.
+  hint: { fontSize: 11, color: '#595959' },
   attach: {
     width: 110,
     height: 30,
