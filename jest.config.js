@@ -19,7 +19,7 @@ module.exports = {
         ...expoPreset.moduleNameMapper,
         '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/ui/appIcons.ts',
       },
-      setupFilesAfterEnv: ['<rootDir>/src/testing/afterEachTest.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace('node_modules/(?!', `node_modules/(?!(${esmOnly.join('|')})/|`),
       ),

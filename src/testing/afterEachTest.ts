@@ -1,3 +1,0 @@
-import { restoreRequests } from './routeRequests';
-
-afterEach(restoreRequests);
