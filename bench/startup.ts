@@ -13,7 +13,7 @@ import { chromiumPath } from '../e2e/harness/chromium';
 import { serveStatic } from '../e2e/harness/staticServer';
 import { buildWebExport } from '../e2e/harness/webExport';
 
-const RUNS = Number(process.env.RUNS ?? 9);
+const RUNS = Number(process.env.RUNS ?? 21);
 const root = join(__dirname, '..');
 const APP_TITLE = 'Our Services';
 const BARE_TITLE = 'Bare page';
@@ -179,7 +179,9 @@ async function main(): Promise<number> {
       const [barePage, appPage] = pages as [(typeof pages)[0], (typeof pages)[0]];
       const bareMedian = median(barePage.loads.map((l) => l.firstText));
       const appMedian = median(appPage.loads.map((l) => l.firstText));
-      const ratio = appMedian / bareMedian;
+      // Each run loads both pages back to back: the ratio within a run cancels the machine's drift
+      // over the minutes the benchmark takes, which the medians alone do not.
+      const ratio = median(appPage.loads.map((l, run) => l.firstText / barePage.loads[run]!.firstText));
 
       const jsBefore = (page: (typeof pages)[0]) => {
         const paths = new Set(page.loads.flatMap((l) => l.scriptsBefore));
@@ -198,7 +200,7 @@ async function main(): Promise<number> {
       const results = [
         row('First text, bare page (median)', `${bareMedian.toFixed(0)} ms`, '', undefined),
         row('First text, app home (median)', `${appMedian.toFixed(0)} ms`, '', undefined),
-        row('Start ratio, home / bare', ratio.toFixed(2), '≤ 1.10', ratio <= 1.1),
+        row('Start ratio, home / bare (paired)', ratio.toFixed(2), '≤ 1.10', ratio <= 1.1),
         row('Home JS before first text, gzip', `${kb(appJs)} (bare ${kb(bareJs)})`, '≤ 1.10 × bare', appJs <= 1.1 * bareJs),
         row('All JS of the export, gzip', kb(allJs), '≤ 600 KB', allJs <= 600 * 1024),
         row(
