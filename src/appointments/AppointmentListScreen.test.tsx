@@ -4,6 +4,7 @@ import { a11yLabels } from '../localization/a11yLabels';
 import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
+import { appointmentJson } from '../testing/recordFixtures';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
@@ -13,19 +14,7 @@ const a11y = a11yLabels('en');
 const LIST = '/api/v1/auth/appointments';
 const cancelPath = (id: string) => `/api/v1/auth/appointments/${id}/cancel`;
 
-const appointment = (members: Record<string, unknown>) => ({
-  appointment_id: '5001',
-  patient_name: 'Mona Hassan',
-  appointment_date: '2030-05-01',
-  appointment_status_id: '1',
-  appointment_status: 'Requested',
-  branch_name: 'Dokki Branch',
-  slot_name: '09:00 AM - 12:00 PM',
-  confirm_date: null,
-  confirm_time: null,
-  exam: { exam_id: '1', exam_name: 'MRI Brain' },
-  ...members,
-});
+const appointment = appointmentJson;
 
 let backend: TestServer;
 beforeEach(async () => {
