@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { fetchWithInactivityLimit } from './fetchWithInactivityLimit';
 import { NetworkError } from './NetworkError';
+import { setInactivityLimitMs } from './timeLimit';
 
 // A reply that trickles: headers, then a byte every 30 ms, then silence when `stall` is set.
 function trickling(stall: boolean): Promise<{ server: Server; url: string }> {
@@ -26,13 +27,16 @@ function trickling(stall: boolean): Promise<{ server: Server; url: string }> {
 }
 
 describe('fetchWithInactivityLimit', () => {
+  beforeEach(() => setInactivityLimitMs(100));
+  afterEach(() => setInactivityLimitMs(undefined));
+
   it('keeps a slow reply alive while bytes arrive, and fails one that goes silent', async () => {
     const slow = await trickling(false);
-    const reply = await fetchWithInactivityLimit(slow.url, {}, { limitMs: 100 });
+    const reply = await fetchWithInactivityLimit(slow.url);
     expect(new TextDecoder().decode(reply.bytes)).toBe('xxxxx');
 
     const silent = await trickling(true);
-    await expect(fetchWithInactivityLimit(silent.url, {}, { limitMs: 100 })).rejects.toBeInstanceOf(NetworkError);
+    await expect(fetchWithInactivityLimit(silent.url)).rejects.toBeInstanceOf(NetworkError);
     slow.server.closeAllConnections();
     silent.server.closeAllConnections();
     await Promise.all([slow, silent].map(({ server }) => new Promise((resolve) => server.close(resolve))));

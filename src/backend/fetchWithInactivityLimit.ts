@@ -1,5 +1,5 @@
 import { NetworkError } from './NetworkError';
-import { inactivityLimitMs, inactivityWatch } from './timeLimit';
+import { inactivityWatch } from './timeLimit';
 
 /** A complete reply: status, headers and every byte of the body. */
 export interface FetchedReply {
@@ -10,7 +10,6 @@ export interface FetchedReply {
 
 export interface InactivityOptions {
   transport?: (url: string, init: RequestInit) => Promise<Response>;
-  limitMs?: number;
 }
 
 async function readAll(response: Response, touch: () => void): Promise<Uint8Array> {
@@ -42,10 +41,10 @@ async function readAll(response: Response, touch: () => void): Promise<Uint8Arra
 export async function fetchWithInactivityLimit(
   url: string,
   init: RequestInit = {},
-  { transport = (u, i) => fetch(u, i), limitMs = inactivityLimitMs() }: InactivityOptions = {},
+  { transport = (u, i) => fetch(u, i) }: InactivityOptions = {},
 ): Promise<FetchedReply> {
   const controller = new AbortController();
-  const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')), limitMs);
+  const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')));
   try {
     const response = await transport(url, { ...init, signal: controller.signal });
     watch.touch();

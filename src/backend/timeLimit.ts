@@ -3,21 +3,17 @@ export const REQUEST_INACTIVITY_LIMIT_MS = 30_000;
 
 let limitMs = REQUEST_INACTIVITY_LIMIT_MS;
 
-export function inactivityLimitMs(): number {
-  return limitMs;
-}
-
 /** Tests shorten the limit rather than wait half a minute; `undefined` restores it. */
 export function setInactivityLimitMs(value: number | undefined): void {
   limitMs = value ?? REQUEST_INACTIVITY_LIMIT_MS;
 }
 
 /** Calls `onIdle` once nothing has `touch`ed it for the limit; progress of any kind touches it. */
-export function inactivityWatch(onIdle: () => void, idleMs = limitMs): { touch(): void; stop(): void } {
+export function inactivityWatch(onIdle: () => void): { touch(): void; stop(): void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const touch = () => {
     if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(onIdle, idleMs);
+    timer = setTimeout(onIdle, limitMs);
   };
   touch();
   return {

@@ -5,7 +5,7 @@ import { parseJsonObject } from '../../models/readers';
 import { uploadAdapter } from '../../platform/uploadAdapter';
 import { Log } from '../Log';
 import { headers } from '../networkUtil';
-import { REQUEST_INACTIVITY_LIMIT_MS } from '../timeLimit';
+import { inactivityWatch } from '../timeLimit';
 import { BaseResponse } from './BaseResponse';
 import type { ResultType, ResultTypes } from './EntityFactory';
 import { ExceptionHandle } from './ExceptionHandle';
@@ -94,16 +94,12 @@ export class DioUtils {
   /** Sends with a limit on inactivity: any upload or download progress restarts it; there is no limit on the whole. */
   private async _send(config: AxiosRequestConfig): Promise<string> {
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
-    const restart = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, REQUEST_INACTIVITY_LIMIT_MS);
-    };
-    restart();
+    const watch = inactivityWatch(() => {
+      timedOut = true;
+      controller.abort();
+    });
+    const restart = () => watch.touch();
     try {
       const response = await DioUtils._dio.request<string>({
         ...config,
@@ -115,10 +111,10 @@ export class DioUtils {
       });
       return typeof response.data === 'string' ? response.data : '';
     } catch (error) {
-      if (timedOut) throw new AxiosError(`No progress for ${REQUEST_INACTIVITY_LIMIT_MS} ms`, AxiosError.ETIMEDOUT);
+      if (timedOut) throw new AxiosError('No progress within the time limit', AxiosError.ETIMEDOUT);
       throw error;
     } finally {
-      clearTimeout(timer);
+      watch.stop();
     }
   }
 

@@ -7,8 +7,10 @@ import { partsOf } from '../../testing/replies';
 import { routeRequests } from '../../testing/routeRequests';
 import { HttpAuthClient } from '../HttpAuthClient';
 import { headers } from '../networkUtil';
+import { setInactivityLimitMs } from '../timeLimit';
 
-jest.mock('../timeLimit', () => ({ REQUEST_INACTIVITY_LIMIT_MS: 1000 }));
+beforeAll(() => setInactivityLimitMs(1000));
+afterAll(() => setInactivityLimitMs(undefined));
 
 const BOOKING = '/api/v1/auth/appointments';
 
