@@ -1,18 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import glyphMap from '../../assets/fonts/app-icons.json';
+import { appSources } from '../testing/appSources';
 import { iconSubset } from './iconSubset';
 
 const src = join(__dirname, '..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sources(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 // Icon names as the code writes them: icon="…", icon: '…', calendarIcon={'…'}, <StandardIcon name="…".
 const iconProp = /\b(?:icon|[a-z]+Icon)\s*[=:]\s*\{?\s*['"]([a-z0-9-]+)['"]/g;
@@ -21,7 +14,7 @@ const standardIcon = /<(?:StandardIcon|AppIcons)\b[^>]*?\bname=\{?\s*['"]([a-z0-
 describe('the icon subset', () => {
   it('holds every icon name the code uses', () => {
     const missing: string[] = [];
-    for (const file of sources(src)) {
+    for (const file of appSources(src)) {
       const code = readFileSync(file, 'utf8');
       for (const pattern of [iconProp, standardIcon]) {
         for (const [, name] of code.matchAll(pattern)) {

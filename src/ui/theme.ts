@@ -1,4 +1,7 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+// DefaultTheme is Paper's MD3 light theme under the name its import rewrite knows: the name
+// MD3LightTheme would pull the whole library into start-up.
+import { configureFonts, DefaultTheme as MD3LightTheme } from 'react-native-paper';
 
 export const colors = {
   primary: '#651856',
