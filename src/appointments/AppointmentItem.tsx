@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { URL } from '../backend/URL';
@@ -10,6 +10,7 @@ import { useS } from '../localization/appLanguageContext';
 import type { Appointment } from '../models/Appointment';
 import { Login } from '../session/Login';
 import { useLoginContext } from '../session/useLoginContext';
+import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
@@ -79,11 +80,11 @@ export function AppointmentItem({ appointment, onCancelled }: Props) {
         </View>
         {appointment.requested ? (
           <View style={styles.cancel}>
-            <IconButton
+            <AppIconButton
               icon="cancel"
-              iconColor={colors.primary}
-              accessibilityLabel={a11y.cancelAppointment}
-              accessibilityState={{ busy: cancelling }}
+              color={colors.primary}
+              label={a11y.cancelAppointment}
+              busy={cancelling}
               onPress={() => void _cancelAppointment()}
             />
             <AppText style={styles.small}>{s.buttonCancel}</AppText>

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useA11y } from '../localization/a11y';
 import { useS } from '../localization/appLanguageContext';
 import { makeOnlyScreen } from '../navigation/navigation';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
@@ -40,20 +40,18 @@ export function BookingSuccessScreen() {
           <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.buttons}>
-          <IconButton
+          <AppIconButton
             icon={glyphs.home}
-            mode="contained"
             containerColor={colors.primary}
-            iconColor={colors.white}
-            accessibilityLabel={a11y.home}
+            color={colors.white}
+            label={a11y.home}
             onPress={() => makeOnlyScreen('/')}
           />
-          <IconButton
+          <AppIconButton
             icon={glyphs.branches}
-            mode="contained"
             containerColor={colors.primary}
-            iconColor={colors.white}
-            accessibilityLabel={a11y.branches}
+            color={colors.white}
+            label={a11y.branches}
             onPress={() => makeOnlyScreen('/branchesScreen')}
           />
         </View>

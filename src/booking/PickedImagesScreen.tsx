@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useA11y } from '../localization/a11y';
 import { closeRoute } from '../navigation/navigation';
 import type { PickedImagesArgs } from '../navigation/routes';
 import type { PickedFile } from '../platform/documentPicker';
 import { PdfView } from '../platform/PdfView';
+import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { StandardIcon } from '../ui/glyphs';
 import { colors } from '../ui/theme';
@@ -67,11 +67,11 @@ export function PickedImagesScreen() {
           renderItem={({ item, index }) => (
             <View style={[styles.item, { width }]} accessibilityLabel={`${index + 1} / ${files.length}`}>
               <View style={styles.actions}>
-                <IconButton icon="close" iconColor={colors.primary} accessibilityLabel={a11y.close} onPress={() => closeRoute(route.key)} />
-                <IconButton
+                <AppIconButton icon="close" color={colors.primary} label={a11y.close} onPress={() => closeRoute(route.key)} />
+                <AppIconButton
                   icon="delete"
-                  iconColor={colors.white}
-                  accessibilityLabel={a11y.deleteFile}
+                  color={colors.white}
+                  label={a11y.deleteFile}
                   onPress={() => {
                     remove(index);
                     setPage(Math.min(page, files.length - 1));

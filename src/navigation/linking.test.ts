@@ -1,3 +1,5 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
 import { linking, namedScreensOfPath, pathOfNamedScreens } from './linking';
 
 const options = linking.config as Parameters<typeof pathOfNamedScreens>[1];
@@ -26,4 +28,14 @@ it.each([
 ])('the address %s opens only named screens', (path, names) => {
   const state = namedScreensOfPath(path, options);
   expect(state?.routes.map((route) => route.name)).toEqual(names);
+});
+
+it('answers home as the route patterns would', () => {
+  const home = { index: 0, routes: [{ key: 'home', name: '/' }] };
+  expect(pathOfNamedScreens(home, options)).toBe(getPathFromState(home, options));
+  for (const path of ['/', '']) {
+    expect(namedScreensOfPath(path, options)?.routes.map((route) => route.name)).toEqual(
+      getStateFromPath(path, options)?.routes.map((route) => route.name),
+    );
+  }
 });

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { URL } from '../backend/URL';
@@ -13,10 +13,11 @@ import { closeAndSignIn, push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
 import { urlLauncher } from '../platform/urlLauncher';
 import { useAuthStore } from '../session/authContext';
+import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
-import { Glyph } from '../ui/glyphs';
+import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme';
 import type { ImageLookup } from './imageArchive';
@@ -114,9 +115,10 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
         {reportLoading ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} style={styles.reportBusy} />
         ) : (
-          <IconButton
-            icon={({ size }) => <Glyph role="writtenReport" size={size} color={colors.primary} />}
-            accessibilityLabel={a11y.viewReport}
+          <AppIconButton
+            icon={glyphs.writtenReport}
+            color={colors.primary}
+            label={a11y.viewReport}
             disabled={!report.enabled}
             onPress={() => void _loadReport()}
             style={report.enabled ? undefined : styles.faded}

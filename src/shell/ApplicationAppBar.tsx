@@ -9,6 +9,7 @@ import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf } from '../localization/Locale';
 import { pop, pushAndRemoveUntil } from '../navigation/navigation';
 import { isRouteName } from '../navigation/routes';
+import { AppIconButton } from '../ui/AppIconButton';
 import { showPopupMenu } from '../ui/dialogs/PopupMenu';
 import { colors } from '../ui/theme';
 
@@ -42,10 +43,10 @@ export function ApplicationAppBar({ title }: { title: string }) {
       {navigation.canGoBack() ? <Appbar.BackAction color={colors.white} onPress={pop} accessibilityLabel={a11y.back} /> : null}
       {/* An untitled screen has no heading; the space stays so the menu keeps its place. */}
       {title === '' ? <View style={styles.untitled} /> : <Appbar.Content title={title} titleStyle={styles.title} />}
-      <Appbar.Action
+      <AppIconButton
         icon="dots-vertical"
         color={colors.white}
-        accessibilityLabel={a11y.moreOptions}
+        label={a11y.moreOptions}
         onPress={() =>
           showPopupMenu(a11y.moreOptions, [
             { icon: 'translate', title: s.menuOtherLang, onPress: changeLanguage },

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useA11y } from '../localization/a11y';
-import { Glyph, type GlyphRole } from '../ui/glyphs';
+import { AppIconButton } from '../ui/AppIconButton';
+import { glyphs, type GlyphRole } from '../ui/glyphs';
 import { colors } from '../ui/theme';
 import { showContactMenu } from './ContactMenu';
 
@@ -15,12 +15,7 @@ interface Props {
 export function LowerMenuBar({ onHome, onBranches }: Props) {
   const a11y = useA11y();
   const button = (role: GlyphRole, label: string, onPress: () => void) => (
-    <IconButton
-      icon={({ size }) => <Glyph role={role} size={size} color={colors.primary} />}
-      size={28}
-      accessibilityLabel={label}
-      onPress={onPress}
-    />
+    <AppIconButton icon={glyphs[role]} size={28} color={colors.primary} label={label} onPress={onPress} />
   );
   return (
     <View style={styles.row}>

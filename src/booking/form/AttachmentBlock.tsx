@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useS } from '../../localization/appLanguageContext';
 import type { S } from '../../localization/S';
+import { AppIconButton } from '../../ui/AppIconButton';
 import { AppText } from '../../ui/AppText';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
@@ -43,7 +43,7 @@ export function AttachmentBlock({
       {count > 0 ? (
         <View style={styles.countRow}>
           <AppText style={styles.count}>{`   ${count} ${s.files}`}</AppText>
-          <IconButton icon="eye" iconColor={colors.primary} accessibilityLabel={viewLabel} onPress={onView} />
+          <AppIconButton icon="eye" color={colors.primary} label={viewLabel} onPress={onView} />
         </View>
       ) : null}
     </View>

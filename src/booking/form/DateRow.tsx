@@ -2,12 +2,13 @@ import { addDays, format, startOfDay } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
 
 import { useA11y } from '../../localization/a11y';
 import { useAppLanguage, useS } from '../../localization/appLanguageContext';
 import type { S } from '../../localization/S';
+import { AppIconButton } from '../../ui/AppIconButton';
 import { AppText } from '../../ui/AppText';
 import { glyphs } from '../../ui/glyphs';
 import { colors } from '../../ui/theme';
@@ -66,7 +67,7 @@ export function DateRow({
     <View style={styles.row}>
       <AppText style={styles.label}>{s.bookingChooseDate}</AppText>
       <AppText style={[styles.value, selectedDate === null && dateError ? { color: theme.colors.error } : null]}>{text}</AppText>
-      <IconButton icon={glyphs.calendar} iconColor={colors.primary} accessibilityLabel={a11y.chooseDate} onPress={_presentDatePicker} />
+      <AppIconButton icon={glyphs.calendar} color={colors.primary} label={a11y.chooseDate} onPress={_presentDatePicker} />
       {picking !== null ? (
         <DatePickerModal
           locale={languageCode}

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import AppIcons from './appIcons';
+import type { AppIconName } from './iconSubset';
+
+interface Props {
+  icon: AppIconName;
+  color: string;
+  /** The button's name for screen readers: it has no visible text. */
+  label: string;
+  onPress: () => void;
+  size?: number;
+  /** A filled circle behind the icon. */
+  containerColor?: string;
+  disabled?: boolean;
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const PADDING = 8;
+
+/**
+ * An icon-only button: one pressable circle around the icon. The toolkit's version draws a surface,
+ * a ripple and an animated icon for each, which the home screen's start pays for four times.
+ */
+export function AppIconButton({ icon, color, label, onPress, size = 24, containerColor, disabled = false, busy = false, style }: Props) {
+  const diameter = size + 2 * PADDING;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.button,
+        { width: diameter, height: diameter, borderRadius: diameter / 2 },
+        containerColor === undefined ? null : { backgroundColor: containerColor },
+        pressed ? styles.pressed : hovered === true ? styles.hovered : null,
+        disabled ? styles.disabled : null,
+        style,
+      ]}
+    >
+      <AppIcons name={icon} size={size} color={color} accessible={false} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { margin: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  hovered: { opacity: 0.85 },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.38 },
+});
