@@ -10,8 +10,7 @@ import { closeAndSignIn } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { fetchList, type ListResult } from '../ui/lists/fetchList';
-import { CardList } from '../ui/lists/CardList';
-import { ListLoading, NoticePanel, NotSignedIn } from '../ui/lists/ListStates';
+import { ListBody } from '../ui/lists/ListBody';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors } from '../ui/theme';
 import { AppointmentItem } from './AppointmentItem';
@@ -33,21 +32,16 @@ export function AppointmentListScreen() {
     if (result?.kind === 'unreadable') console.log(String(result.error));
   }, [result, routeKey]);
 
-  const body = () => {
-    if (!auth.isAuth) return <NotSignedIn />;
-    if (result === undefined) return <ListLoading />;
-    if (result.kind === 'lostConnection') return <NoticePanel text={s.errorNetwork} />;
-    if (result.kind !== 'items') return <NoticePanel text={s.errorGeneric} />;
-    if (result.items.length === 0) return <NoticePanel text={s.appointmentListNoAppointments} />;
-    return (
-      <CardList items={result.items} keyOf={(appointment) => appointment.appointmentId.toString()} renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />} />
-    );
-  };
-
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.appointmentListTitle} />
-      {body()}
+      <ListBody
+        signedIn={auth.isAuth}
+        result={result}
+        emptyText={s.appointmentListNoAppointments}
+        keyOf={(appointment) => appointment.appointmentId.toString()}
+        renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />}
+      />
     </View>
   );
 }

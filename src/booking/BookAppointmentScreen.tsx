@@ -52,28 +52,8 @@ export function BookAppointmentScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        <AppText style={styles.fieldLabel}>{s.bookingFullName}</AppText>
-        <TextInput
-          accessibilityLabel={s.bookingFullName}
-          value={state.patientFullName}
-          editable={false}
-          autoCapitalize="words"
-          autoCorrect={false}
-          spellCheck={false}
-          style={styles.readOnly}
-          contentStyle={styles.fieldText}
-        />
-        <AppText style={styles.fieldLabel}>{s.bookingMobile}</AppText>
-        <TextInput
-          accessibilityLabel={s.bookingMobile}
-          value={state.patientMobile}
-          editable={false}
-          keyboardType="number-pad"
-          autoCorrect={false}
-          spellCheck={false}
-          style={styles.readOnly}
-          contentStyle={styles.fieldText}
-        />
+        <ReadOnlyField label={s.bookingFullName} value={state.patientFullName} />
+        <ReadOnlyField label={s.bookingMobile} value={state.patientMobile} />
         <AttachmentBlock
           title={s.UploadPrescription}
           count={controller.files('prescription').length}
@@ -149,6 +129,16 @@ export function BookAppointmentScreen() {
       <ApplicationAppBar title={s.bookingTitle} />
       {body}
     </View>
+  );
+}
+
+/** The patient's details as the centre has them: shown, not editable. */
+function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <AppText style={styles.fieldLabel}>{label}</AppText>
+      <TextInput accessibilityLabel={label} value={value} editable={false} spellCheck={false} style={styles.readOnly} contentStyle={styles.fieldText} />
+    </>
   );
 }
 

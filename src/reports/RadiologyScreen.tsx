@@ -9,8 +9,7 @@ import { closeAndSignIn } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { fetchList, type ListResult } from '../ui/lists/fetchList';
-import { CardList } from '../ui/lists/CardList';
-import { ListLoading, NoticePanel, NotSignedIn } from '../ui/lists/ListStates';
+import { ListBody } from '../ui/lists/ListBody';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
@@ -31,22 +30,18 @@ export function RadiologyScreen() {
     if (result?.kind === 'notSignedIn') closeAndSignIn('/radiology-reports', routeKey);
   }, [result, routeKey]);
 
-  const body = () => {
-    if (!auth.isAuth) return <NotSignedIn />;
-    if (result === undefined) return <ListLoading />;
-    if (result.kind === 'lostConnection') return <NoticePanel text={s.errorNetwork} />;
-    // All or nothing: one unreadable report and none is listed.
-    if (result.kind !== 'items' || result.failed !== undefined) return <NoticePanel text={s.errorGeneric} />;
-    if (result.items.length === 0) return <NoticePanel text={s.reportNoReports} />;
-    return (
-      <CardList items={result.items} keyOf={(report) => report.reportId.toString()} renderCard={(item) => <RadiologyItem report={item} lookups={lookups} />} />
-    );
-  };
-
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.reportTitle} />
-      {body()}
+      {/* One unreadable report and none is listed. */}
+      <ListBody
+        signedIn={auth.isAuth}
+        result={result}
+        emptyText={s.reportNoReports}
+        allOrNothing
+        keyOf={(report) => report.reportId.toString()}
+        renderCard={(item) => <RadiologyItem report={item} lookups={lookups} />}
+      />
     </View>
   );
 }
