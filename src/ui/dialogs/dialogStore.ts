@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { DialogRole } from './DialogFrame';
+import type { DialogRole, InitialFocus } from './DialogFrame';
 
 // The open dialogs, drawn by the one DialogHost at the root; newest on top.
 export interface DialogEntry {
@@ -12,6 +12,8 @@ export interface DialogEntry {
   role: DialogRole;
   /** The name a screen reader announces. */
   label: string;
+  /** Where the keyboard focus goes when it opens: the dialog itself, or its first control (a safe default). */
+  initialFocus: InitialFocus;
   style?: StyleProp<ViewStyle>;
   render: (close: () => void) => ReactNode;
   close: () => void;
@@ -43,6 +45,7 @@ export function openDialog(options: {
   dismissable: boolean;
   role?: DialogRole;
   label: string;
+  initialFocus?: InitialFocus;
   style?: StyleProp<ViewStyle>;
   render: (close: () => void) => ReactNode;
   onClose?: () => void;
@@ -61,6 +64,7 @@ export function openDialog(options: {
       dismissable: options.dismissable,
       role: options.role ?? 'dialog',
       label: options.label,
+      initialFocus: options.initialFocus ?? 'frame',
       style: options.style,
       render: options.render,
       close,
