@@ -1,5 +1,6 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
+import { addToCalendar, cancelAsksFirst } from './appointmentActions';
 import { modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
@@ -22,6 +23,8 @@ export const journeys: Journey[] = [
   modalDialogs,
   silentBackend,
   appointmentsJourney,
+  cancelAsksFirst,
+  addToCalendar,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,

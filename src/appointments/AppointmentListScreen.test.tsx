@@ -204,3 +204,71 @@ describe('cancelling an appointment', () => {
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
   });
 });
+
+describe('adding an appointment to the calendar', () => {
+  const BRANCHES = '/api/v1/basic/services/branches';
+  const branch = (name: string, address: string) => ({
+    branch_id: '1',
+    branch_name: name,
+    branch_address: address,
+    branch_phones: [],
+    latitude: '30.03',
+    longitude: '31.21',
+  });
+  const confirmedOn = (members: Record<string, unknown>) =>
+    appointment({ appointment_status_id: '3', appointment_status: 'Confirmed', confirm_date: '2030-05-11', confirm_time: '01:30 PM', ...members });
+  const addEvent = jest.mocked(calendar.addEvent);
+  const control = () => screen.findByRole('button', { name: s.appointmentAddToCalendar });
+
+  beforeEach(() => addEvent.mockClear());
+
+  it('is offered only once the confirmed date and time are both known', async () => {
+    backend.reply(
+      'GET',
+      LIST,
+      ok([
+        confirmedOn({ appointment_id: '5001' }),
+        confirmedOn({ appointment_id: '5002', confirm_time: null }),
+        confirmedOn({ appointment_id: '5003', confirm_date: null }),
+        confirmedOn({ appointment_id: '5004', appointment_status_id: '2', appointment_status: 'Approved' }),
+        appointment({ appointment_id: '5005' }),
+      ]),
+    );
+    await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(cards().map((card) => within(card).queryAllByRole('button', { name: s.appointmentAddToCalendar }).length)).toEqual([1, 0, 0, 0, 0]);
+  });
+
+  it("hands over the exam, the start in the centre's zone, the branch's name and address, and two reminders", async () => {
+    backend.reply('GET', LIST, ok([confirmedOn({})]));
+    backend.reply('GET', BRANCHES, ok([branch('Heliopolis Branch', '45 El Merghany Street'), branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]));
+    await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await control());
+    await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(1));
+    expect(addEvent).toHaveBeenCalledWith({
+      uid: 'orvessa-scan-appointment-5001',
+      title: 'MRI Brain',
+      // 1:30 PM in Cairo, on summer time in May.
+      start: new Date('2030-05-11T10:30:00Z'),
+      durationMinutes: 60,
+      location: 'Dokki Branch, 12 Tahrir Street, Dokki, Giza',
+      timeZone: 'Africa/Cairo',
+      remindersMinutesBefore: [1440, 120],
+      fileName: 'appointment-5001.ics',
+    });
+    expect(receivedOn(backend, BRANCHES)[0]?.path).toBe(`${BRANCHES}?lang=en`);
+  });
+
+  it('goes without the address when the branch list cannot be had, and says so when the device refuses the event', async () => {
+    backend.reply('GET', LIST, ok([confirmedOn({})]));
+    backend.reply('GET', BRANCHES, { drop: 'before-reply' });
+    await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await control());
+    await waitFor(() => expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ location: 'Dokki Branch' })));
+    expect(screen.queryByText(s.errorGeneric)).toBeNull();
+
+    addEvent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    fireEvent.press(await control());
+    expect(await screen.findByText(s.errorGeneric)).toBeOnTheScreen();
+  });
+});
