@@ -116,7 +116,8 @@ function cairoWallTime(moment: Date): string {
 }
 
 export const addToCalendar: Journey = {
-  name: 'a confirmed appointment downloads as a calendar file with its start, reminders, place and id, in English and Arabic',
+  name: 'a confirmed appointment downloads as a calendar file with its start, reminders, place and id, in English and Arabic, and offline',
+  expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
     await signInToAppointments(page, appUrl);
     const heliopolis = seedBranches[1]!;
@@ -144,5 +145,12 @@ export const addToCalendar: Journey = {
       const triggers = event.component.getAllSubcomponents('valarm').map((alarm) => String(alarm.getFirstPropertyValue('trigger')));
       assert.deepEqual(triggers, ['-P1D', '-PT2H']);
     }
+
+    // Offline the branch list cannot be had: the event still downloads, placed by the branch's name.
+    await page.context().setOffline(true);
+    const offline = await downloadedEvent(page, page.getByRole('button', { name: ar.appointmentAddToCalendar, exact: true }));
+    assert.equal(offline.location, heliopolis.name.ar);
+    assert.equal(offline.uid, 'orvessa-scan-appointment-5002');
+    await page.context().setOffline(false);
   },
 };
