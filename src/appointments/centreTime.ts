@@ -39,9 +39,10 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 function formatterFor(timeZone: string): Intl.DateTimeFormat {
   let formatter = formatters.get(timeZone);
   if (formatter === undefined) {
+    // hour12: false is understood by every Intl; some write midnight as 24, hence the % 24 below.
     formatter = new Intl.DateTimeFormat('en-US', {
       timeZone,
-      hourCycle: 'h23',
+      hour12: false,
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
