@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAuthStore } from '../session/authContext';
+import { signedOutAfterRestore } from '../session/signedOut';
 import { settings } from '../config/settings';
 import { useS } from '../localization/appLanguageContext';
 import { push } from '../navigation/navigation';
@@ -13,7 +14,7 @@ import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureText } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
@@ -29,9 +30,8 @@ export function HomeScreen() {
 
   const _navigateToRoute = async (route: RouteName) => {
     try {
-      const valid = auth.isAuth || (await auth.tryAutoLogin());
-      if (valid) push(route);
-      else push('/signin', { target: route });
+      if (await signedOutAfterRestore(auth)) push('/signin', { target: route });
+      else push(route);
     } catch (error) {
       void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));
     }
