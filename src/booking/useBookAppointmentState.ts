@@ -3,15 +3,14 @@ import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'r
 import { Keyboard } from 'react-native';
 
 import { fetchBookingBranches, fetchExams, fetchPatient, fetchTimeSlots, sendBooking } from '../backend/api/booking';
-import { failureOf, ok, signedOut, type Failure, type Result } from '../backend/api/Result';
+import { failureOf, type Failure, type Result } from '../backend/api/Result';
+import { sessionCheck } from '../backend/api/session';
 import { Log } from '../diagnostics/Log';
 import { useAppLanguage } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { S } from '../localization/S';
 import { closeRoute, isOnStack, replaceRoute } from '../navigation/navigation';
-import type { Auth } from '../session/Auth';
 import { useAuthStore } from '../session/authContext';
-import { signedOutAfterRestore } from '../session/signedOut';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
@@ -27,15 +26,6 @@ const BOOKING_ROUTE = '/book-appointment';
 function nonEmpty<T>(result: Result<T[]>): Result<T[]> {
   if (result.kind === 'ok' && result.value.length === 0) return { kind: 'unreadable', error: new Error('The list is empty') };
   return result;
-}
-
-/** Whether the booking may go on: a session held or restored; a store that cannot be read is a failure. */
-async function sessionCheck(auth: Auth): Promise<Result<void>> {
-  try {
-    return (await signedOutAfterRestore(auth)) ? signedOut : ok(undefined);
-  } catch (error) {
-    return failureOf(error);
-  }
 }
 
 /** The booking screen's state and operations: the load of its reference data and the submission. */

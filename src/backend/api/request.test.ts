@@ -20,6 +20,7 @@ describe('a call of the API layer', () => {
     ['every element', ok(['1', '2']), true, { kind: 'ok', value: { items: [1n, 2n] } }],
     ['the elements before an unreadable one', ok(['1', 2, '3']), true, { kind: 'ok', value: { items: [1n], failed: { index: 1, error: expect.any(Error) } } }],
     ['signed out on a 401 for the patient', refused('UNAUTHENTICATED', 401), true, { kind: 'signedOut' }],
+    ['signed out on a body saying 401 under HTTP 200', { json: { statusCode: 401, data: [] } }, true, { kind: 'signedOut' }],
     ['a refusal on a 401 for the app', refused('UNAUTHENTICATED', 401), false, { kind: 'refused', status: 401, error: { type: 'UNAUTHENTICATED' } }],
     ['a refusal', refused('SERVER_ERROR', 500), true, { kind: 'refused', status: 500, error: { type: 'SERVER_ERROR' } }],
     ['a body saying 500 under HTTP 200 as a refusal', { json: { statusCode: 500, data: [] } }, true, { kind: 'refused', status: 500 }],
