@@ -1,4 +1,4 @@
-import { HttpAuthClient, type Transport } from '../HttpAuthClient';
+import { HttpAuthClient } from '../HttpAuthClient';
 import type { ResponseData } from '../ResponseData';
 import { failureOf, resultOfReply, type Result } from './Result';
 
@@ -7,7 +7,6 @@ export interface CallOptions {
   token?: string | null;
   /** The call is made for the signed-in patient: a 401 means the session is gone. */
   session?: boolean;
-  transport?: Transport;
 }
 
 /** Nothing to read: the call's answer is its acceptance. */
@@ -16,7 +15,7 @@ export const nothing = (): void => undefined;
 async function call<T>(send: (client: HttpAuthClient) => Promise<ResponseData>, read: (data: unknown) => T, options: CallOptions): Promise<Result<T>> {
   let reply: ResponseData;
   try {
-    reply = await send(new HttpAuthClient(options.token ?? null, options.transport));
+    reply = await send(new HttpAuthClient(options.token ?? null));
   } catch (error) {
     return failureOf(error);
   }
