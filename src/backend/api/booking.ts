@@ -6,7 +6,7 @@ import { Patient } from '../../models/Patient';
 import { readArray } from '../../models/readers';
 import { NetworkError } from '../NetworkError';
 import { HttpAuthClient } from '../HttpAuthClient';
-import { ExceptionHandle } from '../multipart/ExceptionHandle';
+import { PARSE_ERROR_CODE } from '../multipart/NetError';
 import { URL } from '../URL';
 import { getResult } from './request';
 import { failureOf, ok, signedOut, type Result } from './Result';
@@ -50,6 +50,6 @@ export async function sendBooking(token: string | undefined, form: FormData): Pr
   if (failure === undefined) return { kind: 'refused', status: 200 };
   if (failure.code === 401) return signedOut;
   if (failure.cause instanceof NetworkError) return { kind: 'lostConnection', error: failure.cause };
-  if (failure.code === ExceptionHandle.parse_error) return { kind: 'unreadable', error: new Error(failure.message) };
+  if (failure.code === PARSE_ERROR_CODE) return { kind: 'unreadable', error: new Error(failure.message) };
   return { kind: 'refused', status: failure.code };
 }
