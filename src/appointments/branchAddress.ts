@@ -1,6 +1,4 @@
-import { URL } from '../backend/URL';
-import { Branch } from '../models/Branch';
-import { fetchList } from '../ui/lists/fetchList';
+import { fetchBranches } from '../backend/api/branches';
 
 // An appointment names its branch but not its address: that is in the branch list. Without the
 // list (offline, slow, refused) the event goes without the address rather than not at all.
@@ -8,9 +6,9 @@ import { fetchList } from '../ui/lists/fetchList';
 const WAIT_MS = 4000;
 
 async function addressFromList(branchName: string, languageCode: string): Promise<string | null> {
-  const result = await fetchList(URL.getURLWLocale(URL.BRANCHES_URL, { languageCode }), undefined, Branch.parseFromJson);
-  if (result.kind !== 'items') return null;
-  return result.items.find((branch) => branch.branchName === branchName)?.branchAddress ?? null;
+  const result = await fetchBranches(languageCode);
+  if (result.kind !== 'ok') return null;
+  return result.value.items.find((branch) => branch.branchName === branchName)?.branchAddress ?? null;
 }
 
 /** The address of the branch of that name, from the list in the same language; null when it cannot be had in time. */
