@@ -12,7 +12,7 @@ import type { RootStackParamList, VERIFICATION_CODE_SCREEN } from '../navigation
 import { useScreenResult } from '../navigation/screenResult';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { showMessageBox } from '../ui/dialogs/Error';
+import { lockoutMessage, showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import { FormField } from '../ui/FormField';
 import { colors, textStyles } from '../ui/theme';
@@ -46,7 +46,7 @@ export function VerificationCodeScreen() {
         close('success');
         closeRoute(route.key);
       } else {
-        void showMessageBox(s.verificationCodeFailedTitle, s.verificationCodeFailedMessage);
+        void showMessageBox(s.verificationCodeFailedTitle, lockoutMessage(reply.error, s) ?? s.verificationCodeFailedMessage);
       }
     } catch (failure) {
       setVerifying(false);

@@ -55,7 +55,21 @@ export function responseErrorMessage(error: ResponseError, s: S = new S()): stri
   }
 }
 
+/** The backend's guessing limits: the patient is told to wait, not that something broke. */
+export function lockoutMessage(error: ResponseError | undefined, s: S = new S()): string | undefined {
+  switch (error?.type) {
+    case 'TOO_MANY_LOGIN_ATTEMPTS':
+      return s.errorTooManyLoginAttempts;
+    case 'TOO_MANY_CODE_ATTEMPTS':
+      return s.errorTooManyCodeAttempts;
+    default:
+      return undefined;
+  }
+}
+
 export function signInResponseErrorMessage(error: ResponseError, s: S = new S()): string {
+  const lockout = lockoutMessage(error, s);
+  if (lockout !== undefined) return lockout;
   switch (error.type) {
     case 'UNAUTHENTICATED':
       return s.errorInvalidCredentials;
