@@ -15,6 +15,7 @@ import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import { FormField } from '../ui/FormField';
+import { FormView } from '../ui/FormView';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { useForm } from '../ui/useForm';
 import { colors } from '../ui/theme';
@@ -24,7 +25,6 @@ import { Login } from '../session/Login';
 export function ForgotPasswordScreen() {
   const s = useS();
   const appLanguage = useAppLanguage();
-  const form = useForm({ mobile: '' }, ({ mobile }) => ({ mobile: mobile.trim() === '' ? s.loginMobileError : undefined }));
   const [loading, setLoading] = useState(false);
 
   const request = (fields: Record<string, string>) => new HttpAuthClient().postHttpData(URL.FORGOT_PASSWORD_URL, fields);
@@ -37,7 +37,7 @@ export function ForgotPasswordScreen() {
     if (isOnStack(key)) void showMessageBox(s.errorGenericTitle, message);
   };
 
-  const _submitForgotPassword = form.submit(async ({ mobile }) => {
+  const _submitForgotPassword = async ({ mobile }: { mobile: string }) => {
     setLoading(true);
     // Sent as typed: the centre matches the number itself.
     const fields = { mobile, lang: appLanguage.languageCode };
@@ -61,23 +61,30 @@ export function ForgotPasswordScreen() {
     } finally {
       setLoading(false);
     }
-  });
+  };
+  const form = useForm(
+    { mobile: '' },
+    ({ mobile }) => ({ mobile: mobile.trim() === '' ? s.loginMobileError : undefined }),
+    _submitForgotPassword,
+  );
 
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.forgotPasswordTitle} />
       <ScreenBackground contentStyle={styles.content}>
-        <AppText style={styles.text}>{s.forgotPasswordMobileText}</AppText>
-        <View style={styles.box}>
-          <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} keyboardType="number-pad" ltr />
-        </View>
-        {loading ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
-        ) : (
-          <AppButton kind="primary" onPress={_submitForgotPassword}>
-            {s.buttonOK}
-          </AppButton>
-        )}
+        <FormView onSubmit={form.submit} style={styles.form}>
+          <AppText style={styles.text}>{s.forgotPasswordMobileText}</AppText>
+          <View style={styles.box}>
+            <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} autoComplete="username" keyboardType="number-pad" ltr />
+          </View>
+          {loading ? (
+            <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+          ) : (
+            <AppButton kind="primary" onPress={form.submit}>
+              {s.buttonOK}
+            </AppButton>
+          )}
+        </FormView>
       </ScreenBackground>
       <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoOrBranches} />
     </View>
@@ -86,7 +93,8 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { justifyContent: 'center', marginHorizontal: 30, gap: 20 },
+  content: { justifyContent: 'center', marginHorizontal: 30 },
+  form: { gap: 20 },
   text: { fontSize: 14, textAlign: 'center' },
   box: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
 });
