@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../localization/S';
-import { push } from '../navigation/navigation';
-import type { RouteName } from '../navigation/routes';
 import { DEVICE_TOKEN, LOGIN, sendCodePath, session, verifyPath } from '../testing/accountReplies';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { ok, receivedOn, refused } from '../testing/replies';
@@ -21,7 +19,7 @@ afterEach(() => backend.close());
 // The keyboard's "next" / "go" key, and Enter on the web.
 const pressEnter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
 
-const forms: { form: string; route: RouteName; path: string; fields: [label: string, text: string][] }[] = [
+const forms: { form: string; route: '/signin' | '/signup-new' | '/signup-existing' | '/forgotpassword'; path: string; fields: [label: string, text: string][] }[] = [
   { form: 'sign-in', route: '/signin', path: LOGIN, fields: [[s.loginMobile, MOBILE], [s.loginPassword, 'secret']] },
   {
     form: 'new patient',
