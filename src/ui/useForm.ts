@@ -64,5 +64,5 @@ export function useForm<F extends string>(
     };
   };
 
-  return { values, field, submit };
+  return { field, submit };
 }
