@@ -153,11 +153,11 @@ export const signInByKeyboard: Journey = {
       await page.keyboard.press('Enter');
       assert.equal(await focusedLabel(page), texts.loginPassword);
       await page.keyboard.type(password);
-      await screenshot(`typed-${language}`);
       await page.keyboard.press('Enter');
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/appointments$/);
       await page.getByText(texts.appointmentListTitle, { exact: true }).waitFor();
+      await screenshot(`signed-in-${language}`);
       assert.equal(logins(), language === 'en' ? 1 : 2, 'one login request per sign-in');
       assert.equal(await page.evaluate(() => 'notReloaded' in window), true, 'submitting loaded no page');
 
