@@ -8,6 +8,7 @@ import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend 
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
+import { framingRefused } from './webRelease';
 
 export const journeys: Journey[] = [
   languageJourney,
@@ -31,4 +32,5 @@ export const journeys: Journey[] = [
   bookingSessionExpired,
   homeStartWithoutBookingCode,
   accessibilityTour,
+  framingRefused,
 ];
