@@ -70,7 +70,8 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
         for (const violation of await accessibilityViolations(page)) inaccessible.push(`${name}: ${violation}`);
       },
     });
-    if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    const unexpectedViolations = violations.filter((text) => !(journey.expectedPolicyViolations ?? []).some((pattern) => pattern.test(text)));
+    if (unexpectedViolations.length > 0) throw new Error(`Content-Security-Policy violations:\n${unexpectedViolations.join('\n')}`);
     if (inaccessible.length > 0) throw new Error(`accessibility violations:\n${inaccessible.join('\n')}`);
     const unexpected = consoleErrors.filter((text) => !(journey.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)));
     if (unexpected.length > 0) throw new Error(`console errors:\n${unexpected.join('\n')}`);

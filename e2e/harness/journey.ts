@@ -17,6 +17,8 @@ export interface Journey {
   name: string;
   /** Console errors this journey provokes on purpose (Chromium logs every refused or dropped request). */
   expectedConsoleErrors?: RegExp[];
+  /** Refusals of the Content-Security-Policy this journey provokes on purpose. */
+  expectedPolicyViolations?: RegExp[];
   run: (context: JourneyContext) => Promise<void>;
 }
 

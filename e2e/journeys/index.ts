@@ -8,7 +8,7 @@ import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend 
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
-import { framingRefused } from './webRelease';
+import { framingRefused, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
   languageJourney,
@@ -33,4 +33,5 @@ export const journeys: Journey[] = [
   homeStartWithoutBookingCode,
   accessibilityTour,
   framingRefused,
+  viewerStaysOnArchive,
 ];
