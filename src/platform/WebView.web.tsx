@@ -21,17 +21,17 @@ const sameOriginAsApp = (uri: string) => {
  * (its frame-src holds the archive only): such a refusal removes the page.
  */
 export function WebView({ uri, shouldLoad, title }: WebViewProps) {
-  const [refused, setRefused] = useState(false);
+  // The page whose frame was refused; another page starts afresh.
+  const [refusedPage, setRefusedPage] = useState<string | null>(null);
   useEffect(() => {
-    setRefused(false);
     const onViolation = (event: SecurityPolicyViolationEvent) => {
-      if (event.effectiveDirective === 'frame-src' && !shouldLoad(event.blockedURI)) setRefused(true);
+      if (event.effectiveDirective === 'frame-src' && !shouldLoad(event.blockedURI)) setRefusedPage(uri);
     };
     document.addEventListener('securitypolicyviolation', onViolation);
     return () => document.removeEventListener('securitypolicyviolation', onViolation);
   }, [uri, shouldLoad]);
 
-  if (refused || !shouldLoad(uri) || sameOriginAsApp(uri)) return null;
+  if (refusedPage === uri || !shouldLoad(uri) || sameOriginAsApp(uri)) return null;
   return createElement('iframe', {
     src: uri,
     title,
