@@ -8,7 +8,7 @@ import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend 
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
-import { framingRefused, viewerStaysOnArchive } from './webSecurity';
+import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
   languageJourney,
@@ -34,4 +34,5 @@ export const journeys: Journey[] = [
   accessibilityTour,
   framingRefused,
   viewerStaysOnArchive,
+  pdfPreviewDrawsPdfOnly,
 ];

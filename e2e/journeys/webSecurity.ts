@@ -85,3 +85,52 @@ export const viewerStaysOnArchive: Journey = {
     await screenshot('viewer-left-archive');
   },
 };
+
+const ONE_PAGE_PDF = `%PDF-1.4
+1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
+2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
+3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj
+4 0 obj<</Length 47>>stream
+BT /F1 24 Tf 20 100 Td (Referral letter) Tj ET
+endstream endobj
+5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj
+trailer<</Root 1 0 R>>
+%%EOF`;
+
+export const pdfPreviewDrawsPdfOnly: Journey = {
+  name: 'the attachment review draws a real PDF, and a page named .pdf is never drawn',
+  run: async ({ page, appUrl, screenshot }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await page.getByLabel('Mobile Number').fill(seedAccounts.verified.mobile);
+    await page.getByLabel('Password').fill(seedAccounts.verified.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const attach = async (name: string, mimeType: string, text: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Attach Files – Upload Prescription' }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(text) });
+    };
+    await attach('referral.pdf', 'text/html', '<h1>Injected page</h1><script>parent.document.body.dataset.owned = "yes"</script>');
+    await attach('letter.pdf', 'application/pdf', ONE_PAGE_PDF);
+    await page.getByText('   2 Files').waitFor();
+    await page.getByRole('button', { name: 'View prescription files' }).click();
+
+    // The page typed text/html is shown by its name only; the PDF gets the browser's viewer.
+    await page.getByText('referral.pdf', { exact: true }).waitFor();
+    await page.locator('iframe').waitFor();
+    assert.equal(await page.locator('iframe').count(), 1);
+    assert.equal(await page.locator('iframe').getAttribute('title'), 'letter.pdf');
+    assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /^blob:/);
+    // Chromium's PDF viewer runs as a frame of its own inside the preview.
+    for (let tries = 0; !page.frames().some((frame) => frame.url().startsWith('chrome-extension://')); tries += 1) {
+      assert.ok(tries < 100, 'the PDF viewer opens');
+      await page.waitForTimeout(100);
+    }
+    for (const frame of page.frames()) assert.equal(await frame.locator('text=Injected page').count(), 0);
+    assert.equal(await page.evaluate(() => document.body.dataset.owned), undefined);
+    await screenshot('pdf-named-page');
+    await page.locator('iframe').evaluate((frame) => frame.scrollIntoView());
+    await page.waitForTimeout(1000);
+    await screenshot('pdf-drawn');
+  },
+};
