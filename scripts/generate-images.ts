@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { encode as encodeJpeg } from 'jpeg-js';
+import sharp from 'sharp';
 
 // ---------------------------------------------------------------------------
 // Colours
@@ -548,9 +548,9 @@ function downscale(source: Canvas, width: number, height: number): Canvas {
   return out;
 }
 
-function encodeJpg(canvas: Canvas, quality: number): Buffer {
-  const data = toBytes(canvas, 4, true);
-  return encodeJpeg({ data, width: canvas.width, height: canvas.height }, quality).data;
+function encodeWebp(canvas: Canvas, quality: number): Promise<Buffer> {
+  const data = toBytes(canvas, 3, true);
+  return sharp(data, { raw: { width: canvas.width, height: canvas.height, channels: 3 } }).webp({ quality, effort: 6, smartSubsample: true }).toBuffer();
 }
 
 /** An elliptical rib arc starting `inner` px beside the spine at height `top`, sweeping through `sweep` degrees. */
@@ -882,8 +882,10 @@ function atDensity(canvas: Canvas, [width, height]: readonly [number, number]): 
   return downscale(canvas, width * DENSITY, height * DENSITY);
 }
 
-function main(): void {
-  write('assets/images/background.jpg', encodeJpg(background(), 80));
+async function main(): Promise<void> {
+  // The home's largest paint: drawn for a phone's screen (720 × 1280), in a format both the
+  // browser and Android decode.
+  write('assets/images/background.webp', await encodeWebp(downscale(background(), 720, 1280), 90));
   write('assets/images/logo.png', encodeCompactPng(atDensity(logo(), drawnSizes.logo)));
   write('assets/images/feedback.png', encodeCompactPng(atDensity(feedback(), drawnSizes.feedback)));
   write('assets/images/attach_icon.png', encodeCompactPng(atDensity(attachIcon(), drawnSizes.attachIcon)));
@@ -894,4 +896,4 @@ function main(): void {
   write('assets/favicon.png', encodePng(favicon()));
 }
 
-main();
+void main();

@@ -8,6 +8,7 @@ import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend 
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
+import { homeBackgroundPreloaded } from './webRelease';
 import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
@@ -35,4 +36,5 @@ export const journeys: Journey[] = [
   framingRefused,
   viewerStaysOnArchive,
   pdfPreviewDrawsPdfOnly,
+  homeBackgroundPreloaded,
 ];
