@@ -5,6 +5,8 @@ import type { centre } from './centre';
 export interface JourneyContext {
   page: Page;
   appUrl: string;
+  /** The folder of the web export the static server serves. */
+  exportDir: string;
   /** The simulator's development endpoints. */
   centre: ReturnType<typeof centre>;
   /** Every line the page has written to the console so far. */

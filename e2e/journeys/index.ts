@@ -8,7 +8,7 @@ import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend 
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
-import { homeBackgroundPreloaded } from './webRelease';
+import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
 import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
@@ -37,4 +37,6 @@ export const journeys: Journey[] = [
   viewerStaysOnArchive,
   pdfPreviewDrawsPdfOnly,
   homeBackgroundPreloaded,
+  offlineStart,
+  newVersionPrompt,
 ];
