@@ -62,6 +62,10 @@ export const offlineStart: Journey = {
     await controlled(page);
     const manifest = (await page.evaluate(async () => (await fetch(document.querySelector('link[rel="manifest"]')!.getAttribute('href')!)).json())) as Record<string, unknown>;
     assert.deepEqual([manifest.name, manifest.start_url, manifest.display, manifest.lang, manifest.dir], ['Orvessa Scan', '/', 'standalone', 'en', 'ltr']);
+    // Chromium's own verdict on the manifest, its icons and the worker (a test browser's profile is always private).
+    const browser = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+    assert.deepEqual(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito'), []);
     // A list the backend sent, online.
     await page.getByRole('button', { name: 'Branches' }).click();
     await page.getByRole('button', { name: 'Dokki Branch' }).waitFor();
@@ -75,6 +79,8 @@ export const offlineStart: Journey = {
 
     await toArabic(page);
     assert.equal(await page.locator('link[rel="manifest"]').getAttribute('href'), '/manifest.ar.webmanifest');
+    const arabic = (await page.evaluate(async () => (await fetch('/manifest.ar.webmanifest')).json())) as Record<string, unknown>;
+    assert.deepEqual([arabic.lang, arabic.dir], ['ar', 'rtl']);
     await page.reload();
     await page.getByText('خدماتنا').waitFor();
     await screenshot('offline-home-ar');
