@@ -1,7 +1,7 @@
 import type { BookAppController } from './BookAppController';
 
-// The review screen finds the attachments through the booking screen that owns them (by its
-// route key), so that no file ever travels in navigation arguments or the web address.
+// Kept apart from the route: picked files cannot travel in navigation arguments (the web writes
+// those into the address), so the review screen finds them by its booking screen's route key.
 const controllers = new Map<string, BookAppController>();
 
 export function registerController(ownerKey: string, controller: BookAppController): () => void {

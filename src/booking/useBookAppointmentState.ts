@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
@@ -16,6 +16,7 @@ import { Patient } from '../models/Patient';
 import { readArray } from '../models/readers';
 import { closeAndSignIn, closeRoute, isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
+import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
@@ -127,7 +128,7 @@ export function useBookAppointmentState() {
   const appLanguage = useAppLanguage();
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
-  useSyncExternalStore(controller.subscribe, controller.getRevision, controller.getRevision);
+  useNotifications(controller);
   const lastLocale = useRef<string | null>(null);
   const loadGeneration = useRef(0);
   const submitting = useRef(false);
