@@ -1,7 +1,7 @@
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { S } from '../localization/S';
 import type { RouteName } from '../navigation/routes';
-import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import { finishSignIn } from './finishSignIn';

@@ -17,7 +17,7 @@ import { readArray } from '../models/readers';
 import { closeAndSignIn, closeRoute, isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
 import { useNotifications } from '../state/useNotifications';
-import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import { BookAppController } from './BookAppController';

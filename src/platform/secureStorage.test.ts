@@ -1,5 +1,5 @@
 import { secureStorage } from './secureStorage';
-import { serialised, type SecureStore } from './secureStorageQueue';
+import { serialised, type SecureStore } from './SecureStore';
 
 // A backing store whose operations finish only when the test lets them.
 function slowStore() {

@@ -1,8 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { serialised, type SecureStore } from './secureStorageQueue';
+import { serialised, type SecureStore } from './SecureStore';
 
-export type { SecureStore } from './secureStorageQueue';
+export type { SecureStore } from './SecureStore';
 
 // Android: values encrypted under a key of the Android Keystore.
 export const secureStorage: SecureStore = serialised({

@@ -1,6 +1,6 @@
-import { serialised, type SecureStore } from './secureStorageQueue';
+import { serialised, type SecureStore } from './SecureStore';
 
-export type { SecureStore } from './secureStorageQueue';
+export type { SecureStore } from './SecureStore';
 
 // Web: each value is sealed with AES-GCM under a non-extractable key that never leaves IndexedDB;
 // only ciphertext and IV are stored, so the session is never kept in clear text.

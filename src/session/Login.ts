@@ -6,7 +6,7 @@ import type { AppLanguage } from '../localization/AppLanguage';
 import { S } from '../localization/S';
 import { closeAndSignIn } from '../navigation/navigation';
 import { pushVerificationForResult } from '../navigation/screenResult';
-import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import type { Auth } from './Auth';
