@@ -1,6 +1,6 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
-import { modalDialogs } from './dialogs';
+import { errorBoxesCloseAlone, modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
@@ -20,6 +20,7 @@ export const journeys: Journey[] = [
   contradictoryReplies,
   arabicEverywhere,
   modalDialogs,
+  errorBoxesCloseAlone,
   silentBackend,
   appointmentsJourney,
   reportsJourney,

@@ -14,7 +14,7 @@ import { Exam } from '../models/Exam';
 import { ExamTimeSlot } from '../models/ExamTimeSlot';
 import { Patient } from '../models/Patient';
 import { readArray } from '../models/readers';
-import { closeAndSignIn, closeRoute, isOnStack, replaceRoute } from '../navigation/navigation';
+import { closeAndSignIn, isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
@@ -137,12 +137,11 @@ export function useBookAppointmentState() {
 
   const notLoggedIn = async () => {
     const s = new S();
-    await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn);
-    closeAndSignIn(BOOKING_ROUTE, key);
+    if (await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn)) closeAndSignIn(BOOKING_ROUTE, key);
   };
 
   const retrieveError = (text: string) => {
-    void showMessageBox(new S().errorGenericTitle, text).then(() => closeRoute(key));
+    void showMessageBox(new S().errorGenericTitle, text, { dismiss: key });
   };
 
   const _fetchBackendData = async (locale: Locale) => {
@@ -249,12 +248,10 @@ export function useBookAppointmentState() {
         void showMessageBox(s.errorGenericTitle, s.bookingExamError);
         return;
       }
-      await showMessageBox(s.errorGenericTitle, failureText(client.bookingFailure?.cause, s, s.errorServerFail));
-      closeRoute(key);
+      await showMessageBox(s.errorGenericTitle, failureText(client.bookingFailure?.cause, s, s.errorServerFail), { dismiss: key });
     } catch (error) {
       progress.hideOpenDialog();
-      await showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorServerFail));
-      closeRoute(key);
+      await showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorServerFail), { dismiss: key });
     } finally {
       submitting.current = false;
     }
