@@ -4,6 +4,7 @@ import { errorBoxesCloseAlone, modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
+import { logoutLeavesNoWayBack } from './logout';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
@@ -13,6 +14,7 @@ export const journeys: Journey[] = [
   languageJourney,
   signInWithVerification,
   signInOffline,
+  logoutLeavesNoWayBack,
   signUpNewPatient,
   signUpExistingPatient,
   forgotPassword,

@@ -127,9 +127,15 @@ export class Auth extends ChangeNotifier {
     this._expiryDate = null;
     this._refreshToken = null;
     this.notifyListeners();
+    // The record by its name (an earlier release may have written it unlisted), then everything
+    // kept with it and the key that sealed it: a copy of the record put back can never be read.
+    // Both are queued at once, so a login right after cannot land between them.
     this.secureStorage
       .remove(USER_DATA)
       .catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
+    this.secureStorage
+      .removeAll()
+      .catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
   }
 
