@@ -11,9 +11,12 @@ import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { fetchList, type ListResult } from '../ui/lists/fetchList';
 import { ListBody } from '../ui/lists/ListBody';
+import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors } from '../ui/theme';
 import { AppointmentItem } from './AppointmentItem';
+
+const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
 
 /** The patient's appointments as the backend sends them, in its order. */
 export function AppointmentListScreen() {
@@ -23,7 +26,10 @@ export function AppointmentListScreen() {
 
   const _fetchAppointments = (languageCode: string): Promise<ListResult<Appointment>> =>
     fetchList(URL.getURLWLocale(URL.LIST_APPOINTMENTS_URL, { languageCode }), auth.token, Appointment.parseFromJson);
-  const { result, reload: _refreshAppointments } = useListFetch(_fetchAppointments);
+  const fetched = useListFetch(_fetchAppointments);
+  const { reload: _refreshAppointments } = fetched;
+  const { result, lastUpdated } = useKeptList('appointments', fetched, kept, true);
+  const offline = lastUpdated !== undefined;
 
   useEffect(() => {
     if (result?.kind === 'notSignedIn') closeAndSignIn('/appointments', routeKey);
@@ -40,7 +46,8 @@ export function AppointmentListScreen() {
         result={result}
         emptyText={s.appointmentListNoAppointments}
         keyOf={(appointment) => appointment.appointmentId.toString()}
-        renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />}
+        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
+        renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />}
       />
     </View>
   );

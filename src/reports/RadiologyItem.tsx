@@ -17,6 +17,7 @@ import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
+import { showOffline } from '../ui/dialogs/offline';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme';
@@ -33,7 +34,8 @@ function readReportUrl(data: unknown): string {
 }
 
 /** One report: its date, exam and branch, the written report and the study's images. */
-export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lookups: ImageLookups }) {
+/** `offline`: the card is of the kept list shown offline; its controls say so instead of trying. */
+export function RadiologyItem({ report, lookups, offline = false }: { report: RadiologyReport; lookups: ImageLookups; offline?: boolean }) {
   const s = useS();
   const a11y = useA11y();
   const { languageCode } = useAppLanguage();
@@ -61,6 +63,7 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
   const _loadReport = async () => {
     // One document per press-and-wait: a second press while it loads is ignored.
     if (loading.current) return;
+    if (offline) return showOffline();
     loading.current = true;
     setReportLoading(true);
     try {
@@ -86,12 +89,13 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
   };
 
   const showImages = () => {
-    if (lookup?.kind === 'viewer') push(IMAGE_VIEWER_SCREEN, { link: lookup.link });
+    if (offline) showOffline();
+    else if (lookup?.kind === 'viewer') push(IMAGE_VIEWER_SCREEN, { link: lookup.link });
     // Published, but the archive gave no series to show.
     else _showErrorMessage(s.errorServerProcessError);
   };
 
-  if (lookup === undefined) {
+  if (lookup === undefined && !offline) {
     return (
       <View style={styles.progress} testID="report-card">
         <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} />
@@ -99,7 +103,7 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
     );
   }
 
-  const imagesEnabled = lookup.kind !== 'unavailable';
+  const imagesEnabled = offline || lookup?.kind !== 'unavailable';
   return (
     <View style={styles.card} testID="report-card">
       <View style={styles.avatar}>

@@ -10,10 +10,13 @@ import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { fetchList, type ListResult } from '../ui/lists/fetchList';
 import { ListBody } from '../ui/lists/ListBody';
+import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
 import { RadiologyItem } from './RadiologyItem';
+
+const kept = { read: RadiologyReport.parseFromJson, write: (report: RadiologyReport) => report.toJson() };
 
 /** The patient's radiology reports, one card each, in the order received. */
 export function RadiologyScreen() {
@@ -24,7 +27,8 @@ export function RadiologyScreen() {
 
   const _fetchTests = (languageCode: string): Promise<ListResult<RadiologyReport>> =>
     fetchList(URL.getURLWLocale(URL.RADIOLOGY_REPORTS_URL, { languageCode }), auth.token, RadiologyReport.parseFromJson);
-  const { result } = useListFetch(_fetchTests);
+  const { result, lastUpdated } = useKeptList('reports', useListFetch(_fetchTests), kept, false);
+  const offline = lastUpdated !== undefined;
 
   useEffect(() => {
     if (result?.kind === 'notSignedIn') closeAndSignIn('/radiology-reports', routeKey);
@@ -40,7 +44,8 @@ export function RadiologyScreen() {
         emptyText={s.reportNoReports}
         allOrNothing
         keyOf={(report) => report.reportId.toString()}
-        renderCard={(item) => <RadiologyItem report={item} lookups={lookups} />}
+        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
+        renderCard={(item) => <RadiologyItem report={item} lookups={lookups} offline={offline} />}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { secureStorage as deviceSecureStorage, type SecureStore } from '../platf
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { readInteger, readObject, readOptionalText, RecordError } from '../models/readers';
 import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
+import { KeptLists } from './keptLists';
 
 const USER_DATA = 'userData';
 
@@ -40,6 +41,8 @@ export class Auth extends ChangeNotifier {
   private readonly preferences: PreferenceStore;
   private readonly transport: Transport | undefined;
   private readonly now: () => Date;
+  /** The last lists fetched, sealed with the session and removed with it at logout. */
+  readonly keptLists: KeptLists;
 
   private _token: string | null = null;
   private _expiryDate: Date | null = null;
@@ -52,6 +55,7 @@ export class Auth extends ChangeNotifier {
     this.preferences = options.preferences ?? devicePreferences;
     this.transport = options.transport;
     this.now = options.now ?? (() => new Date());
+    this.keptLists = new KeptLists(this.secureStorage);
   }
 
   /** A token is held and has not expired. */
