@@ -5,6 +5,7 @@ import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, 
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { logoutLeavesNoWayBack } from './logout';
+import { offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInOffline, signInWithVerification } from './signIn';
@@ -28,6 +29,7 @@ export const journeys: Journey[] = [
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
+  offlineLists,
   bookingJourney,
   bookingRefusals,
   bookingArabic,
