@@ -1,4 +1,4 @@
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import { isJsonObject } from '../models/readers';
 import type { SecureStore } from '../platform/secureStorage';
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import type { ListRead } from '../../backend/api/lists';
+import type { Result } from '../../backend/api/Result';
 import type { S } from '../../localization/S';
 import { useAuth } from '../../session/authContext';
 import type { KeptList, KeptListKind } from '../../session/keptLists';
-import type { ListResult } from './fetchList';
 import type { ListFetch } from './useListFetch';
 
 /** How the records of a kept list are written and read back (the readers of the reply). */
@@ -14,17 +15,17 @@ export interface KeptListCodec<T> {
 
 export interface KeptListView<T> {
   /** What the list shows: the fresh answer, or the kept list while the fetch runs or when it found no connection. */
-  result: ListResult<T> | undefined;
+  result: Result<ListRead<T>> | undefined;
   /** When the list shown was fetched, while it is the kept one standing in for a fetch that found no connection. */
   lastUpdated: Date | undefined;
 }
 
 /**
  * The last list fetched for this patient and language, kept sealed: shown at once while the fetch
- * runs, replaced by the fresh answer (which is kept in its turn), and left in place with its time
- * when the fetch finds no connection. `partial` keeps a list read up to an unreadable element.
+ * runs, replaced by the fresh answer (which is kept in its turn, as far as it could be read), and
+ * left in place with its time when the fetch finds no connection.
  */
-export function useKeptList<T>(kind: KeptListKind, fetched: ListFetch<ListResult<T>>, codec: KeptListCodec<T>, partial: boolean): KeptListView<T> {
+export function useKeptList<T>(kind: KeptListKind, fetched: ListFetch<Result<ListRead<T>>>, codec: KeptListCodec<T>): KeptListView<T> {
   const auth = useAuth();
   const patient = auth.isAuth ? auth.userId : undefined;
   const { result, languageCode } = fetched;
@@ -46,14 +47,14 @@ export function useKeptList<T>(kind: KeptListKind, fetched: ListFetch<ListResult
   }, [keptLists, kind, languageCode, patient, read, shelf]);
 
   useEffect(() => {
-    if (patient === undefined || result?.kind !== 'items' || (!partial && result.failed !== undefined)) return;
-    const { items } = result;
+    if (patient === undefined || result?.kind !== 'ok') return;
+    const { items } = result.value;
     void keptLists.keep(kind, languageCode, patient, items, write).then((fetchedAt) => setKept({ shelf, list: { items, fetchedAt } }));
-  }, [keptLists, kind, languageCode, partial, patient, result, shelf, write]);
+  }, [keptLists, kind, languageCode, patient, result, shelf, write]);
 
   const shown = kept?.shelf === shelf ? kept.list : undefined;
   if (shown !== undefined && (result === undefined || result.kind === 'lostConnection')) {
-    return { result: { kind: 'items', items: shown.items }, lastUpdated: result === undefined ? undefined : shown.fetchedAt };
+    return { result: { kind: 'ok', value: { items: shown.items } }, lastUpdated: result === undefined ? undefined : shown.fetchedAt };
   }
   return { result, lastUpdated: undefined };
 }
