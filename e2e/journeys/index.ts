@@ -1,5 +1,6 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
+import { accountFormHints } from './accountForms';
 import { errorBoxesCloseAlone, modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
@@ -8,7 +9,7 @@ import { logoutLeavesNoWayBack } from './logout';
 import { offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
-import { signInOffline, signInWithVerification } from './signIn';
+import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 
 export const journeys: Journey[] = [
@@ -16,6 +17,9 @@ export const journeys: Journey[] = [
   signInWithVerification,
   signInOffline,
   logoutLeavesNoWayBack,
+  signInByKeyboard,
+  signInLockedOut,
+  accountFormHints,
   signUpNewPatient,
   signUpExistingPatient,
   forgotPassword,
