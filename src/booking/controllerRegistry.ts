@@ -1,7 +1,6 @@
 import type { BookAppController } from './BookAppController';
 
-// Kept apart from the route: picked files cannot travel in navigation arguments (the web writes
-// those into the address), so the review screen finds them by its booking screen's route key.
+// A booking's files by its route key: a module map, as files cannot travel in route arguments (the web shows those in the address).
 const controllers = new Map<string, BookAppController>();
 
 export function registerController(ownerKey: string, controller: BookAppController): () => void {
