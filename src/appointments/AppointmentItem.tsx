@@ -12,6 +12,7 @@ import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showOffline } from '../ui/dialogs/offline';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
@@ -24,10 +25,12 @@ interface Props {
   appointment: Appointment;
   /** Called after a successful cancellation: the list fetches itself again. */
   onCancelled: () => void;
+  /** The card is of the kept list shown offline: cancelling says so instead of trying. */
+  offline?: boolean;
 }
 
 /** One appointment: date, time, exam or attached files, branch, status, and cancellation while requested. */
-export function AppointmentItem({ appointment, onCancelled }: Props) {
+export function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
   const s = useS();
   const a11y = useA11y();
   const auth = useAuthStore();
@@ -45,6 +48,7 @@ export function AppointmentItem({ appointment, onCancelled }: Props) {
   const _cancelAppointment = async () => {
     // A second press would come back refused right after the first succeeded.
     if (pending.current) return;
+    if (offline) return showOffline();
     pending.current = true;
     const confirmed = await confirmCancel(appointment, s, leaving.current?.signal);
     if (!confirmed || !checkLoggedIn({ auth }, '/appointments', routeKey)) {
