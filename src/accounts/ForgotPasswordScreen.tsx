@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { URL } from '../backend/URL';
@@ -19,6 +18,7 @@ import { ScreenBackground } from '../ui/ScreenBackground';
 import { useForm } from '../ui/useForm';
 import { colors } from '../ui/theme';
 import { Login } from '../session/Login';
+import { Spinner } from '../ui/Spinner';
 
 /** "/forgotpassword": asks the centre to send a password-reset link to the mobile by SMS. */
 export function ForgotPasswordScreen() {
@@ -72,7 +72,7 @@ export function ForgotPasswordScreen() {
           <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} keyboardType="number-pad" ltr />
         </View>
         {loading ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+          <Spinner color={colors.primary} label={s.progressPleaseWait} />
         ) : (
           <AppButton kind="primary" onPress={_submitForgotPassword}>
             {s.buttonOK}

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { URL } from '../backend/URL';
@@ -18,6 +18,7 @@ import { FormField } from '../ui/FormField';
 import { colors, textStyles } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { Login } from '../session/Login';
+import { Spinner } from '../ui/Spinner';
 
 type Route = RouteProp<RootStackParamList, typeof VERIFICATION_CODE_SCREEN>;
 
@@ -72,7 +73,7 @@ export function VerificationCodeScreen() {
       </Appbar.Header>
       <View style={[styles.column, { width: width * 0.95 }]}>
         {sending ? (
-          <ActivityIndicator color={colors.primary} style={styles.centred} accessibilityLabel={s.progressSendVCode} />
+          <Spinner color={colors.primary} style={styles.centred} label={s.progressSendVCode} />
         ) : (
           <>
             <AppText style={textStyles.titleLarge}>{sendFailed ? s.verificationCodeMessageError : s.verificationCodeMessage}</AppText>
@@ -86,7 +87,7 @@ export function VerificationCodeScreen() {
                   ltr
                 />
                 {verifying ? (
-                  <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+                  <Spinner color={colors.primary} label={s.progressPleaseWait} />
                 ) : (
                   <AppButton kind="primary" onPress={_onSubmit}>
                     {s.verificationCodeButtonText}

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { HomeScreen } from '../home/HomeScreen';
 import { useAppLanguageStore } from '../localization/appLanguageContext';
 import { colors } from '../ui/theme';
 import { fetchLocale, takeLanguageRead } from './fetchLocale';
+import { Spinner } from '../ui/Spinner';
 
 /** "/": a progress indicator until the stored language has been read, then the home screen. */
 export function StartScreen() {
@@ -29,7 +29,7 @@ export function StartScreen() {
   if (ready) return <HomeScreen />;
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+      <Spinner color={colors.primary} label="Loading" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, TextInput } from 'react-native-paper';
+import { Divider, TextInput } from 'react-native-paper';
 
 import { useA11y } from '../localization/a11y';
 import { useS } from '../localization/appLanguageContext';
@@ -18,6 +18,7 @@ import { ExamsDropDown } from './form/ExamsDropDown';
 import { PaymentField } from './form/PaymentField';
 import { TimeSlotsDropDown } from './form/TimeSlotsDropDown';
 import { useBookAppointmentState } from './useBookAppointmentState';
+import { Spinner } from '../ui/Spinner';
 
 /** "/book-appointment": the patient's record, the choices of a booking, its attachments and "Confirm". */
 export function BookAppointmentScreen() {
@@ -36,7 +37,7 @@ export function BookAppointmentScreen() {
   if (state.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel={s.branchScreenLoading} />
+        <Spinner color={colors.primary} label={s.branchScreenLoading} />
       </View>
     );
   } else if (!auth.isAuth) {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAuthStore } from '../session/authContext';
 import { settings } from '../config/settings';
@@ -18,6 +17,7 @@ import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors, textStyles } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 
 /** The centre's services; the patient's own ones go through the session check. */
 export function HomeScreen() {
@@ -62,7 +62,7 @@ export function HomeScreen() {
       style={styles.tile}
     >
       <View style={styles.badge}>
-        {busy ? <ActivityIndicator color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
+        {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
       </View>
       <View style={[styles.tileLabel, { width: labelWidth }]}>
         <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useA11y } from '../../localization/a11y';
 import { useS } from '../../localization/appLanguageContext';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
+import { Spinner } from '../Spinner';
 
 const background = require('../../../assets/images/background.jpg') as number;
 
@@ -23,7 +23,7 @@ export function ListLoading() {
   const a11y = useA11y();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} />
+      <Spinner color={colors.primary} label={a11y.loading} />
     </View>
   );
 }
