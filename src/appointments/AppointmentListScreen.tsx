@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../backend/Log';
@@ -13,7 +13,7 @@ import { fetchList, type ListResult } from '../ui/lists/fetchList';
 import { ListBody } from '../ui/lists/ListBody';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors } from '../ui/theme';
-import { AppointmentItem } from './AppointmentItem';
+import { APPOINTMENT_CARD_HEIGHT, AppointmentItem } from './AppointmentItem';
 
 /** The patient's appointments as the backend sends them, in its order. */
 export function AppointmentListScreen() {
@@ -32,6 +32,11 @@ export function AppointmentListScreen() {
     if (result?.kind === 'unreadable') console.log(String(result.error));
   }, [result, routeKey]);
 
+  const renderCard = useCallback(
+    (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />,
+    [_refreshAppointments],
+  );
+
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.appointmentListTitle} />
@@ -39,12 +44,15 @@ export function AppointmentListScreen() {
         signedIn={auth.isAuth}
         result={result}
         emptyText={s.appointmentListNoAppointments}
-        keyOf={(appointment) => appointment.appointmentId.toString()}
-        renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />}
+        keyOf={appointmentKey}
+        renderCard={renderCard}
+        cardHeight={APPOINTMENT_CARD_HEIGHT}
       />
     </View>
   );
 }
+
+const appointmentKey = (appointment: Appointment) => appointment.appointmentId.toString();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { HttpAuthClient } from '../backend/HttpAuthClient';
 import { URL } from '../backend/URL';
@@ -20,8 +19,8 @@ import { failureText } from '../ui/dialogs/failureText';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme';
-import type { ImageLookup } from './imageArchive';
 import type { ImageLookups } from './imageLookups';
+import { Spinner } from '../ui/Spinner';
 
 // Only a web document is handed to the launcher: another scheme could start any application.
 const WEB_LINK = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
@@ -32,27 +31,26 @@ function readReportUrl(data: unknown): string {
   return link;
 }
 
-/** One report: its date, exam and branch, the written report and the study's images. */
-export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lookups: ImageLookups }) {
+// A card's height follows from its report alone, the same while its images are looked up and
+// after: the list places cards without measuring them. "View" under the report control takes 14.
+const MARGIN_VERTICAL = 4;
+const cardHeightOf = (report: RadiologyReport) => (report.enabled ? 130 : 116);
+export const reportCardHeight = (report: RadiologyReport) => cardHeightOf(report) + 2 * MARGIN_VERTICAL;
+
+/**
+ * One report: its date, exam and branch, the written report and the study's images. Its images
+ * are looked up by the list, for the cards on screen; until then the card is a progress indicator.
+ */
+export const RadiologyItem = memo(function RadiologyItem({ report, lookups }: { report: RadiologyReport; lookups: ImageLookups }) {
   const s = useS();
   const a11y = useA11y();
   const { languageCode } = useAppLanguage();
   const auth = useAuthStore();
   const routeKey = useRoute().key;
-  const [lookup, setLookup] = useState<ImageLookup | undefined>(() => lookups.settledFor(report.reportId));
+  const watch = useCallback((listener: () => void) => lookups.watch(report.reportId, listener), [lookups, report.reportId]);
+  const lookup = useSyncExternalStore(watch, () => lookups.settledFor(report.reportId));
   const [reportLoading, setReportLoading] = useState(false);
   const loading = useRef(false);
-
-  useEffect(() => {
-    if (lookup !== undefined) return;
-    let shown = true;
-    void lookups.load(report.reportId, auth.token).then((result) => {
-      if (shown) setLookup(result);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [lookup, lookups, report.reportId, auth]);
 
   const _showErrorMessage = (message: string) => {
     void showMessageBox(s.errorGenericTitle, message);
@@ -91,29 +89,34 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
     else _showErrorMessage(s.errorServerProcessError);
   };
 
+  const height = { height: cardHeightOf(report) };
   if (lookup === undefined) {
     return (
-      <View style={styles.progress} testID="report-card">
-        <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} />
+      <View style={[styles.progress, height]} testID="report-card">
+        <Spinner color={colors.primary} label={a11y.loading} />
       </View>
     );
   }
 
   const imagesEnabled = lookup.kind !== 'unavailable';
   return (
-    <View style={styles.card} testID="report-card">
+    <View style={[styles.card, height]} testID="report-card">
       <View style={styles.avatar}>
         <Glyph role="calendar" size={24} color={colors.white} />
       </View>
       <View style={styles.gap} />
       <View style={styles.texts}>
         <AppText style={styles.small}>{report.reportDateAsString(languageCode)}</AppText>
-        <AppText style={styles.exam}>{report.examName}</AppText>
-        <AppText style={styles.small}>{report.branchName}</AppText>
+        <AppText style={styles.exam} numberOfLines={3}>
+          {report.examName}
+        </AppText>
+        <AppText style={styles.small} numberOfLines={1}>
+          {report.branchName}
+        </AppText>
       </View>
       <View style={styles.controls}>
         {reportLoading ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} style={styles.reportBusy} />
+          <Spinner color={colors.primary} label={a11y.loading} style={styles.reportBusy} />
         ) : (
           <AppIconButton
             icon={glyphs.writtenReport}
@@ -138,19 +141,18 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  progress: { height: 96, alignItems: 'center', justifyContent: 'center' },
+  progress: { marginVertical: MARGIN_VERTICAL, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 8,
-    marginVertical: 4,
+    marginVertical: MARGIN_VERTICAL,
     padding: 12,
-    minHeight: 88,
   },
   avatar: {
     width: 40,

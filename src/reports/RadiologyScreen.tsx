@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { URL } from '../backend/URL';
@@ -13,7 +13,7 @@ import { ListBody } from '../ui/lists/ListBody';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
-import { RadiologyItem } from './RadiologyItem';
+import { RadiologyItem, reportCardHeight } from './RadiologyItem';
 
 /** The patient's radiology reports, one card each, in the order received. */
 export function RadiologyScreen() {
@@ -30,6 +30,15 @@ export function RadiologyScreen() {
     if (result?.kind === 'notSignedIn') closeAndSignIn('/radiology-reports', routeKey);
   }, [result, routeKey]);
 
+  const renderCard = useCallback((item: RadiologyReport) => <RadiologyItem report={item} lookups={lookups} />, [lookups]);
+  // Only the cards on screen look up their images, each with its three calls in turn.
+  const lookUpShown = useCallback(
+    (reports: readonly RadiologyReport[]) => {
+      for (const report of reports) void lookups.load(report.reportId, auth.token);
+    },
+    [lookups, auth],
+  );
+
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.reportTitle} />
@@ -39,12 +48,16 @@ export function RadiologyScreen() {
         result={result}
         emptyText={s.reportNoReports}
         allOrNothing
-        keyOf={(report) => report.reportId.toString()}
-        renderCard={(item) => <RadiologyItem report={item} lookups={lookups} />}
+        keyOf={reportKey}
+        renderCard={renderCard}
+        cardHeight={reportCardHeight}
+        onCardsShown={lookUpShown}
       />
     </View>
   );
 }
+
+const reportKey = (report: RadiologyReport) => report.reportId.toString();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
