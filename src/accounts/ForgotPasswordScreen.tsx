@@ -15,10 +15,10 @@ import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import { FormField } from '../ui/FormField';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { Spinner } from '../ui/Spinner';
 import { useForm } from '../ui/useForm';
 import { colors } from '../ui/theme';
 import { Login } from '../session/Login';
-import { Spinner } from '../ui/Spinner';
 
 /** "/forgotpassword": asks the centre to send a password-reset link to the mobile by SMS. */
 export function ForgotPasswordScreen() {

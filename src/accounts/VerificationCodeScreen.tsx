@@ -15,10 +15,10 @@ import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import { FormField } from '../ui/FormField';
+import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { Login } from '../session/Login';
-import { Spinner } from '../ui/Spinner';
 
 type Route = RouteProp<RootStackParamList, typeof VERIFICATION_CODE_SCREEN>;
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../home/HomeScreen';
 import { useAppLanguageStore } from '../localization/appLanguageContext';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { fetchLocale, takeLanguageRead } from './fetchLocale';
-import { Spinner } from '../ui/Spinner';
 
 /** "/": a progress indicator until the stored language has been read, then the home screen. */
 export function StartScreen() {

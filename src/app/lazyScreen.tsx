@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
+import { colors } from '../ui/theme';
 
 /** A screen whose code is loaded the first time it is opened (its own file in the web export). */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {

@@ -10,6 +10,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { AttachmentBlock } from './form/AttachmentBlock';
 import { BranchesDropDown } from './form/BranchesDropDown';
@@ -18,7 +19,6 @@ import { ExamsDropDown } from './form/ExamsDropDown';
 import { PaymentField } from './form/PaymentField';
 import { TimeSlotsDropDown } from './form/TimeSlotsDropDown';
 import { useBookAppointmentState } from './useBookAppointmentState';
-import { Spinner } from '../ui/Spinner';
 
 /** "/book-appointment": the patient's record, the choices of a booking, its attachments and "Confirm". */
 export function BookAppointmentScreen() {

@@ -16,8 +16,8 @@ import { failureText } from '../ui/dialogs/failureText';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { colors, textStyles } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
+import { colors, textStyles } from '../ui/theme';
 
 /** The centre's services; the patient's own ones go through the session check. */
 export function HomeScreen() {

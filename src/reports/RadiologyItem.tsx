@@ -18,9 +18,9 @@ import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import type { ImageLookups } from './imageLookups';
-import { Spinner } from '../ui/Spinner';
 
 // Only a web document is handed to the launcher: another scheme could start any application.
 const WEB_LINK = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
@@ -34,8 +34,9 @@ function readReportUrl(data: unknown): string {
 // A card's height follows from its report alone, the same while its images are looked up and
 // after: the list places cards without measuring them. "View" under the report control takes 14.
 const MARGIN_VERTICAL = 4;
-const cardHeightOf = (report: RadiologyReport) => (report.enabled ? 130 : 116);
-export const reportCardHeight = (report: RadiologyReport) => cardHeightOf(report) + 2 * MARGIN_VERTICAL;
+const heights = StyleSheet.create({ enabled: { height: 130 }, disabled: { height: 116 } });
+const heightOf = (report: RadiologyReport) => (report.enabled ? heights.enabled : heights.disabled);
+export const reportCardHeight = (report: RadiologyReport) => heightOf(report).height + 2 * MARGIN_VERTICAL;
 
 /**
  * One report: its date, exam and branch, the written report and the study's images. Its images
@@ -89,7 +90,7 @@ export const RadiologyItem = memo(function RadiologyItem({ report, lookups }: { 
     else _showErrorMessage(s.errorServerProcessError);
   };
 
-  const height = { height: cardHeightOf(report) };
+  const height = heightOf(report);
   if (lookup === undefined) {
     return (
       <View style={[styles.progress, height]} testID="report-card">

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Log } from '../backend/Log';
 import { useA11y } from '../localization/a11y';
 import { AppIconButton } from '../ui/AppIconButton';
 import { glyphs, type GlyphRole } from '../ui/glyphs';
 import { colors } from '../ui/theme';
-import { Log } from '../backend/Log';
 
 // The contact menu is loaded on its first opening: the screens' first draw carries none of it.
 function openContactMenu(label: string): void {

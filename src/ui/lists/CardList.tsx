@@ -52,7 +52,7 @@ function cardAt(offsets: Float64Array, y: number): number {
  * visible window, so a long list costs what the screen shows.
  */
 export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown }: Props<T>) {
-  const view = useRef({ offset: 0, height: Dimensions.get('window').height });
+  const view = useRef<{ offset: () => number; height: number }>({ offset: () => 0, height: Dimensions.get('window').height });
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(onCardsShown);
   useEffect(() => {
@@ -62,7 +62,8 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
   const offsets = useMemo(() => cardOffsets(items, cardHeight), [items, cardHeight]);
 
   const tellShown = useCallback(() => {
-    const { offset, height } = view.current;
+    const { height } = view.current;
+    const offset = view.current.offset();
     shown.current?.(items.slice(cardAt(offsets, offset), cardAt(offsets, offset + height) + 1));
   }, [items, offsets]);
 
@@ -73,7 +74,10 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      view.current.offset = event.nativeEvent.contentOffset.y;
+      // Read when scrolling rests: on the web the offset is read from the page, which costs a
+      // layout when read mid-scroll.
+      const { nativeEvent } = event;
+      view.current.offset = () => nativeEvent.contentOffset.y;
       clearTimeout(rest.current);
       rest.current = setTimeout(tellShown, REST_MS);
     },

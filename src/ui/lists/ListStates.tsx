@@ -4,8 +4,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useA11y } from '../../localization/a11y';
 import { useS } from '../../localization/appLanguageContext';
 import { AppText } from '../AppText';
-import { colors } from '../theme';
 import { Spinner } from '../Spinner';
+import { colors } from '../theme';
 
 const background = require('../../../assets/images/background.jpg') as number;
 
