@@ -2,34 +2,21 @@ import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { URL } from '../backend/URL';
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import type { RadiologyReport } from '../models/RadiologyReport';
-import { readObject, readText, RecordError } from '../models/readers';
-import { closeAndSignIn, push } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
-import { urlLauncher } from '../platform/urlLauncher';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import type { ImageLookups } from './imageLookups';
-
-// Only a web document is handed to the launcher: another scheme could start any application.
-const WEB_LINK = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
-
-function readReportUrl(data: unknown): string {
-  const link = readText(readObject(data, "The report's data").report_url, 'The "report_url"');
-  if (!WEB_LINK.test(link)) throw new RecordError('The "report_url" is not a web link');
-  return link;
-}
+import { openReportDocument } from './openReportDocument';
 
 // A card's height follows from its report alone, the same while its images are looked up and
 // after: the list places cards without measuring them. "View" under the report control takes 14.
@@ -63,21 +50,7 @@ export const RadiologyItem = memo(function RadiologyItem({ report, lookups }: { 
     loading.current = true;
     setReportLoading(true);
     try {
-      if (!auth.isAuth) {
-        closeAndSignIn('/radiology-reports', routeKey);
-        return;
-      }
-      const url = URL.getURLWLocale(URL.getViewReportUrl(report.reportId.toString()), { languageCode });
-      const reply = await new HttpAuthClient(auth.token).getHttpData(url);
-      if (!reply.isSuccess) {
-        _showErrorMessage(s.reportViewError);
-        return;
-      }
-      const link = readReportUrl(reply.data);
-      if (!(await urlLauncher.canOpen(link))) console.log(' =======report wrong');
-      await urlLauncher.openExternal(link);
-    } catch (error) {
-      _showErrorMessage(failureText(error, s, s.errorServerProcessError));
+      await openReportDocument(auth, report.reportId, languageCode, routeKey);
     } finally {
       loading.current = false;
       setReportLoading(false);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import { useA11y } from '../localization/a11y';
 import { AppIconButton } from '../ui/AppIconButton';
 import { glyphs, type GlyphRole } from '../ui/glyphs';
