@@ -56,11 +56,7 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
   const title = exam?.examName ?? s.AttachedFiles;
   const withAttachments = exam === null || exam.examId === null;
   const line = (text: string | null) => (text === null ? null : <AppText style={styles.small}>{text}</AppText>);
-  const titleText = (
-    <AppText style={styles.title} numberOfLines={2}>
-      {title}
-    </AppText>
-  );
+  const titleText = <AppText style={styles.title}>{title}</AppText>;
 
   return (
     <View style={styles.card} testID="appointment-card">
@@ -109,6 +105,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     marginHorizontal: 8,
     marginVertical: MARGIN_VERTICAL,
+    // Texts too long for the fixed height end at its edge (the shadow is not clipped). A line
+    // clamp would cut the marks above Arabic letters.
+    overflow: 'hidden',
     // The raised card of the toolkit's elevation 5, drawn by the view itself.
     ...Platform.select({ web: { boxShadow: '0px 8px 12px rgba(0, 0, 0, 0.3)' }, default: { elevation: 15 } }),
   },

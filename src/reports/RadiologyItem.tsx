@@ -81,12 +81,8 @@ export const RadiologyItem = memo(function RadiologyItem({ report, lookups }: { 
       <View style={styles.gap} />
       <View style={styles.texts}>
         <AppText style={styles.small}>{report.reportDateAsString(languageCode)}</AppText>
-        <AppText style={styles.exam} numberOfLines={3}>
-          {report.examName}
-        </AppText>
-        <AppText style={styles.small} numberOfLines={1}>
-          {report.branchName}
-        </AppText>
+        <AppText style={styles.exam}>{report.examName}</AppText>
+        <AppText style={styles.small}>{report.branchName}</AppText>
       </View>
       <View style={styles.controls}>
         {reportLoading ? (
@@ -127,6 +123,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: MARGIN_VERTICAL,
     padding: 12,
+    // Texts too long for the fixed height end at its edge. A line clamp would cut the marks
+    // above Arabic letters.
+    overflow: 'hidden',
   },
   avatar: {
     width: 40,
