@@ -61,9 +61,7 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
   return (
     <View style={styles.card} testID="appointment-card">
       <View style={styles.avatarArea}>
-        <View style={styles.avatar}>
-          <Glyph role="calendar" size={24} color={colors.white} />
-        </View>
+        <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
       </View>
       <View style={styles.texts}>
         {line(displayDate)}
@@ -112,13 +110,15 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { boxShadow: '0px 8px 12px rgba(0, 0, 0, 0.3)' }, default: { elevation: 15 } }),
   },
   avatarArea: { flex: 1, alignItems: 'center' },
+  // The glyph is its own circle: one view fewer per card.
   avatar: {
     width: 44,
     height: 44,
+    lineHeight: 44,
     borderRadius: 22,
+    overflow: 'hidden',
+    textAlign: 'center',
     backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 4, gap: 2, paddingHorizontal: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
