@@ -11,6 +11,7 @@ import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showOffline } from '../ui/dialogs/offline';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
@@ -20,6 +21,8 @@ interface Props {
   appointment: Appointment;
   /** Called after a successful cancellation: the list fetches itself again. */
   onCancelled: () => void;
+  /** The card is of the kept list shown offline: cancelling says so instead of trying. */
+  offline?: boolean;
 }
 
 // The card's height, margins included: fixed, so the list places cards without measuring them.
@@ -29,7 +32,7 @@ const MARGIN_VERTICAL = 5;
 export const APPOINTMENT_CARD_HEIGHT = CARD_HEIGHT + 2 * MARGIN_VERTICAL;
 
 /** One appointment: date, time, exam or attached files, branch, status, and cancellation while requested. */
-export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled }: Props) {
+export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
   const s = useS();
   const a11y = useA11y();
   const auth = useAuthStore();
@@ -40,6 +43,7 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
   const _cancelAppointment = async () => {
     // A second press would come back refused right after the first succeeded.
     if (pending.current) return;
+    if (offline) return showOffline();
     if (!checkLoggedIn({ auth }, '/appointments', routeKey)) return;
     pending.current = true;
     setCancelling(true);

@@ -5,14 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { fetchAppointments } from '../backend/api/appointments';
 import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
-import type { Appointment } from '../models/Appointment';
+import { Appointment } from '../models/Appointment';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
+import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { APPOINTMENT_CARD_HEIGHT, AppointmentItem } from './AppointmentItem';
+
+const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
 
 /** The patient's appointments as the backend sends them, in its order. */
 export function AppointmentListScreen() {
@@ -21,7 +24,10 @@ export function AppointmentListScreen() {
   const routeKey = useRoute().key;
 
   const _fetchAppointments = (languageCode: string) => fetchAppointments(auth.token, languageCode);
-  const { result, reload: _refreshAppointments } = useListFetch(_fetchAppointments);
+  const fetched = useListFetch(_fetchAppointments);
+  const { reload: _refreshAppointments } = fetched;
+  const { result, lastUpdated } = useKeptList('appointments', fetched, kept);
+  const offline = lastUpdated !== undefined;
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
@@ -31,8 +37,8 @@ export function AppointmentListScreen() {
   }, [result, routeKey]);
 
   const renderCard = useCallback(
-    (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />,
-    [_refreshAppointments],
+    (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />,
+    [_refreshAppointments, offline],
   );
 
   return (
@@ -43,6 +49,7 @@ export function AppointmentListScreen() {
         result={result}
         emptyText={s.appointmentListNoAppointments}
         keyOf={appointmentKey}
+        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
         cardHeight={APPOINTMENT_CARD_HEIGHT}
       />

@@ -11,6 +11,7 @@ import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { showOffline } from '../ui/dialogs/offline';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { Spinner } from '../ui/Spinner';
@@ -28,8 +29,17 @@ export const reportCardHeight = (report: RadiologyReport) => heightOf(report).he
 /**
  * One report: its date, exam and branch, the written report and the study's images. Its images
  * are looked up by the list, for the cards on screen; until then the card is a progress indicator.
+ * `offline`: the card is of the kept list shown offline, and its controls say so instead of trying.
  */
-export const RadiologyItem = memo(function RadiologyItem({ report, lookups }: { report: RadiologyReport; lookups: ImageLookups }) {
+export const RadiologyItem = memo(function RadiologyItem({
+  report,
+  lookups,
+  offline = false,
+}: {
+  report: RadiologyReport;
+  lookups: ImageLookups;
+  offline?: boolean;
+}) {
   const s = useS();
   const a11y = useA11y();
   const { languageCode } = useAppLanguage();
@@ -47,6 +57,7 @@ export const RadiologyItem = memo(function RadiologyItem({ report, lookups }: { 
   const _loadReport = async () => {
     // One document per press-and-wait: a second press while it loads is ignored.
     if (loading.current) return;
+    if (offline) return showOffline();
     loading.current = true;
     setReportLoading(true);
     try {
@@ -58,13 +69,14 @@ export const RadiologyItem = memo(function RadiologyItem({ report, lookups }: { 
   };
 
   const showImages = () => {
-    if (lookup?.kind === 'viewer') push(IMAGE_VIEWER_SCREEN, { link: lookup.link });
+    if (offline) showOffline();
+    else if (lookup?.kind === 'viewer') push(IMAGE_VIEWER_SCREEN, { link: lookup.link });
     // Published, but the archive gave no series to show.
     else _showErrorMessage(s.errorServerProcessError);
   };
 
   const height = heightOf(report);
-  if (lookup === undefined) {
+  if (lookup === undefined && !offline) {
     return (
       <View style={[styles.progress, height]} testID="report-card">
         <Spinner color={colors.primary} label={a11y.loading} />
@@ -72,7 +84,7 @@ export const RadiologyItem = memo(function RadiologyItem({ report, lookups }: { 
     );
   }
 
-  const imagesEnabled = lookup.kind !== 'unavailable';
+  const imagesEnabled = offline || lookup?.kind !== 'unavailable';
   return (
     <View style={[styles.card, height]} testID="report-card">
       <View style={styles.avatar}>

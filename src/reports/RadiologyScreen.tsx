@@ -3,16 +3,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchReports } from '../backend/api/reports';
-import type { RadiologyReport } from '../models/RadiologyReport';
 import { useS } from '../localization/appLanguageContext';
+import { RadiologyReport } from '../models/RadiologyReport';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
+import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
 import { RadiologyItem, reportCardHeight } from './RadiologyItem';
+
+const kept = { read: RadiologyReport.parseFromJson, write: (report: RadiologyReport) => report.toJson() };
 
 /** The patient's radiology reports, one card each, in the order received. */
 export function RadiologyScreen() {
@@ -22,13 +25,17 @@ export function RadiologyScreen() {
   const [lookups] = useState(() => new ImageLookups());
 
   const _fetchTests = (languageCode: string) => fetchReports(auth.token, languageCode);
-  const { result } = useListFetch(_fetchTests);
+  const { result, lastUpdated } = useKeptList('reports', useListFetch(_fetchTests), kept);
+  const offline = lastUpdated !== undefined;
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
   }, [result, routeKey]);
 
-  const renderCard = useCallback((item: RadiologyReport) => <RadiologyItem report={item} lookups={lookups} />, [lookups]);
+  const renderCard = useCallback(
+    (item: RadiologyReport) => <RadiologyItem report={item} lookups={lookups} offline={offline} />,
+    [lookups, offline],
+  );
   // Only the cards on screen look up their images, each with its three calls in turn.
   const lookUpShown = useCallback(
     (reports: readonly RadiologyReport[]) => {
@@ -45,9 +52,11 @@ export function RadiologyScreen() {
         result={result}
         emptyText={s.reportNoReports}
         keyOf={reportKey}
+        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
         cardHeight={reportCardHeight}
-        onCardsShown={lookUpShown}
+        // The archive is not asked while the kept list is shown offline.
+        onCardsShown={offline ? undefined : lookUpShown}
       />
     </View>
   );

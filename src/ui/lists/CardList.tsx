@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ListBackground } from './ListStates';
+import { ListBackground, ListNotice } from './ListStates';
 
 const PADDING = 8;
 // Scrolling that has paused this long has come to rest on the cards the patient looks at.
@@ -23,6 +23,8 @@ interface Props<T> {
   cardHeight: number | ((item: T) => number);
   /** Told which cards are on screen: when the list shows and whenever scrolling comes to rest. */
   onCardsShown?: (items: readonly T[]) => void;
+  /** A short line above the cards. */
+  notice?: string;
 }
 
 /** Where each card starts, and one more entry where the last ends. */
@@ -51,7 +53,7 @@ function cardAt(offsets: Float64Array, y: number): number {
  * A list of cards over the background, virtualized: a card exists only while it is near the
  * visible window, so a long list costs what the screen shows.
  */
-export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown }: Props<T>) {
+export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown, notice }: Props<T>) {
   const view = useRef<{ offset: () => number; height: number }>({ offset: () => 0, height: Dimensions.get('window').height });
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(onCardsShown);
@@ -100,6 +102,7 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
 
   return (
     <ListBackground>
+      {notice === undefined ? null : <ListNotice text={notice} />}
       <FlatList
         data={items}
         keyExtractor={keyExtractor}
@@ -112,6 +115,8 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
+        // The cards' controls change with the notice (offline), not with the items.
+        extraData={notice}
       />
     </ListBackground>
   );

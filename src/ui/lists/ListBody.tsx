@@ -16,6 +16,8 @@ interface Props<T> {
   renderCard: (item: T) => ReactElement;
   cardHeight: number | ((item: T) => number);
   onCardsShown?: (items: readonly T[]) => void;
+  /** A short line above the cards (when the list shown was fetched). */
+  notice?: string;
 }
 
 /** What a patient's list screen shows below its app bar, for each state of its fetch. */
