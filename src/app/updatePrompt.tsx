@@ -1,7 +1,4 @@
-import { Button, Dialog } from 'react-native-paper';
-
 import { S } from '../localization/S';
-import { AppText } from '../ui/AppText';
 import { openDialog } from '../ui/dialogs/dialogStore';
 
 /** Asks before a new version replaces the running one: a reload would drop what the patient has typed. */
@@ -11,24 +8,21 @@ export function showUpdatePrompt(activate: () => void): void {
     dismissable: true,
     role: 'alertdialog',
     label: s.appUpdateTitle,
-    render: (close) => (
-      <>
-        <Dialog.Title>{s.appUpdateTitle}</Dialog.Title>
-        <Dialog.Content>
-          <AppText variant="bodyLarge">{s.appUpdateMessage}</AppText>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close}>{s.appUpdateLater}</Button>
-          <Button
-            onPress={() => {
+    render: (close, { MessageBoxBody }) => (
+      <MessageBoxBody
+        title={s.appUpdateTitle}
+        message={s.appUpdateMessage}
+        actions={[
+          { label: s.appUpdateLater, onPress: close },
+          {
+            label: s.appUpdateReload,
+            onPress: () => {
               close();
               activate();
-            }}
-          >
-            {s.appUpdateReload}
-          </Button>
-        </Dialog.Actions>
-      </>
+            },
+          },
+        ]}
+      />
     ),
   });
 }

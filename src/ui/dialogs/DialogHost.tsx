@@ -1,39 +1,54 @@
-import { Dialog, Portal } from 'react-native-paper';
+import { useEffect, useState } from 'react';
 
+import { Log } from '../../diagnostics/Log';
+import { whenStartedAndIdle } from '../../platform/whenStartedAndIdle';
 import { useNotifications } from '../../state/useNotifications';
-import { DialogFrame } from './DialogFrame';
+import { loadDialogParts, loadedDialogParts } from './dialogParts';
 import { dialogStore } from './dialogStore';
-import { MessageBar, useMessageBar } from './messageBar';
+import { hideMessageBar, useMessageBar } from './messageBar';
 
-/** Draws the open dialogs above every screen, inside the theme and the text direction. */
+/**
+ * Draws the open dialogs above every screen, inside the theme and the text direction. What they
+ * are drawn with is loaded when the first one opens (the installed web app keeps it for offline
+ * use), and once the first screen is up and the device idle, so a box can open without a network.
+ */
 export function DialogHost() {
   useNotifications(dialogStore);
   const entries = dialogStore.entries;
   const message = useMessageBar();
+  const [parts, setParts] = useState(loadedDialogParts);
+  const wanted = entries.length > 0 || message !== null;
+
+  useEffect(() => {
+    if (parts !== null) return;
+    let live = true;
+    const load = () =>
+      loadDialogParts().then(
+        (loadedParts) => {
+          if (live) setParts(loadedParts);
+        },
+        (error: unknown) => {
+          if (!live || !wanted) return;
+          // Nothing to draw them with: close them as a tap outside would, so no caller waits forever.
+          Log.w(`dialogs not loaded: ${String(error)}`);
+          for (const entry of dialogStore.entries) entry.close();
+          hideMessageBar();
+        },
+      );
+    if (wanted) {
+      void load();
+      return () => {
+        live = false;
+      };
+    }
+    const idle = whenStartedAndIdle(() => void load());
+    return () => {
+      live = false;
+      idle();
+    };
+  }, [parts, wanted]);
+
   // With nothing to draw the host draws nothing, so the first screen's start carries no dialog work.
-  if (entries.length === 0 && message === null) return null;
-  return (
-    <Portal>
-      {entries.map((entry) => (
-        <Dialog
-          key={entry.id}
-          visible
-          dismissable={entry.dismissable}
-          dismissableBackButton={entry.dismissable}
-          onDismiss={entry.close}
-          style={entry.style}
-        >
-          <DialogFrame
-            role={entry.role}
-            label={entry.label}
-            onEscape={entry.dismissable ? entry.close : undefined}
-            initialFocus={entry.initialFocus}
-          >
-            {entry.render(entry.close)}
-          </DialogFrame>
-        </Dialog>
-      ))}
-      {message === null ? null : <MessageBar message={message} />}
-    </Portal>
-  );
+  if (!wanted || parts === null) return null;
+  return <parts.DialogLayer entries={entries} message={message} onMessageGone={hideMessageBar} parts={parts} />;
 }

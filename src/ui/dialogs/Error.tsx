@@ -1,12 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
-
 import type { ResponseError } from '../../backend/ResponseData';
 import { S } from '../../localization/S';
 import { closeRoute } from '../../navigation/navigation';
-import { colors } from '../theme';
-import { AppButton } from '../AppButton';
-import { AppText } from '../AppText';
 import { openDialog } from './dialogStore';
 import { responseErrorMessage, signInResponseErrorMessage } from './failureMessage';
 
@@ -26,24 +20,21 @@ export function showMessageBox(title: string, message: string, options: { dismis
       role: 'alertdialog',
       label: title === '' ? message : title,
       onClose: () => resolve(acknowledged),
-      render: (close) => (
-        <>
-          {title === '' ? null : <Dialog.Title>{title}</Dialog.Title>}
-          <Dialog.Content>
-            <AppText variant="bodyLarge">{message}</AppText>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              onPress={() => {
+      render: (close, { MessageBoxBody }) => (
+        <MessageBoxBody
+          title={title}
+          message={message}
+          actions={[
+            {
+              label: new S().buttonOK,
+              onPress: () => {
                 acknowledged = true;
                 close();
                 if (options.dismiss !== undefined) closeRoute(options.dismiss);
-              }}
-            >
-              {new S().buttonOK}
-            </Button>
-          </Dialog.Actions>
-        </>
+              },
+            },
+          ]}
+        />
       ),
     });
   });
@@ -61,20 +52,7 @@ export function showSignInResponseError(error: ResponseError): void {
     dismissable: true,
     role: 'alertdialog',
     label: message,
-    render: (close) => (
-      <>
-        <Dialog.Content>
-          <AppText variant="bodyLarge" style={styles.accountMessage}>
-            {message}
-          </AppText>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.centred}>
-          <AppButton kind="primary" onPress={close}>
-            {new S().buttonOK}
-          </AppButton>
-        </Dialog.Actions>
-      </>
-    ),
+    render: (close, { AccountMessageBody }) => <AccountMessageBody message={message} action={{ label: new S().buttonOK, onPress: close }} />,
   });
 }
 
@@ -83,8 +61,3 @@ export function showSignInRefusal(error: ResponseError | undefined): void {
   if (error !== undefined) showSignInResponseError(error);
   else void showMessageBox(new S().errorGenericTitle, new S().errorGeneric);
 }
-
-const styles = StyleSheet.create({
-  accountMessage: { textAlign: 'center', color: colors.primary },
-  centred: { justifyContent: 'center' },
-});

@@ -1,37 +1,27 @@
-import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
+import type { MenuEntry } from './DialogLayer';
 import { openDialog } from './dialogStore';
-
-export interface PopupMenuEntry {
-  icon: string;
-  title: string;
-  onPress: () => void;
-}
 
 /**
  * A menu at the top end of the screen, drawn by the dialog host like every other overlay:
  * an outside tap or back closes it, and it follows the app's direction.
  */
-export function showPopupMenu(label: string, entries: PopupMenuEntry[]): void {
+export function showPopupMenu(label: string, entries: MenuEntry[]): void {
   openDialog({
     dismissable: true,
     label,
     style: styles.panel,
-    render: (close) => (
-      <View accessibilityRole="menu">
-        {entries.map((entry) => (
-          <Menu.Item
-            key={entry.title}
-            leadingIcon={entry.icon}
-            title={entry.title}
-            onPress={() => {
-              close();
-              entry.onPress();
-            }}
-          />
-        ))}
-      </View>
+    render: (close, { MenuBody }) => (
+      <MenuBody
+        entries={entries.map((entry) => ({
+          ...entry,
+          onPress: () => {
+            close();
+            entry.onPress();
+          },
+        }))}
+      />
     ),
   });
 }

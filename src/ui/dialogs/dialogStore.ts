@@ -3,6 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import type { DialogRole, InitialFocus } from './DialogFrame';
+import type { DialogParts } from './dialogParts';
+
+/** Draws a dialog's content; `parts` are the app's dialog bodies, loaded with the dialogs. */
+export type RenderDialog = (close: () => void, parts: DialogParts) => ReactNode;
 
 export interface DialogEntry {
   id: number;
@@ -15,7 +19,7 @@ export interface DialogEntry {
   /** Where the keyboard focus goes when it opens: the dialog itself, or its first control (a safe default). */
   initialFocus: InitialFocus;
   style?: StyleProp<ViewStyle>;
-  render: (close: () => void) => ReactNode;
+  render: RenderDialog;
   close: () => void;
 }
 
@@ -25,7 +29,7 @@ export interface DialogOptions {
   label: string;
   initialFocus?: InitialFocus;
   style?: StyleProp<ViewStyle>;
-  render: (close: () => void) => ReactNode;
+  render: RenderDialog;
   onClose?: () => void;
 }
 

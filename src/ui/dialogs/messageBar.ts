@@ -1,9 +1,7 @@
-import { Snackbar } from 'react-native-paper';
-
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { useNotifications } from '../../state/useNotifications';
 
-type Message = { id: number; text: string };
+export type Message = { id: number; text: string };
 
 /** The brief message at the foot of the screen, if one is shown. */
 class MessageBarStore extends ChangeNotifier {
@@ -38,10 +36,7 @@ export function useMessageBar(): Message | null {
   return messageBar.message;
 }
 
-export function MessageBar({ message }: { message: Message }) {
-  return (
-    <Snackbar key={message.id} visible duration={3000} onDismiss={() => messageBar.clear()}>
-      {message.text}
-    </Snackbar>
-  );
+/** Takes the message away once it has been shown for its time. */
+export function hideMessageBar(): void {
+  messageBar.clear();
 }

@@ -1,0 +1,116 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
+
+import { AppButton } from '../AppButton';
+import { AppText } from '../AppText';
+import { colors } from '../theme';
+import { DialogFrame } from './DialogFrame';
+import type { DialogEntry } from './dialogStore';
+import type { Message } from './messageBar';
+import type { DialogParts } from './dialogParts';
+
+// What the dialogs are drawn with: loaded the first time one opens, so the first screen's start
+// carries none of it.
+
+/** The open dialogs and the message bar, above every screen. */
+interface LayerProps {
+  entries: readonly DialogEntry[];
+  message: Message | null;
+  onMessageGone: () => void;
+  /** This module itself, handed to each dialog's content. */
+  parts: DialogParts;
+}
+
+export function DialogLayer({ entries, message, onMessageGone, parts }: LayerProps) {
+  return (
+    <Portal>
+      {entries.map((entry) => (
+        <Dialog
+          key={entry.id}
+          visible
+          dismissable={entry.dismissable}
+          dismissableBackButton={entry.dismissable}
+          onDismiss={entry.close}
+          style={entry.style}
+        >
+          <DialogFrame
+            role={entry.role}
+            label={entry.label}
+            onEscape={entry.dismissable ? entry.close : undefined}
+            initialFocus={entry.initialFocus}
+          >
+            {entry.render(entry.close, parts)}
+          </DialogFrame>
+        </Dialog>
+      ))}
+      {message === null ? null : (
+        <Snackbar key={message.id} visible duration={3000} onDismiss={onMessageGone}>
+          {message.text}
+        </Snackbar>
+      )}
+    </Portal>
+  );
+}
+
+export interface BoxAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** A box with an optional title, a message and its answers (text buttons, at the end side). */
+export function MessageBoxBody({ title, message, actions }: { title: string; message: string; actions: BoxAction[] }) {
+  return (
+    <>
+      {title === '' ? null : <Dialog.Title>{title}</Dialog.Title>}
+      <Dialog.Content>
+        <AppText variant="bodyLarge">{message}</AppText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        {actions.map((action) => (
+          <Button key={action.label} onPress={action.onPress}>
+            {action.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** An account-flow message: centred in the primary colour, one filled button. */
+export function AccountMessageBody({ message, action }: { message: string; action: BoxAction }) {
+  return (
+    <>
+      <Dialog.Content>
+        <AppText variant="bodyLarge" style={styles.accountMessage}>
+          {message}
+        </AppText>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.centred}>
+        <AppButton kind="primary" onPress={action.onPress}>
+          {action.label}
+        </AppButton>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+export interface MenuEntry {
+  icon: string;
+  title: string;
+  onPress: () => void;
+}
+
+export function MenuBody({ entries }: { entries: MenuEntry[] }) {
+  return (
+    <View accessibilityRole="menu">
+      {entries.map((entry) => (
+        <Menu.Item key={entry.title} leadingIcon={entry.icon} title={entry.title} onPress={entry.onPress} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  accountMessage: { textAlign: 'center', color: colors.primary },
+  centred: { justifyContent: 'center' },
+});
