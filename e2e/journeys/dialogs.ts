@@ -74,3 +74,35 @@ export const errorBoxesCloseAlone: Journey = {
     await screenshot('not-logged-in-tapped-outside-ar');
   },
 };
+
+export const offlineBoxFromWorker: Journey = {
+  name: 'started offline by the installed app, sign-in still opens the "no internet connection" box: the dialogs come from the worker\'s cache',
+  expectedConsoleErrors: [...FAILED_REQUESTS, /ERR_INTERNET_DISCONNECTED/],
+  run: async ({ page, appUrl, screenshot }) => {
+    const dialogScripts: string[] = [];
+    page.on('request', (request) => {
+      if (/\/DialogLayer-[0-9a-f]+\.js$/.test(request.url())) dialogScripts.push(request.url());
+    });
+    await page.goto(appUrl);
+    await page.getByText('Our Services').waitFor();
+    // Home draws no dialog: their file is not among the first screen's scripts.
+    assert.deepEqual(
+      await page.evaluate(() => [...document.scripts].map((script) => script.src).filter((src) => src.includes('/DialogLayer-'))),
+      [],
+    );
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60000 });
+
+    await page.context().setOffline(true);
+    await page.goto(`${appUrl}/signin`);
+    const { mobile, password } = seedAccounts.verified;
+    await page.getByLabel('Mobile Number').fill(mobile);
+    await page.getByLabel('Password').fill(password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('alertdialog').getByText('You do not have internet connection').waitFor();
+    assert.ok(dialogScripts.length > 0);
+    await screenshot('offline-box-from-worker');
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByLabel('Mobile Number').inputValue(), mobile);
+    await page.context().setOffline(false);
+  },
+};

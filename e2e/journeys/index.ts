@@ -2,7 +2,7 @@ import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
 import { accountFormHints } from './accountForms';
 import { addToCalendar, cancelAsksFirst } from './appointmentActions';
-import { errorBoxesCloseAlone, modalDialogs } from './dialogs';
+import { errorBoxesCloseAlone, modalDialogs, offlineBoxFromWorker } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
@@ -31,6 +31,7 @@ export const journeys: Journey[] = [
   arabicEverywhere,
   modalDialogs,
   errorBoxesCloseAlone,
+  offlineBoxFromWorker,
   silentBackend,
   appointmentsJourney,
   cancelAsksFirst,
