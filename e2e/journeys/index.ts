@@ -6,6 +6,7 @@ import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
+import { reloadKeepsSession } from './session';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 
@@ -25,6 +26,7 @@ export const journeys: Journey[] = [
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
+  reloadKeepsSession,
   bookingJourney,
   bookingRefusals,
   bookingArabic,

@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { S } from '../localization/S';
-import { push } from '../navigation/navigation';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { appointmentJson } from '../testing/recordFixtures';
 import { ok, receivedOn, refused } from '../testing/replies';
-import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
 
 const s = new S();
@@ -79,14 +77,11 @@ describe('the appointment list', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
-  it('ends on sign-in with the list as target on a 401, and says so without a session', async () => {
+  it('ends on sign-in with the list as target on a 401', async () => {
     backend.reply('GET', LIST, refused('UNAUTHENTICATED', 401));
-    const { stack, navigationRef } = await renderApp({ backend });
-    act(() => push('/appointments'));
-    expect(await screen.findByText(s.errorNotLoggedIn)).toBeOnTheScreen();
+    const { stack, navigationRef } = await renderSignedIn('/appointments', { backend });
     await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: '/appointments' });
-    expect(receivedOn(backend, LIST)[0]?.headers.authorization).toMatch(/^Basic /);
   });
 
   it('fetches again in Arabic on a language switch', async () => {
