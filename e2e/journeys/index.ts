@@ -6,7 +6,7 @@ import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
-import { reloadKeepsSession } from './session';
+import { expiredOnConfirmKeepsBooking, reloadKeepsSession } from './session';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 
@@ -31,6 +31,7 @@ export const journeys: Journey[] = [
   bookingRefusals,
   bookingArabic,
   bookingSessionExpired,
+  expiredOnConfirmKeepsBooking,
   homeStartWithoutBookingCode,
   accessibilityTour,
 ];

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { seedAccounts } from '../../simulator/seed';
-import type { Journey } from '../harness/journey';
+import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 
 const { mobile, password } = seedAccounts.verified;
 
@@ -33,5 +35,94 @@ export const reloadKeepsSession: Journey = {
     assert.match(page.url(), /\/radiology-reports$/);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await screenshot('reports-typed-address-ar');
+  },
+};
+
+const NOT_LOGGED_IN = { en: 'You are not logged in. Please login and try again', ar: 'لم تقم بتسجيل الدخول. يرجى تسجيل الدخول والمحاولة مرة أخرى' };
+
+// The booking kept beneath sign-in has a "Mobile Number" of its own: only the visible fields count.
+async function signIn(page: Page, labels: { mobile: string; password: string; login: string }) {
+  await page.getByRole('textbox', { name: labels.mobile }).fill(mobile);
+  await page.getByLabel(labels.password).fill(password);
+  await page.getByRole('button', { name: labels.login, exact: true }).click();
+}
+
+const english = { mobile: 'Mobile Number', password: 'Password', login: 'Login' };
+const arabic = { mobile: 'رقم المحمول', password: 'كلمة المرور', login: 'تسجيل الدخول' };
+
+export const expiredOnConfirmKeepsBooking: Journey = {
+  name: 'a session expired at the centre on Confirm keeps the booking: after signing in again the same form is back and books',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await signIn(page, english);
+    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    await page.getByRole('button', { name: 'Select Examination' }).click();
+    await page.getByRole('checkbox', { name: 'MRI Brain' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Choose date' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attach Files – Upload Prescription' }).click();
+    await (await chooser).setFiles({ name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3_000_000, 7) });
+    await page.getByText('   1 Files').waitFor();
+    await page.getByLabel(/Kindly insert your complain/).fill('typed before the sign-in');
+
+    await centre.expireTokens(mobile);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText(NOT_LOGGED_IN.en).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.waitForURL(/\/signin\?target=%2Fbook-appointment$/);
+    await screenshot('signin-over-booking-en');
+    await signIn(page, english);
+    await page.waitForURL(/\/book-appointment$/);
+    await page.getByText('   1 Files').waitFor();
+    assert.equal(await page.getByLabel(/Kindly insert your complain/).inputValue(), 'typed before the sign-in');
+    await page.getByText('MRI Brain').waitFor();
+    await screenshot('booking-kept-en');
+
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.waitForURL(/\/booking-success$/);
+    const stored = (await (await fetch(`${centre.backendUrl}/__dev/appointments?mobile=${mobile}`)).json()) as {
+      data: { message: string; exam_ids: number[]; files: { original_name: string; size: number }[] }[];
+    };
+    const booking = stored.data.at(-1);
+    assert.equal(booking?.message, 'typed before the sign-in');
+    assert.deepEqual(booking?.exam_ids, [1]);
+    assert.deepEqual(booking?.files.map((file) => [file.original_name, file.size]), [['referral.pdf', 3_000_000]]);
+    // Back from the confirmation leaves no sign-in or second booking behind it.
+    assert.equal(await page.evaluate(() => history.length), 4);
+
+    // In Arabic: sign-in over the kept form, browser back returns to it, and a reload loads the form afresh.
+    await page.getByRole('button', { name: 'Home' }).last().click();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await page.getByRole('button', { name: 'حجز موعد' }).click();
+    await page.getByRole('button', { name: 'حجز', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'اختر الفحص' }).click();
+    await page.getByRole('checkbox', { name: 'أشعة سينية على الصدر' }).click();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    await page.getByRole('button', { name: 'اختر التاريخ', exact: true }).click();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    await centre.expireTokens(mobile);
+    await page.getByRole('button', { name: 'حجز', exact: true }).click();
+    await page.getByText(NOT_LOGGED_IN.ar).waitFor();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    await page.getByRole('button', { name: arabic.login, exact: true }).waitFor();
+    await screenshot('signin-over-booking-ar');
+    await page.goBack();
+    await page.waitForURL(/\/book-appointment$/);
+    await page.getByText('أشعة سينية على الصدر').waitFor();
+    await page.getByRole('button', { name: 'حجز', exact: true }).click();
+    await page.getByText(NOT_LOGGED_IN.ar).waitFor();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    await signIn(page, arabic);
+    await page.waitForURL(/\/book-appointment$/);
+    await page.getByText('أشعة سينية على الصدر').waitFor();
+    await screenshot('booking-kept-ar');
+    await page.reload();
+    await page.getByRole('button', { name: 'حجز', exact: true }).waitFor();
+    assert.equal(await page.getByText('أشعة سينية على الصدر').count(), 0);
   },
 };
