@@ -6,7 +6,7 @@ import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
-import { expiredOnConfirmKeepsBooking, reloadKeepsSession } from './session';
+import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
 import { signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 
@@ -27,6 +27,7 @@ export const journeys: Journey[] = [
   branchesJourney,
   listsSignInJourney,
   reloadKeepsSession,
+  oversizedReplies,
   bookingJourney,
   bookingRefusals,
   bookingArabic,

@@ -126,3 +126,40 @@ export const expiredOnConfirmKeepsBooking: Journey = {
     assert.equal(await page.getByText('أشعة سينية على الصدر').count(), 0);
   },
 };
+
+/** Serves the centre's own reply to `path`, padded to `bytes`: still a valid envelope, only too large. */
+async function padReplies(page: Page, backendUrl: string, path: string, bytes: number) {
+  await page.route(new RegExp(`^${backendUrl}${path}(\\?|$)`), async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, body: JSON.stringify({ ...body, padding: 'x'.repeat(bytes) }) });
+  });
+}
+
+export const oversizedReplies: Journey = {
+  name: 'replies over the size limit are refused with each screen’s own message, in both languages',
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await padReplies(page, centre.backendUrl, '/api/v1/basic/services/branches', 20_000_000);
+    await padReplies(page, centre.backendUrl, '/api/v1/basic/exam', 6_000_000);
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await signIn(page, english);
+    await page.getByText('There was a problem retrieving data from the server. Please try again at a later time').waitFor();
+    await screenshot('booking-exams-too-large-en');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Branches' }).click();
+    await page.getByText('Something went wrong. Please try again').waitFor();
+    await screenshot('branches-too-large-en');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await page.getByText('حدث خطأ ما. يرجى المحاولة مرة أخرى').waitFor();
+    await screenshot('branches-too-large-ar');
+
+    await page.getByRole('button', { name: 'الرئيسية' }).last().click();
+    await page.getByRole('button', { name: 'حجز موعد' }).click();
+    await page.getByText('حدثت مشكلة في إتمام الحجز الخاص بك. يرجى إعادة المحاولة في وقت لاحق').waitFor();
+    await screenshot('booking-exams-too-large-ar');
+  },
+};

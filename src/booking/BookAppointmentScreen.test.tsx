@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { REPLY_BODY_LIMIT_BYTES } from '../backend/replyLimit';
 import { S } from '../localization/S';
 import { attachLabel } from './form/AttachmentBlock';
 import { pickOne, type PickedFile } from '../platform/documentPicker';
@@ -223,6 +224,7 @@ describe('the booking screen', () => {
     ['an empty exam list', { [`GET ${EXAMS}`]: ok([]) }],
     ['a failing exam list', { [`GET ${EXAMS}`]: refused('SERVER_ERROR', 500) }],
     ['an unreadable branch', { [`GET ${BRANCHES}`]: ok([{ branch_id: 7 }]) }],
+    ['an exam list over the size limit', { [`GET ${EXAMS}`]: { json: { statusCode: 200, data: exams, padding: 'x'.repeat(REPLY_BODY_LIMIT_BYTES) } } }],
   ])('stops the load after %s with the retrieve-error box', async (_case, overrides) => {
     backend = await centre(overrides);
     const { stack } = await renderApp({ backend, secure: signedIn, route: { name: '/book-appointment' } });
