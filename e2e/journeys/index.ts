@@ -1,10 +1,12 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
 import { accountFormHints } from './accountForms';
-import { modalDialogs } from './dialogs';
+import { errorBoxesCloseAlone, modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
+import { logoutLeavesNoWayBack } from './logout';
+import { offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
@@ -15,6 +17,7 @@ export const journeys: Journey[] = [
   languageJourney,
   signInWithVerification,
   signInOffline,
+  logoutLeavesNoWayBack,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
@@ -25,11 +28,13 @@ export const journeys: Journey[] = [
   contradictoryReplies,
   arabicEverywhere,
   modalDialogs,
+  errorBoxesCloseAlone,
   silentBackend,
   appointmentsJourney,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
+  offlineLists,
   reloadKeepsSession,
   oversizedReplies,
   bookingJourney,

@@ -25,18 +25,14 @@ const VerificationCodeScreen = lazyScreen(() =>
 // The patient's own services wait for the stored session before they draw or fetch.
 const RadiologyScreen = needsSession(
   lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)),
-  '/radiology-reports',
 );
 const BookAppointmentScreen = needsSession(
   lazyScreen(() => import('../booking/BookAppointmentScreen').then((module) => module.BookAppointmentScreen)),
-  '/book-appointment',
-  { tell: true },
 );
 const PickedImagesScreen = lazyScreen(() => import('../booking/PickedImagesScreen').then((module) => module.PickedImagesScreen));
 const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));
 const AppointmentListScreen = needsSession(
   lazyScreen(() => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen)),
-  '/appointments',
 );
 const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
 const BookingSuccessScreen = lazyScreen(() =>

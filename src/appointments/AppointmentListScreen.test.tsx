@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { S } from '../localization/S';
+import { push } from '../navigation/navigation';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { appointmentJson } from '../testing/recordFixtures';
 import { ok, receivedOn, refused } from '../testing/replies';
+import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
 
 const s = new S();
@@ -77,11 +79,15 @@ describe('the appointment list', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
-  it('ends on sign-in with the list as target on a 401', async () => {
-    backend.reply('GET', LIST, refused('UNAUTHENTICATED', 401));
-    const { stack, navigationRef } = await renderSignedIn('/appointments', { backend });
+  it('ends on sign-in with the list as target on a 401, and says so without a session', async () => {
+    // The reply takes a moment, so that what the screen shows while it waits can be seen.
+    backend.reply('GET', LIST, { ...refused('UNAUTHENTICATED', 401), delayMs: 300 });
+    const { stack, navigationRef } = await renderApp({ backend });
+    act(() => push('/appointments'));
+    expect(await screen.findByText(s.errorNotLoggedIn)).toBeOnTheScreen();
     await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: '/appointments' });
+    expect(receivedOn(backend, LIST)[0]?.headers.authorization).toMatch(/^Basic /);
   });
 
   it('fetches again in Arabic on a language switch', async () => {
@@ -144,6 +150,33 @@ describe('cancelling an appointment', () => {
     fireEvent.press(control);
     await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: '/appointments' });
+    expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
+  });
+});
+
+describe('the list kept on the device', () => {
+  it('shows the last list at once, replaces it by the fresh one, and stands in for it offline with its time', async () => {
+    let reply: ScriptedReply = ok([appointment({ branch_name: 'Branch as first fetched' })]);
+    backend.reply('GET', LIST, () => reply);
+    const { navigationRef } = await renderSignedIn('/appointments', { backend });
+    expect(await screen.findByText('Branch as first fetched')).toBeOnTheScreen();
+    const visitAgain = async (next: ScriptedReply) => {
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(cards()).toHaveLength(0));
+      reply = next;
+      act(() => push('/appointments'));
+    };
+
+    await visitAgain({ ...ok([appointment({ branch_name: 'Branch as fetched again' })]), delayMs: 400 });
+    expect(await screen.findByText('Branch as first fetched')).toBeOnTheScreen();
+    expect(await screen.findByText('Branch as fetched again')).toBeOnTheScreen();
+    expect(screen.queryByText(/Last updated/)).toBeNull();
+
+    await visitAgain({ drop: 'before-reply' });
+    expect(await screen.findByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
+    expect(screen.getByText('Branch as fetched again')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
   });
 });

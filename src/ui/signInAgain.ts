@@ -22,12 +22,14 @@ interface Options {
 
 /**
  * Closes the screen with `screenKey` (the current one without a key) and opens sign-in with
- * `target`, or leaves it beneath sign-in with `keepFor`. A screen already left stays closed.
+ * `target`, or leaves it beneath sign-in with `keepFor`; with `tell`, a message box says why
+ * first, and only its OK goes on (a tap outside, back or Escape closes the box alone). A screen
+ * already left stays closed.
  */
 export async function signInAgain(target: RouteName, screenKey?: string, { tell = false, keepFor }: Options = {}): Promise<void> {
   if (tell) {
     const s = new S();
-    await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn);
+    if (!(await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn))) return;
   }
   if (keepFor !== undefined && screenKey !== undefined) {
     if (!isOnStack(screenKey)) return;
