@@ -12,6 +12,8 @@ import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourne
 import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
+import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
+import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
   languageJourney,
@@ -44,4 +46,10 @@ export const journeys: Journey[] = [
   expiredOnConfirmKeepsBooking,
   homeStartWithoutBookingCode,
   accessibilityTour,
+  framingRefused,
+  viewerStaysOnArchive,
+  pdfPreviewDrawsPdfOnly,
+  homeBackgroundPreloaded,
+  offlineStart,
+  newVersionPrompt,
 ];
