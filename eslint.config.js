@@ -28,6 +28,8 @@ const boundaries = [
   ]),
   boundary(inFolders(SHARED), [forbid(['shell', 'app', ...FEATURES], 'Shared layers import no feature, shell or app.')]),
   boundary(inFolders(['shell']), [forbid(['app', ...FEATURES], 'The shell imports no feature or app.')]),
+  // The simulator stands in for the centre: it knows the backend's protocol, not the app's code.
+  boundary(['simulator/**'], [{ regex: '^(\\.\\./)+src(/|$)', message: 'The simulator imports nothing of the app.' }]),
   ...FEATURES.map((feature) =>
     boundary(inFolders([feature]), [
       forbid(['app', ...FEATURES.filter((other) => other !== feature)], 'A feature imports no other feature (share records through models/).'),

@@ -7,7 +7,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PATHS = ['/api/v1/auth/patient', '/api/v1/basic/exam', '/api/v1/basic/exam/slot', '/api/v1/basic/services/branches'];
 
 async function main(): Promise<void> {
-  const bench = await startWebBooking();
+  const bench = await startWebBooking('bench-booking-load');
   try {
     const ratios: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {

@@ -11,7 +11,7 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'orvessa-upload-'));
   const path = join(dir, 'large-scan.pdf');
   writeFileSync(path, Buffer.alloc(FILE_BYTES, 0x25));
-  const bench = await startWebBooking();
+  const bench = await startWebBooking('bench-booking-upload');
   try {
     const { page } = bench;
     const cdp = await page.context().newCDPSession(page);

@@ -1,19 +1,13 @@
 // The appointment and report lists with 10,000 entries each, in Chromium against the simulator:
 // time to the first rows, the cards mounted after scrolling to the end, and the archive lookups.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness/chromium';
-import { serveStatic } from '../e2e/harness/staticServer';
-import { buildWebExport } from '../e2e/harness/webExport';
-import { startSimulator } from '../simulator/index';
+import { signInTo } from '../e2e/harness/steps';
+import { startWebApp } from '../e2e/harness/webApp';
 import { seedAccounts } from '../simulator/seed';
 
 const COUNT = 10_000;
-const { mobile, password } = seedAccounts.verified;
+const patient = seedAccounts.verified;
 
 async function scrollToEnd(page: Page, testId: string): Promise<number> {
   const started = Date.now();
@@ -53,44 +47,26 @@ async function measure(page: Page, service: string, testId: string, archiveReque
 }
 
 async function main() {
-  const filesDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
-  const simulator = await startSimulator({ backendPort: 0, archivePort: 0, mode: 'test', filesDir });
-  const outputDir = join(__dirname, '..', 'e2e', '.build', 'bench-web');
+  const app = await startWebApp({ build: 'bench-lists' });
   try {
-    const seeded = await fetch(`${simulator.backendUrl}/__dev/bulk`, {
+    const seeded = await fetch(`${app.backendUrl}/__dev/bulk`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile, appointments: COUNT, reports: COUNT }),
+      body: JSON.stringify({ mobile: patient.mobile, appointments: COUNT, reports: COUNT }),
     });
     if (!seeded.ok) throw new Error(`seeding failed: ${await seeded.text()}`);
-    console.log('Building the web export…');
-    await buildWebExport(outputDir, { API_BASE_URL: simulator.backendUrl, IMAGING_BASE_URL: simulator.archiveUrl });
-    const web = await serveStatic(outputDir);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-      let archive = 0;
-      page.on('request', (request) => {
-        if (request.url().startsWith(simulator.archiveUrl) && request.method() !== 'OPTIONS') archive += 1;
-      });
-      await page.goto(web.url);
-      await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-      await page.getByLabel('Mobile Number').fill(mobile);
-      await page.getByLabel('Password').fill(password);
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.waitForURL(/\/appointments$/);
-      const appointments = await measure(page, 'Upcoming Appointments', 'appointment-card', () => archive);
-      const reports = await measure(page, 'Radiology Result', 'report-card', () => archive);
-      console.log(`Lists of ${COUNT} entries (+ the sample ones), Chromium 412×860:`);
-      console.table({ appointments, reports });
-    } finally {
-      await browser.close();
-      await web.close();
-    }
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
+    let archive = 0;
+    page.on('request', (request) => {
+      if (request.url().startsWith(app.archiveUrl) && request.method() !== 'OPTIONS') archive += 1;
+    });
+    await signInTo(page, app.appUrl, 'Upcoming Appointments', patient, /\/appointments$/);
+    const appointments = await measure(page, 'Upcoming Appointments', 'appointment-card', () => archive);
+    const reports = await measure(page, 'Radiology Result', 'report-card', () => archive);
+    console.log(`Lists of ${COUNT} entries (+ the sample ones), Chromium 412×860:`);
+    console.table({ appointments, reports });
   } finally {
-    await simulator.close();
-    rmSync(filesDir, { recursive: true, force: true });
-    rmSync(outputDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 

@@ -2,7 +2,7 @@
 // branch list (Basic) and half the appointment list of a signed-in patient (Bearer).
 import { performance } from 'node:perf_hooks';
 
-import { settings } from '../src/config/settings';
+import { basicAuthorization } from '../simulator/clientDefaults';
 import { startSimulator } from '../simulator/index';
 import { seedAccounts } from '../simulator/seed';
 
@@ -16,7 +16,7 @@ function percentile(sorted: readonly number[], fraction: number): number {
 async function main(): Promise<void> {
   const sim = await startSimulator({ backendPort: 0, archivePort: 0 });
   try {
-    const basic = `Basic ${Buffer.from(`${settings.CLIENT_ID}:${settings.CLIENT_SECRET}`).toString('base64')}`;
+    const basic = basicAuthorization();
     const { mobile, password } = seedAccounts.verified;
     const loginReply = await fetch(`${sim.backendUrl}/api/v1/basic/users/login`, {
       method: 'POST',

@@ -4,14 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, signIn } from '../harness/steps';
 
 const LOGIN_PATH = '/api/v1/basic/users/login';
-
-async function fillSignIn(page: Page, mobile: string, password: string) {
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 /** Whether any text in localStorage or IndexedDB holds one of the needles. */
 function storedInClear(page: Page, needles: string[]): Promise<boolean> {
@@ -47,9 +42,8 @@ export const signInWithVerification: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, consoleLines, screenshot }) => {
     const { mobile, password } = seedAccounts.unverified;
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await fillSignIn(page, mobile, password);
+    await openService(page, appUrl, 'Book Appointment');
+    await signIn(page, { mobile, password });
 
     await page.getByText('A verification code has been sent to your mobile.').waitFor();
     await screenshot('verification');
@@ -87,10 +81,9 @@ export const signInOffline: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
     const { mobile, password } = seedAccounts.verified;
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await openService(page, appUrl, 'Upcoming Appointments');
     await centre.dropNext(LOGIN_PATH);
-    await fillSignIn(page, mobile, password);
+    await signIn(page, { mobile, password });
 
     await page.getByText('You do not have internet connection').waitFor();
     assert.equal(await page.getByText('Signing in ...').count(), 0);
@@ -98,11 +91,11 @@ export const signInOffline: Journey = {
     await page.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByLabel('Mobile Number').inputValue(), mobile);
 
-    await fillSignIn(page, mobile, 'wrong-password');
+    await signIn(page, { mobile, password: 'wrong-password' });
     await page.getByText(/Invalid mobile number or password/).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await fillSignIn(page, mobile, password);
+    await signIn(page, { mobile, password });
     await page.waitForURL(/\/appointments$/);
 
     // The session outlives a reload, kept sealed: nothing in the page's storage reads as the record.
