@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startSimulator, type RunningSimulator } from '../../simulator/index';
 import { centre } from './centre';
 import { chromiumPath } from './chromium';
-import { serveStatic } from './staticServer';
+import { serveStatic, type ServeOptions } from './staticServer';
 import { buildWebExport } from './webExport';
 
 export const CHROMIUM_ARGS = [
@@ -26,8 +26,8 @@ export interface WebAppOptions {
   build: string;
   /** Build settings beyond the simulator's addresses (EXPO_PUBLIC_ names without the prefix). */
   settings?: Record<string, string>;
-  /** The simulator's database file; default in memory. */
-  dbPath?: string;
+  /** How the export is served; default plain files, no cache headers. */
+  serve?: ServeOptions;
 }
 
 export interface WebApp {
@@ -43,6 +43,9 @@ export interface WebApp {
 }
 
 const buildRoot = join(__dirname, '..', '.build');
+
+/** A build folder of its own under e2e/.build/. */
+export const buildFolder = (name: string): string => join(buildRoot, name);
 
 /** Starts simulator, static server, export and browser; an interrupt closes them all. */
 export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
@@ -68,13 +71,13 @@ export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
     const filesDir = mkdtempSync(join(tmpdir(), `orvessa-${options.build}-`));
     cleanups.push(() => rmSync(filesDir, { recursive: true, force: true }));
     // Served before it is built: the simulator must know the app's origin to open /__dev/ to it.
-    const outputDir = join(buildRoot, options.build);
-    const web = await serveStatic(outputDir);
+    const outputDir = buildFolder(options.build);
+    const web = await serveStatic(outputDir, options.serve);
     cleanups.push(() => web.close());
     const simulator: RunningSimulator = await startSimulator({
       backendPort: 0,
       archivePort: 0,
-      dbPath: options.dbPath ?? ':memory:',
+      dbPath: ':memory:',
       filesDir,
       mode: 'test',
       appOrigin: web.url,
