@@ -3,31 +3,34 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { URL } from '../backend/URL';
+import { requestPasswordReset } from '../backend/api/accounts';
+import type { ResponseError } from '../backend/ResponseData';
+import type { S } from '../localization/S';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { closeOrHome, closeTwoOrBranches, isOnStack } from '../navigation/navigation';
-import { pushVerificationForResult } from '../navigation/screenResult';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { FormField } from '../ui/FormField';
+import { FormView } from '../ui/FormView';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { useForm } from '../ui/useForm';
 import { colors } from '../ui/theme';
-import { Login } from '../session/Login';
+import { verifyByCode } from './Login';
+
+/** The one refusal this screen explains: a number the centre does not know. */
+const invalidMobileOrGeneric = (s: S) => (error: ResponseError | undefined) =>
+  error?.type === 'INVALID_MOBILE_NUMBER' ? s.errorInvalidMobile : s.errorGeneric;
 
 /** "/forgotpassword": asks the centre to send a password-reset link to the mobile by SMS. */
 export function ForgotPasswordScreen() {
   const s = useS();
   const appLanguage = useAppLanguage();
-  const form = useForm({ mobile: '' }, ({ mobile }) => ({ mobile: mobile.trim() === '' ? s.loginMobileError : undefined }));
   const [loading, setLoading] = useState(false);
 
-  const request = (fields: Record<string, string>) => new HttpAuthClient().postHttpData(URL.FORGOT_PASSWORD_URL, fields);
   const { key } = useRoute();
   // A reply that arrives after the patient has left shows nothing.
   const showSuccess = () => {
@@ -37,47 +40,44 @@ export function ForgotPasswordScreen() {
     if (isOnStack(key)) void showMessageBox(s.errorGenericTitle, message);
   };
 
-  const _submitForgotPassword = form.submit(async ({ mobile }) => {
+  const _submitForgotPassword = async ({ mobile }: { mobile: string }) => {
     setLoading(true);
+    const lang = appLanguage.languageCode;
     // Sent as typed: the centre matches the number itself.
-    const fields = { mobile, lang: appLanguage.languageCode };
-    try {
-      const reply = await request(fields);
-      if (!isOnStack(key)) return;
-      const type = reply.error?.type;
-      if (reply.isSuccess) showSuccess();
-      else if (type === 'INVALID_MOBILE_NUMBER') showError(s.errorInvalidMobile);
-      else if (type === 'MOBILE_NOT_VERIFIED') {
-        const sent = await Login.sendCode(mobile, fields.lang);
-        const value = await pushVerificationForResult({ mobile, sendFailed: !sent });
-        if (value === 'success') {
-          const again = await request(fields);
-          if (again.isSuccess) showSuccess();
-          else showError(s.errorGeneric);
-        }
-      } else showError(s.errorGeneric);
-    } catch (failure) {
-      showError(failureText(failure, s, s.errorGeneric));
-    } finally {
-      setLoading(false);
-    }
-  });
+    const reply = await requestPasswordReset(mobile, lang);
+    if (reply.kind === 'refused' && reply.error?.type === 'MOBILE_NOT_VERIFIED' && isOnStack(key)) {
+      if ((await verifyByCode(mobile, lang)) === 'success') {
+        const again = await requestPasswordReset(mobile, lang);
+        if (again.kind === 'ok') showSuccess();
+        else showError(failureMessage(again, s, { otherwise: s.errorGeneric }));
+      }
+    } else if (reply.kind === 'ok') showSuccess();
+    else showError(failureMessage(reply, s, { otherwise: s.errorGeneric, refused: invalidMobileOrGeneric(s) }));
+    setLoading(false);
+  };
+  const form = useForm(
+    { mobile: '' },
+    ({ mobile }) => ({ mobile: mobile.trim() === '' ? s.loginMobileError : undefined }),
+    _submitForgotPassword,
+  );
 
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.forgotPasswordTitle} />
       <ScreenBackground contentStyle={styles.content}>
-        <AppText style={styles.text}>{s.forgotPasswordMobileText}</AppText>
-        <View style={styles.box}>
-          <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} keyboardType="number-pad" ltr />
-        </View>
-        {loading ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
-        ) : (
-          <AppButton kind="primary" onPress={_submitForgotPassword}>
-            {s.buttonOK}
-          </AppButton>
-        )}
+        <FormView onSubmit={form.submit} style={styles.form}>
+          <AppText style={styles.text}>{s.forgotPasswordMobileText}</AppText>
+          <View style={styles.box}>
+            <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} autoComplete="username" keyboardType="number-pad" ltr />
+          </View>
+          {loading ? (
+            <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+          ) : (
+            <AppButton kind="primary" onPress={form.submit}>
+              {s.buttonOK}
+            </AppButton>
+          )}
+        </FormView>
       </ScreenBackground>
       <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoOrBranches} />
     </View>
@@ -86,7 +86,8 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { justifyContent: 'center', marginHorizontal: 30, gap: 20 },
+  content: { justifyContent: 'center', marginHorizontal: 30 },
+  form: { gap: 20 },
   text: { fontSize: 14, textAlign: 'center' },
   box: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
 });

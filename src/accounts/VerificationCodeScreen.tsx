@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { URL } from '../backend/URL';
+import { verifyMobile } from '../backend/api/accounts';
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { closeRoute, isOnStack, pop } from '../navigation/navigation';
@@ -13,11 +12,12 @@ import { useScreenResult } from '../navigation/screenResult';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureMessage, lockoutMessage } from '../ui/dialogs/failureMessage';
 import { FormField } from '../ui/FormField';
+import { FormView } from '../ui/FormView';
 import { colors, textStyles } from '../ui/theme';
 import { useForm } from '../ui/useForm';
-import { Login } from '../session/Login';
+import { Login } from './Login';
 
 type Route = RouteProp<RootStackParamList, typeof VERIFICATION_CODE_SCREEN>;
 
@@ -33,29 +33,28 @@ export function VerificationCodeScreen() {
   const [sendFailed, setSendFailed] = useState(initiallyFailed);
   const [sending, setSending] = useState(false);
   const [verifying, setVerifying] = useState(false);
-  const form = useForm({ code: '' }, ({ code }) => ({ code: code.length !== 4 ? s.verificationCodeVerifyMessage : undefined }));
 
   const _verifyCode = async (code: string) => {
     setVerifying(true);
-    try {
-      const reply = await new HttpAuthClient().postHttpData(URL.getVerifyMobileUrl(mobile), { verify_code: code });
-      setVerifying(false);
-      // The patient may have gone back while the reply was on its way: then there is nothing to close.
-      if (!isOnStack(route.key)) return;
-      if (reply.isSuccess) {
-        close('success');
-        closeRoute(route.key);
-      } else {
-        void showMessageBox(s.verificationCodeFailedTitle, s.verificationCodeFailedMessage);
-      }
-    } catch (failure) {
-      setVerifying(false);
-      if (!isOnStack(route.key)) return;
-      void showMessageBox(s.errorGenericTitle, failureText(failure, s, s.errorGeneric));
+    const reply = await verifyMobile(mobile, code);
+    setVerifying(false);
+    // The patient may have gone back while the reply was on its way: then there is nothing to close.
+    if (!isOnStack(route.key)) return;
+    if (reply.kind === 'ok') {
+      close('success');
+      closeRoute(route.key);
+    } else if (reply.kind === 'refused') {
+      void showMessageBox(s.verificationCodeFailedTitle, lockoutMessage(reply.error, s) ?? s.verificationCodeFailedMessage);
+    } else {
+      void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
     }
   };
 
-  const _onSubmit = form.submit(({ code }) => _verifyCode(code));
+  const form = useForm(
+    { code: '' },
+    ({ code }) => ({ code: code.length !== 4 ? s.verificationCodeVerifyMessage : undefined }),
+    ({ code }) => _verifyCode(code),
+  );
 
   const _sendCode = async () => {
     setSending(true);
@@ -74,13 +73,14 @@ export function VerificationCodeScreen() {
         {sending ? (
           <ActivityIndicator color={colors.primary} style={styles.centred} accessibilityLabel={s.progressSendVCode} />
         ) : (
-          <>
+          <FormView onSubmit={form.submit} style={styles.form}>
             <AppText style={textStyles.titleLarge}>{sendFailed ? s.verificationCodeMessageError : s.verificationCodeMessage}</AppText>
             {sendFailed ? null : (
               <>
                 <FormField
                   label={s.verificationCodeInputLabel}
                   {...form.field('code')}
+                  autoComplete="one-time-code"
                   digitsOnly
                   maxLength={4}
                   ltr
@@ -88,7 +88,7 @@ export function VerificationCodeScreen() {
                 {verifying ? (
                   <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
                 ) : (
-                  <AppButton kind="primary" onPress={_onSubmit}>
+                  <AppButton kind="primary" onPress={form.submit}>
                     {s.verificationCodeButtonText}
                   </AppButton>
                 )}
@@ -98,7 +98,7 @@ export function VerificationCodeScreen() {
             <AppButton kind="text" onPress={() => void _sendCode()}>
               {s.verificationCodeResendCode}
             </AppButton>
-          </>
+          </FormView>
         )}
       </View>
     </View>
@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { backgroundColor: colors.primary, height: 50 },
   title: { color: colors.white, fontSize: 16 },
-  column: { alignSelf: 'center', marginTop: 20, gap: 12 },
+  column: { alignSelf: 'center', marginTop: 20 },
+  form: { gap: 12 },
   centred: { alignSelf: 'center', marginTop: 40 },
   prompt: { color: colors.primary },
 });

@@ -5,7 +5,8 @@ import { S } from '../../localization/S';
 import { push } from '../../navigation/navigation';
 import { renderApp } from '../../testing/renderApp';
 import { DialogBuilder } from './DialogBuilder';
-import { responseErrorMessage, showMessageBox, signInResponseErrorMessage } from './Error';
+import { showMessageBox } from './Error';
+import { responseErrorMessage, signInResponseErrorMessage } from './failureMessage';
 
 const s = new S();
 
@@ -29,6 +30,8 @@ describe('server error messages', () => {
     ['INVALID_MOBILE_NUMBER', s.errorInvalidMobile],
     ['MOBILE_NOT_VERIFIED', s.errorGeneric],
     ['INVALID_APPOINTMENT_STATUS', s.errorGeneric],
+    ['TOO_MANY_LOGIN_ATTEMPTS', s.errorTooManyLoginAttempts],
+    ['TOO_MANY_CODE_ATTEMPTS', s.errorTooManyCodeAttempts],
   ])('account-flow mapping: %s', (type, message) => {
     expect(signInResponseErrorMessage({ type }, s)).toBe(message);
   });
