@@ -9,7 +9,7 @@ import { journeys } from './journeys';
 
 const artifacts = join(__dirname, '.artifacts');
 
-async function runJourney({ browser, appUrl, centre }: WebApp, journey: Journey): Promise<boolean> {
+async function runJourney({ browser, appUrl, centre, outputDir }: WebApp, journey: Journey): Promise<boolean> {
   await centre.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   const page = await context.newPage();
@@ -36,6 +36,7 @@ async function runJourney({ browser, appUrl, centre }: WebApp, journey: Journey)
     await journey.run({
       page,
       appUrl,
+      exportDir: outputDir,
       centre,
       consoleLines,
       // Every screen a journey looks at is also checked for accessibility.
@@ -44,7 +45,8 @@ async function runJourney({ browser, appUrl, centre }: WebApp, journey: Journey)
         for (const violation of await accessibilityViolations(page)) inaccessible.push(`${name}: ${violation}`);
       },
     });
-    if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    const unexpectedViolations = violations.filter((text) => !(journey.expectedPolicyViolations ?? []).some((pattern) => pattern.test(text)));
+    if (unexpectedViolations.length > 0) throw new Error(`Content-Security-Policy violations:\n${unexpectedViolations.join('\n')}`);
     if (inaccessible.length > 0) throw new Error(`accessibility violations:\n${inaccessible.join('\n')}`);
     const unexpected = consoleErrors.filter((text) => !(journey.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)));
     if (unexpected.length > 0) throw new Error(`console errors:\n${unexpected.join('\n')}`);

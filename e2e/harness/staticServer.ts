@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import framingHeaders from '../../scripts/framing-headers.json';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -11,6 +13,8 @@ const types: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.webmanifest': 'application/manifest+json',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
@@ -24,7 +28,7 @@ export interface ServeOptions {
   longCache?: boolean;
 }
 
-/** Serves the web export on 127.0.0.1; unknown paths get index.html, as a single-page app needs. */
+/** Serves the web export on 127.0.0.1; unknown paths get index.html, as a single-page app needs. No other site may frame it. */
 export async function serveStatic(dir: string, options: ServeOptions = {}): Promise<{ url: string; close: () => Promise<void> }> {
   const zipped = new Map<string, Buffer>();
   const server: Server = createServer((request, response) => {
@@ -32,12 +36,12 @@ export async function serveStatic(dir: string, options: ServeOptions = {}): Prom
     try {
       path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
-      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Bad request path');
+      response.writeHead(400, { ...framingHeaders, 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Bad request path');
       return;
     }
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const headers: Record<string, string> = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', Connection: 'close' };
+    const headers: Record<string, string> = { ...framingHeaders, 'Content-Type': types[extname(file)] ?? 'application/octet-stream', Connection: 'close' };
     if (options.longCache) headers['Cache-Control'] = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
     if (options.gzip && compressible.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
       let body = zipped.get(file);

@@ -1,19 +1,24 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
 import { accountFormHints } from './accountForms';
-import { modalDialogs } from './dialogs';
+import { errorBoxesCloseAlone, modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
+import { logoutLeavesNoWayBack } from './logout';
+import { offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
+import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
+import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
   languageJourney,
   signInWithVerification,
   signInOffline,
+  logoutLeavesNoWayBack,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
@@ -24,15 +29,23 @@ export const journeys: Journey[] = [
   contradictoryReplies,
   arabicEverywhere,
   modalDialogs,
+  errorBoxesCloseAlone,
   silentBackend,
   appointmentsJourney,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
+  offlineLists,
   bookingJourney,
   bookingRefusals,
   bookingArabic,
   bookingSessionExpired,
   homeStartWithoutBookingCode,
   accessibilityTour,
+  framingRefused,
+  viewerStaysOnArchive,
+  pdfPreviewDrawsPdfOnly,
+  homeBackgroundPreloaded,
+  offlineStart,
+  newVersionPrompt,
 ];

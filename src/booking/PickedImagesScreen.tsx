@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
 import { closeRoute } from '../navigation/navigation';
 import type { PickedImagesArgs } from '../navigation/routes';
 import type { PickedFile } from '../platform/documentPicker';
-import { PdfView } from '../platform/PdfView';
+import { canShowAsPdf, PdfView } from '../platform/PdfView';
+import { useNotifications } from '../state/useNotifications';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { StandardIcon } from '../ui/glyphs';
@@ -18,12 +19,13 @@ const NO_FILES = new BookAppController();
 
 function Preview({ file, height }: { file: PickedFile; height: number }) {
   const extension = extensionOf(file.path);
-  // Only a lower-case "pdf" opens the PDF viewer, as on the phones the app replaces.
-  if (extension === 'pdf') return <PdfView uri={file.uri} title={file.name} />;
-  if (extension.toLowerCase() === 'doc') {
+  // Only a lower-case "pdf" opens the PDF viewer, as on the phones the app replaces; a file named
+  // so that is not a PDF is shown like any other document.
+  if (extension === 'pdf' && canShowAsPdf(file)) return <PdfView file={file} title={file.name} />;
+  if (extension === 'pdf' || extension.toLowerCase() === 'doc') {
     return (
       <View style={styles.document}>
-        <StandardIcon name="file-word-box" size={96} color={colors.primary} accessible={false} aria-hidden />
+        <StandardIcon name={extension === 'pdf' ? 'file-document' : 'file-word-box'} size={96} color={colors.primary} accessible={false} aria-hidden />
         <AppText style={styles.documentName}>{file.name}</AppText>
       </View>
     );
@@ -39,7 +41,7 @@ export function PickedImagesScreen() {
   const { width, height } = useWindowDimensions();
   const controller = controllerOf(ownerKey);
   const owner = controller ?? NO_FILES;
-  useSyncExternalStore(owner.subscribe, owner.getRevision, owner.getRevision);
+  useNotifications(owner);
   const [page, setPage] = useState(0);
 
   // Reached without its booking screen (a reload on the web): nothing to show.
@@ -96,5 +98,6 @@ const styles = StyleSheet.create({
   item: { backgroundColor: 'grey', padding: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
   document: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  documentName: { color: colors.white, textAlign: 'center' },
+  // Black on the page's grey reads at 5:1; white would not.
+  documentName: { color: colors.black, textAlign: 'center' },
 });

@@ -178,6 +178,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get errorNotLoggedIn(): string {
     return message('errorNotLoggedIn');
   }
+  get errorOffline(): string {
+    return message('errorOffline');
+  }
   get errorServerError(): string {
     return message('errorServerError');
   }
@@ -207,6 +210,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get forgotPasswordTitle(): string {
     return message('forgotPasswordTitle');
+  }
+  get listLastUpdated(): string {
+    return message('listLastUpdated');
   }
   get loginButton(): string {
     return message('loginButton');
@@ -426,5 +432,17 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get verificationCodeVerifyMessage(): string {
     return message('verificationCodeVerifyMessage');
+  }
+  get appUpdateTitle(): string {
+    return message('appUpdateTitle');
+  }
+  get appUpdateMessage(): string {
+    return message('appUpdateMessage');
+  }
+  get appUpdateReload(): string {
+    return message('appUpdateReload');
+  }
+  get appUpdateLater(): string {
+    return message('appUpdateLater');
   }
 }

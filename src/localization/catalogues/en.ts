@@ -58,6 +58,7 @@ export const en = {
   errorMobileRegistered: 'This mobile number is already registered. Please try to login',
   errorNetwork: 'You do not have internet connection',
   errorNotLoggedIn: 'You are not logged in. Please login and try again',
+  errorOffline: 'You are offline. Please try again when you are connected',
   errorServerError: 'The server is unable to process your request at the moment. Please try again later',
   errorServerFail: 'The server returned an error. Please try again later',
   errorServerProcessError: 'The server is uanble to fullfill your request at the moment. Please try again later',
@@ -69,6 +70,7 @@ export const en = {
   forgotPasswordMobileText: 'Please enter your mobile number',
   forgotPasswordSuccess: 'A link has been sent to your mobile to reset your password',
   forgotPasswordTitle: 'Forgot Password',
+  listLastUpdated: 'Last updated',
   loginButton: 'Login',
   loginForgotPassword: 'Forgot Password?',
   loginMobile: 'Mobile Number',
@@ -146,6 +148,10 @@ export const en = {
   verificationCodeMessageError: 'Failed to send verification code!',
   verificationCodeResendCode: 'Resend Code',
   verificationCodeVerifyMessage: 'Please enter a 4 digit code',
+  appUpdateTitle: 'New version available',
+  appUpdateMessage: 'A new version of the app is ready. Reload now to use it, or it starts the next time you open the app.',
+  appUpdateReload: 'Reload',
+  appUpdateLater: 'Later',
 } as const;
 
 export type MessageKey = keyof typeof en;
