@@ -19,9 +19,9 @@ export type ShownKey = Exclude<MessageKey, UnshownKey>;
 
 /** The app's texts in the current message locale; holds no data, so every instance reads the same. */
 export class S implements Readonly<Record<ShownKey, string>> {
-  /** Registers the locale's catalogue and makes the locale current, at once. */
+  /** Registers the locale's catalogue and makes the locale current, once the catalogue is at hand. */
   static async load(locale: Locale): Promise<S> {
-    loadMessageLocale(locale);
+    await loadMessageLocale(locale);
     return new S();
   }
 
@@ -69,6 +69,21 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get singupNewMiddleNameError(): string {
     return message('singupNewMiddleNameError');
+  }
+  get appointmentAddToCalendar(): string {
+    return message('appointmentAddToCalendar');
+  }
+  get appointmentCancelConfirm(): string {
+    return message('appointmentCancelConfirm');
+  }
+  get appointmentCancelKeep(): string {
+    return message('appointmentCancelKeep');
+  }
+  get appointmentCancelNote(): string {
+    return message('appointmentCancelNote');
+  }
+  get appointmentCancelTitle(): string {
+    return message('appointmentCancelTitle');
   }
   get appointmentListNoAppointments(): string {
     return message('appointmentListNoAppointments');

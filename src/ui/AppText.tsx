@@ -1,17 +1,20 @@
 import type { ComponentProps } from 'react';
+import { Text as PlainText } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useIsRTL } from '../localization/appLanguageContext';
+import { plainTextStyle } from './theme';
 
-type Props = ComponentProps<typeof Text>;
+type Props = Omit<ComponentProps<typeof Text>, 'ref'>;
 
-/** Paper's Text aligns to the left on web whatever the direction: align to the start side instead. */
-export function AppText({ style, ...props }: Props) {
+/**
+ * Paper's Text aligns to the left on web whatever the direction: align to the start side instead.
+ * A text without a variant is drawn as Paper draws it, by the platform's text alone: the cards of
+ * a long list hold many.
+ */
+export function AppText({ style, variant, ...props }: Props) {
   const rtl = useIsRTL();
-  return (
-    <Text
-      {...props}
-      style={[{ textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' }, style]}
-    />
-  );
+  const direction = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' } as const;
+  if (variant === undefined) return <PlainText {...props} style={[plainTextStyle, direction, style]} />;
+  return <Text {...props} variant={variant} style={[direction, style]} />;
 }
