@@ -51,6 +51,8 @@ const boundaries = [
   boundary(inFolders(['state', 'localization', 'models', 'ui', 'navigation']), [noFeatureShellOrApp, clientOnlyInApi]),
   boundary(inFolders(['shell']), [forbid(['app', ...FEATURES], 'The shell imports no feature or app.'), clientOnlyInApi]),
   boundary(inFolders(['app', 'testing']), [clientOnlyInApi]),
+  // The simulator stands in for the centre: it knows the backend's protocol, not the app's code.
+  boundary(['simulator/**'], [{ regex: '^(\\.\\./)+src(/|$)', message: 'The simulator imports nothing of the app.' }]),
   ...FEATURES.map((feature) =>
     boundary(inFolders([feature]), [
       forbid(['app', ...FEATURES.filter((other) => other !== feature)], 'A feature imports no other feature (share records through models/).'),

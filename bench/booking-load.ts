@@ -1,5 +1,6 @@
 // The booking screen from open to form with a latency L injected into each of its four requests,
 // against the floor of 4·L (the four fetches run one after the other).
+import { median, printFigures, times } from './figures';
 import { startWebBooking } from './webBooking';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 1000);
@@ -7,7 +8,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PATHS = ['/api/v1/auth/patient', '/api/v1/basic/exam', '/api/v1/basic/exam/slot', '/api/v1/basic/services/branches'];
 
 async function main(): Promise<void> {
-  const bench = await startWebBooking();
+  const bench = await startWebBooking('bench-booking-load');
   try {
     const ratios: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -42,9 +43,12 @@ async function main(): Promise<void> {
       }, PATHS);
       console.log(`run ${run + 1}: ${elapsed.toFixed(0)} ms, ratio ${(elapsed / (4 * LATENCY_MS)).toFixed(3)}; requests ${spans.join(', ')} ms`);
     }
-    const sorted = [...ratios].sort((a, b) => a - b);
-    console.log(`latency L = ${LATENCY_MS} ms per request, floor 4·L = ${4 * LATENCY_MS} ms`);
-    console.log(`median ratio to 4·L: ${sorted[Math.floor(sorted.length / 2)]!.toFixed(3)} (target ≤ 1.1), worst ${sorted.at(-1)!.toFixed(3)}`);
+    const typical = median(ratios);
+    const failed = printFigures(`Booking open-to-form, latency L = ${LATENCY_MS} ms per request, floor 4·L = ${4 * LATENCY_MS} ms, ${RUNS} runs:`, [
+      { name: 'Median ratio to 4·L', value: times(typical), target: '≤ 1.10×', pass: typical <= 1.1 },
+      { name: 'Worst ratio to 4·L', value: times(Math.max(...ratios)) },
+    ]);
+    process.exitCode = failed ? 1 : 0;
   } finally {
     await bench.close();
   }

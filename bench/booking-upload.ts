@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { mb, ms, printFigures } from './figures';
 import { startWebBooking } from './webBooking';
 
 const FILE_BYTES = 49_000_000;
@@ -11,7 +12,7 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'orvessa-upload-'));
   const path = join(dir, 'large-scan.pdf');
   writeFileSync(path, Buffer.alloc(FILE_BYTES, 0x25));
-  const bench = await startWebBooking();
+  const bench = await startWebBooking('bench-booking-upload');
   try {
     const { page } = bench;
     const cdp = await page.context().newCDPSession(page);
@@ -46,9 +47,11 @@ async function main(): Promise<void> {
     await page.getByText('Your booking is completed successfully', { exact: false }).waitFor({ timeout: 300_000 });
     sending = false;
     await sampler;
-    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-    console.log(`file ${mb(FILE_BYTES)} sent in ${Date.now() - started} ms`);
-    console.log(`JS heap before ${mb(baseline)}, peak while sending ${mb(peak)}, growth ${mb(peak - baseline)} (${((100 * (peak - baseline)) / FILE_BYTES).toFixed(2)} % of the file)`);
+    printFigures(`A booking carrying one ${mb(FILE_BYTES)} file:`, [
+      { name: 'Sent in', value: ms(Date.now() - started) },
+      { name: 'JS heap before / peak while sending', value: `${mb(baseline)} / ${mb(peak)}` },
+      { name: 'JS heap growth', value: `${mb(peak - baseline)} (${((100 * (peak - baseline)) / FILE_BYTES).toFixed(2)} % of the file)` },
+    ]);
   } finally {
     await bench.close();
     rmSync(dir, { recursive: true, force: true });

@@ -1,100 +1,230 @@
-// The appointment and report lists with 10,000 entries each, in Chromium against the simulator:
-// time to the first rows, the cards mounted after scrolling to the end, and the archive lookups.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// Scrolling 10,000 appointments and 10,000 reports at 4× CPU, in Chromium against the simulator,
+// beside a plain list of the same rows (fixed-height rows of plain text, built as the app is):
+// frame times while scrolling 150 px a frame, whether a scroll to the end reaches it, the JS heap
+// after leaving the list against before, the time to the first rows and the archive lookups.
+import type { CDPSession, Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness/chromium';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { buildWebExport } from '../e2e/harness/webExport';
-import { startSimulator } from '../simulator/index';
+import { signInTo } from '../e2e/harness/steps';
+import { buildFolder, startWebApp } from '../e2e/harness/webApp';
+import { basicAuthorization } from '../simulator/clientDefaults';
 import { seedAccounts } from '../simulator/seed';
+import { en } from '../src/localization/catalogues/en';
+import { type Figure, mb, median, ms, percentile, printFigures, times } from './figures';
+import { MOBILE, slowCpu } from './mobileProfile';
+import { exportPlainList } from './referencePages';
 
 const COUNT = 10_000;
-const { mobile, password } = seedAccounts.verified;
+const SCROLL_SECONDS = Number(process.env.SCROLL_SECONDS ?? 20);
+const END_SECONDS = Number(process.env.END_SECONDS ?? 60);
+const PX_PER_FRAME = 150;
+const patient = seedAccounts.verified;
 
-async function scrollToEnd(page: Page, testId: string): Promise<number> {
-  const started = Date.now();
-  let steps = 0;
-  for (;;) {
-    const atEnd = await page.evaluate((id) => {
-      const card = document.querySelector(`[data-testid="${id}"]`);
-      let scroller = card?.parentElement ?? null;
-      while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
-        scroller = scroller.parentElement;
-      }
-      if (scroller === null) return true;
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      scroller.scrollTop = scroller.scrollHeight;
-      return end;
-    }, testId);
-    steps += 1;
-    if (atEnd && steps > 3) return Date.now() - started;
-    await page.waitForTimeout(60);
-  }
+interface Scroll {
+  frames: number[];
+  reachedEnd: boolean;
+  elapsed: number;
 }
 
-async function measure(page: Page, service: string, testId: string, archiveRequests: () => number) {
+// No row is this short: a list whose content is lower than rows × this has not laid out all its rows.
+const MIN_ROW_PX = 60;
+
+// A text script (the page has none of the bundler's helpers). 'steady' scrolls PX_PER_FRAME each
+// frame for a while; 'end' jumps to the bottom each frame until the last row stays in view.
+const scrollScript = (selector: string, rows: number, mode: 'steady' | 'end', seconds: number) => `(async () => {
+  const selector = ${JSON.stringify(selector)};
+  let scroller = document.querySelector(selector)?.parentElement ?? null;
+  while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
+    scroller = scroller.parentElement;
+  }
+  if (scroller === null) throw new Error('no scrolling element holds ' + selector);
+  // At the end: every row laid out, scrolled to the bottom, and the last row drawn is the list's
+  // last (no space left below it for rows not drawn).
+  const atEnd = () => {
+    if (scroller.scrollHeight < ${rows * MIN_ROW_PX}) return false;
+    if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) return false;
+    const rows = scroller.querySelectorAll(selector);
+    const last = rows[rows.length - 1];
+    return last !== undefined && scroller.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom < 40;
+  };
+  const frames = [];
+  const started = performance.now();
+  let previous = started;
+  let steadyAtEnd = 0;
+  return await new Promise((resolve) => {
+    const step = (now) => {
+      frames.push(now - previous);
+      previous = now;
+      steadyAtEnd = atEnd() ? steadyAtEnd + 1 : 0;
+      const elapsed = now - started;
+      if (steadyAtEnd >= 20 || elapsed > ${seconds * 1000}) {
+        resolve({ frames: frames.slice(1), reachedEnd: steadyAtEnd >= 20, elapsed });
+        return;
+      }
+      if (${JSON.stringify(mode)} === 'steady') scroller.scrollTop += ${PX_PER_FRAME};
+      else scroller.scrollTop = scroller.scrollHeight;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+})()`;
+
+const scroll = (page: Page, selector: string, rows: number, mode: 'steady' | 'end', seconds: number): Promise<Scroll> =>
+  page.evaluate(scrollScript(selector, rows, mode, seconds)) as Promise<Scroll>;
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+interface ListRun {
+  firstRows: number;
+  steady: Scroll;
+  end: Scroll;
+  heapGrowth: number;
+  mounted: number;
+  archiveAtStart: number;
+  archiveAfterScroll: number;
+}
+
+const card = (page: Page, testId: string) => page.getByTestId(testId).first();
+
+async function backHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByText('Our Services').waitFor();
+  await page.getByText(en.servicesTitle).waitFor();
+}
+
+/** One list of the app, opened from home (once before, so its code is loaded when the heap is read). */
+async function measureApp(page: Page, cdp: CDPSession, tile: string, testId: string, rows: number, archiveRequests: () => number): Promise<ListRun> {
+  await page.getByRole('button', { name: tile }).click();
+  await card(page, testId).waitFor({ timeout: 180_000 });
+  await backHome(page);
+  await page.waitForTimeout(1000);
+  const heapBefore = await usedHeap(cdp);
+
   const before = archiveRequests();
   const started = Date.now();
-  await page.getByRole('button', { name: service }).click();
-  await page.getByTestId(testId).first().waitFor({ timeout: 120_000 });
+  await page.getByRole('button', { name: tile }).click();
+  await card(page, testId).waitFor({ timeout: 180_000 });
   const firstRows = Date.now() - started;
   await page.waitForTimeout(1000);
-  const lookupsAtStart = archiveRequests() - before;
-  const scrollMs = await scrollToEnd(page, testId);
-  await page.waitForTimeout(1000);
+  const archiveAtStart = archiveRequests() - before;
+  const selector = `[data-testid="${testId}"]`;
+  const steady = await scroll(page, selector, rows, 'steady', SCROLL_SECONDS);
+  const end = await scroll(page, selector, rows, 'end', END_SECONDS);
   const mounted = await page.getByTestId(testId).count();
-  return { firstRowsMs: firstRows, scrollToEndMs: scrollMs, mountedAfterEnd: mounted, archiveRequestsAtStart: lookupsAtStart, archiveRequestsAfterEnd: archiveRequests() - before };
+  const archiveAfterScroll = archiveRequests() - before;
+
+  await backHome(page);
+  await page.waitForTimeout(1000);
+  const heapGrowth = (await usedHeap(cdp)) - heapBefore;
+  return { firstRows, steady, end, heapGrowth, mounted, archiveAtStart, archiveAfterScroll };
 }
 
-async function main() {
-  const filesDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
-  const simulator = await startSimulator({ backendPort: 0, archivePort: 0, mode: 'test', filesDir });
-  const outputDir = join(__dirname, '..', 'e2e', '.build', 'bench-web');
+async function measurePlain(page: Page, url: string, rows: number): Promise<{ steady: Scroll; end: Scroll }> {
+  await page.goto(url);
+  await card(page, 'plain-row').waitFor({ timeout: 180_000 });
+  await page.waitForTimeout(1000);
+  const steady = await scroll(page, '[data-testid="plain-row"]', rows, 'steady', SCROLL_SECONDS);
+  const end = await scroll(page, '[data-testid="plain-row"]', rows, 'end', END_SECONDS);
+  return { steady, end };
+}
+
+// The texts a card shows, as lines of the plain list's row.
+const SHOWN = /^(appointment_date|slot_name|exam_name|branch_name|appointment_status|report_date|report_status)$/;
+
+function linesOf(record: unknown): string[] {
+  const lines: string[] = [];
+  const visit = (value: unknown, key: string) => {
+    if (typeof value === 'string' && SHOWN.test(key)) lines.push(value);
+    else if (typeof value === 'object' && value !== null) for (const [inner, child] of Object.entries(value)) visit(child, Array.isArray(value) ? key : inner);
+  };
+  visit(record, '');
+  return lines;
+}
+
+async function rowsOf(backendUrl: string): Promise<{ appointments: string[][]; reports: string[][] }> {
+  const login = await fetch(`${backendUrl}/api/v1/basic/users/login`, {
+    method: 'POST',
+    headers: { authorization: basicAuthorization(), 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: patient.mobile, password: patient.password }).toString(),
+  });
+  const token = ((await login.json()) as { data?: { access_token?: string } }).data?.access_token;
+  if (token === undefined) throw new Error(`login failed with HTTP ${login.status}`);
+  const list = async (path: string) => {
+    const reply = await fetch(`${backendUrl}${path}?lang=en`, { headers: { authorization: `Bearer ${token}` } });
+    return ((await reply.json()) as { data: unknown[] }).data.map(linesOf);
+  };
+  return { appointments: await list('/api/v1/auth/appointments'), reports: await list('/api/v1/auth/users/reports') };
+}
+
+function figuresOf(name: string, app: ListRun, plain: { steady: Scroll; end: Scroll }): Figure[] {
+  const p95 = (scroll: Scroll) => percentile(scroll.frames, 0.95);
+  const reached = (scroll: Scroll) => (scroll.reachedEnd ? `reached in ${ms(scroll.elapsed)}` : `not reached after ${ms(scroll.elapsed)}`);
+  const ratio = p95(app.steady) / p95(plain.steady);
+  return [
+    { name: `${name}: p95 frame / plain list`, value: `${times(ratio)} (${ms(p95(app.steady))} / ${ms(p95(plain.steady))})`, target: '≤ 1.50×', pass: ratio <= 1.5 },
+    { name: `${name}: median frame`, value: `${ms(median(app.steady.frames))} (plain ${ms(median(plain.steady.frames))})` },
+    { name: `${name}: frames in ${SCROLL_SECONDS} s at ${PX_PER_FRAME} px`, value: `${app.steady.frames.length} (plain ${plain.steady.frames.length})` },
+    { name: `${name}: scroll to the end`, value: `${reached(app.end)} (plain ${reached(plain.end)})`, target: 'reaches the end', pass: app.end.reachedEnd },
+    { name: `${name}: JS heap after leaving − before`, value: mb(app.heapGrowth), target: '≤ 1.00 MB', pass: app.heapGrowth <= 1e6 },
+    { name: `${name}: first rows`, value: ms(app.firstRows) },
+    { name: `${name}: cards mounted at the end`, value: String(app.mounted) },
+    { name: `${name}: archive requests at start / after scrolling`, value: `${app.archiveAtStart} / ${app.archiveAfterScroll}` },
+  ];
+}
+
+async function main(): Promise<number> {
+  const app = await startWebApp({ build: 'bench-lists' });
   try {
-    const seeded = await fetch(`${simulator.backendUrl}/__dev/bulk`, {
+    const seeded = await fetch(`${app.backendUrl}/__dev/bulk`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile, appointments: COUNT, reports: COUNT }),
+      body: JSON.stringify({ mobile: patient.mobile, appointments: COUNT, reports: COUNT }),
     });
     if (!seeded.ok) throw new Error(`seeding failed: ${await seeded.text()}`);
-    console.log('Building the web export…');
-    await buildWebExport(outputDir, { API_BASE_URL: simulator.backendUrl, IMAGING_BASE_URL: simulator.archiveUrl });
-    const web = await serveStatic(outputDir);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    const plainDir = buildFolder('bench-lists-plain');
+    console.log('Exporting the plain list…');
+    const rows = await rowsOf(app.backendUrl);
+    await exportPlainList(plainDir, rows);
+    const plain = await serveStatic(plainDir);
     try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+      const context = await app.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers: 'block' });
+      const page = await context.newPage();
       let archive = 0;
       page.on('request', (request) => {
-        if (request.url().startsWith(simulator.archiveUrl) && request.method() !== 'OPTIONS') archive += 1;
+        if (request.url().startsWith(app.archiveUrl) && request.method() !== 'OPTIONS') archive += 1;
       });
-      await page.goto(web.url);
-      await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-      await page.getByLabel('Mobile Number').fill(mobile);
-      await page.getByLabel('Password').fill(password);
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.waitForURL(/\/appointments$/);
-      const appointments = await measure(page, 'Upcoming Appointments', 'appointment-card', () => archive);
-      const reports = await measure(page, 'Radiology Result', 'report-card', () => archive);
-      console.log(`Lists of ${COUNT} entries (+ the sample ones), Chromium 412×860:`);
-      console.table({ appointments, reports });
+      await signInTo(page, app.appUrl, en.servicesUpcominAppointments, patient, /\/appointments$/);
+      await backHome(page);
+      const cdp = await slowCpu(page);
+      console.log(`Scrolling at ${MOBILE.cpuSlowdown}× CPU…`);
+      const appointments = await measureApp(page, cdp, en.servicesUpcominAppointments, 'appointment-card', rows.appointments.length, () => archive);
+      const reports = await measureApp(page, cdp, en.servicesRadiologyReport, 'report-card', rows.reports.length, () => archive);
+
+      const plainPage = await context.newPage();
+      await slowCpu(plainPage);
+      const plainAppointments = await measurePlain(plainPage, `${plain.url}/?list=appointments`, rows.appointments.length);
+      const plainReports = await measurePlain(plainPage, `${plain.url}/?list=reports`, rows.reports.length);
+
+      const failed = printFigures(`Lists of ${COUNT} entries (+ the sample ones), Chromium 412×860, CPU ${MOBILE.cpuSlowdown}× slower:`, [
+        ...figuresOf('Appointments', appointments, plainAppointments),
+        ...figuresOf('Reports', reports, plainReports),
+      ]);
+      return failed ? 1 : 0;
     } finally {
-      await browser.close();
-      await web.close();
+      await plain.close();
     }
   } finally {
-    await simulator.close();
-    rmSync(filesDir, { recursive: true, force: true });
-    rmSync(outputDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

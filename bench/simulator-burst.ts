@@ -2,21 +2,18 @@
 // branch list (Basic) and half the appointment list of a signed-in patient (Bearer).
 import { performance } from 'node:perf_hooks';
 
-import { settings } from '../src/config/settings';
+import { basicAuthorization } from '../simulator/clientDefaults';
 import { startSimulator } from '../simulator/index';
 import { seedAccounts } from '../simulator/seed';
+import { median, percentile, printFigures } from './figures';
 
 const TOTAL = 2000;
 const CONCURRENCY = 50;
 
-function percentile(sorted: readonly number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
-}
-
 async function main(): Promise<void> {
   const sim = await startSimulator({ backendPort: 0, archivePort: 0 });
   try {
-    const basic = `Basic ${Buffer.from(`${settings.CLIENT_ID}:${settings.CLIENT_SECRET}`).toString('base64')}`;
+    const basic = basicAuthorization();
     const { mobile, password } = seedAccounts.verified;
     const loginReply = await fetch(`${sim.backendUrl}/api/v1/basic/users/login`, {
       method: 'POST',
@@ -54,12 +51,12 @@ async function main(): Promise<void> {
     await Promise.all(Array.from({ length: CONCURRENCY }, worker));
     const elapsed = performance.now() - began;
 
-    latencies.sort((a, b) => a - b);
-    console.log(`simulator burst: ${TOTAL} requests, ${CONCURRENCY} concurrent, loopback`);
-    console.log(`  median latency: ${percentile(latencies, 0.5).toFixed(2)} ms`);
-    console.log(`  p99 latency:    ${percentile(latencies, 0.99).toFixed(2)} ms`);
-    console.log(`  throughput:     ${((TOTAL / elapsed) * 1000).toFixed(0)} requests/s`);
-    console.log(`  failures:       ${failures}`);
+    printFigures(`Simulator burst: ${TOTAL} requests, ${CONCURRENCY} concurrent, loopback:`, [
+      { name: 'Median latency', value: `${median(latencies).toFixed(2)} ms` },
+      { name: 'p99 latency', value: `${percentile(latencies, 0.99).toFixed(2)} ms` },
+      { name: 'Throughput', value: `${((TOTAL / elapsed) * 1000).toFixed(0)} requests/s` },
+      { name: 'Failures', value: String(failures), target: '0', pass: failures === 0 },
+    ]);
   } finally {
     await sim.close();
   }

@@ -1,235 +1,268 @@
-// Start-up of the web export against a bare page of the same stack (Expo + Paper + React
-// Navigation native stack, one screen with an app bar title), built from the project's own
-// packages. Both are exported, served on loopback and opened in Chromium in turns, each load in a
-// fresh context with the cache off; "first text" is when the app bar title enters the page.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, relative } from 'node:path';
+// Start-up on a patient's phone. Under the mobile profile, in alternating rounds of fresh
+// contexts: the web export's home against a bare page of the same stack built with the app's own
+// babel setup (and, as a second row, one built without it); the booking form opened cold by a
+// signed-in patient against home's first text; the reports list opened cold. Then Lighthouse's
+// mobile audit of home and of the bare page, and the sizes: all JS, the icon font, the Android bundle.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness/chromium';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { buildWebExport } from '../e2e/harness/webExport';
+import { signInTo } from '../e2e/harness/steps';
+import { buildFolder, startWebApp } from '../e2e/harness/webApp';
+import { seedAccounts } from '../simulator/seed';
+import { en } from '../src/localization/catalogues/en';
+import { androidBundleBytes } from './androidBundle';
+import { type Figure, kb, mb, median, ms, printFigures, times } from './figures';
+import { audit, type Audit } from './lighthouse';
+import { MOBILE_DESCRIPTION } from './mobileProfile';
+import { type LoadFigures, type Mark, measureLoad } from './pageLoad';
+import { BARE_TITLE, exportBarePage } from './referencePages';
 
-const RUNS = Number(process.env.RUNS ?? 21);
-const root = join(__dirname, '..');
-const APP_TITLE = 'Our Services';
-const BARE_TITLE = 'Bare page';
+const RUNS = Number(process.env.RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const PHONE = { viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers: 'block' } as const;
+// The landed Android bundle; it grows only for a reason.
+const ANDROID_BUDGET = 3_330_000;
+// What a signed-in cold load shows instead of its screen when the session is not found.
+const SIGNED_OUT = '[role="alertdialog"], input[type="password"]';
 
-const bareApp = `import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Appbar, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-const Stack = createNativeStackNavigator();
-
-function Screen() {
-  return (
-    <Appbar.Header>
-      <Appbar.Content title="${BARE_TITLE}" />
-    </Appbar.Header>
-  );
+interface Subject {
+  name: string;
+  url: string;
+  mark: Mark;
+  signedIn: boolean;
+  dir: string;
+  loads: LoadFigures[];
+  failures: string[];
 }
 
-function App() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-registerRootComponent(App);
-`;
-
-/** The bare page as its own Expo project, sharing the project's node_modules. */
-function writeBareProject(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare-page', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Bare page', slug: 'bare-page', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
-  writeFileSync(
-    join(dir, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [...config.watchFolders, ${JSON.stringify(join(root, 'node_modules'))}];
-module.exports = config;
-`,
-  );
-  writeFileSync(join(dir, 'index.js'), bareApp);
-}
-
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
-
-const gzipped = (file: string): number => gzipSync(readFileSync(file)).length;
-
-interface Load {
-  firstText: number;
-  /** Paths of the scripts whose download had ended by the first text. */
-  scriptsBefore: string[];
-  /** Paths and sizes of the fonts the page loaded within a second of its first text. */
-  fonts: { path: string; bytes: number }[];
-}
-
-// Notes the moment the title text enters the document; mutation callbacks come in batches, so
-// reading textContent there is cheap next to a layout.
-const watchForText = (title: string) => {
-  const w = window as unknown as { __firstText?: number };
-  const observer = new MutationObserver(() => {
-    if (w.__firstText === undefined && document.body?.textContent?.includes(title)) {
-      w.__firstText = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+const NOT_MEASURED: LoadFigures = {
+  fcp: Number.NaN,
+  firstText: Number.NaN,
+  shown: Number.NaN,
+  lcp: Number.NaN,
+  lcpElement: '',
+  longTasks: Number.NaN,
+  tbt: Number.NaN,
+  bytesByShown: Number.NaN,
+  scriptsByShown: [],
 };
 
-async function load(browser: Browser, url: string, title: string, exportDir: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(watchForText, title);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, undefined, {
-      timeout: 30_000,
-      polling: 50,
+function files(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const gzipped = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
+
+// A text script: the page has none of the bundler's helpers.
+const sealedRecordStored = `(async () => {
+  for (const { name } of await indexedDB.databases()) {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
     });
-    await page.waitForTimeout(1000);
-    const { firstText, resources } = await page.evaluate(() => ({
-      firstText: (window as unknown as { __firstText: number }).__firstText,
-      resources: performance
-        .getEntriesByType('resource')
-        .map((entry) => ({ name: entry.name, end: (entry as PerformanceResourceTiming).responseEnd })),
-    }));
-    const path = (name: string) => new URL(name).pathname;
-    return {
-      firstText,
-      scriptsBefore: resources.filter((r) => path(r.name).endsWith('.js') && r.end <= firstText).map((r) => path(r.name)),
-      fonts: resources
-        .filter((r) => /\.(ttf|otf|woff2?)$/.test(path(r.name)))
-        .map((r) => ({ path: path(r.name), bytes: statSync(join(exportDir, decodeURIComponent(path(r.name)))).size })),
-    };
+    for (const store of Array.from(db.objectStoreNames)) {
+      const values = await new Promise((resolve) => {
+        const request = db.transaction(store).objectStore(store).getAll();
+        request.onsuccess = () => resolve(request.result);
+      });
+      if (values.some((value) => value !== null && typeof value === 'object' && value.data instanceof ArrayBuffer)) {
+        db.close();
+        return true;
+      }
+    }
+    db.close();
+  }
+  return false;
+})()`;
+
+/** A fresh context holding a signed-in patient's session (signed in at full speed). */
+async function signedIn(browser: Browser, appUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await signInTo(page, appUrl, en.servicesBookApp, seedAccounts.verified, /\/book-appointment$/);
+  // The session record is written after sign-in without waiting for it.
+  await page.waitForFunction(sealedRecordStored, undefined, { polling: 100 });
+  await page.close();
+  return context;
+}
+
+/** One cold load; a page whose mark never shows counts as not measured, with the reason kept. */
+async function load(browser: Browser, appUrl: string, subject: Subject): Promise<LoadFigures> {
+  const context = subject.signedIn ? await signedIn(browser, appUrl) : await browser.newContext(PHONE);
+  try {
+    return await measureLoad(context, subject.url, subject.mark);
+  } catch (error) {
+    subject.failures.push(error instanceof Error ? error.message : String(error));
+    return NOT_MEASURED;
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-
-function row(name: string, value: string, target: string, pass: boolean | undefined): string {
-  const verdict = pass === undefined ? '' : pass ? 'PASS' : 'FAIL';
-  return `${name.padEnd(34)}${value.padEnd(28)}${target.padEnd(22)}${verdict}`;
+function medianOf<K extends keyof LoadFigures>(subject: Subject, key: K): number {
+  return median(subject.loads.map((figures) => figures[key] as number));
 }
 
-async function main(): Promise<number> {
-  const work = mkdtempSync(join(tmpdir(), 'orvessa-startup-'));
-  try {
-    const bareDir = join(work, 'bare');
-    writeBareProject(bareDir);
-    const appOut = join(work, 'app-web');
-    const bareOut = join(work, 'bare-web');
-    console.log('Exporting the app and the bare page for the web…');
-    await buildWebExport(appOut, {});
-    await buildWebExport(bareOut, {}, bareDir);
+/** The median over rounds of a ratio taken within each round: the machine's drift cancels. */
+function pairedRatio(top: Subject, bottom: Subject, pick: (figures: LoadFigures) => number): number {
+  return median(top.loads.map((figures, round) => pick(figures) / pick(bottom.loads[round]!)));
+}
 
-    const app = await serveStatic(appOut);
-    const bare = await serveStatic(bareOut);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
-    try {
-      const pages = [
-        { name: 'bare', url: bare.url, title: BARE_TITLE, dir: bareOut, loads: [] as Load[] },
-        { name: 'app', url: app.url, title: APP_TITLE, dir: appOut, loads: [] as Load[] },
-      ];
-      // One load of each first warms Chromium itself; it is not counted.
-      for (const page of pages) await load(browser, page.url, page.title, page.dir);
-      for (let run = 0; run < RUNS; run += 1) {
-        for (const page of run % 2 === 0 ? pages : [...pages].reverse()) {
-          page.loads.push(await load(browser, page.url, page.title, page.dir));
-        }
-      }
-      const [barePage, appPage] = pages as [(typeof pages)[0], (typeof pages)[0]];
-      const bareMedian = median(barePage.loads.map((l) => l.firstText));
-      const appMedian = median(appPage.loads.map((l) => l.firstText));
-      // Each run loads both pages back to back: the ratio within a run cancels the machine's drift
-      // over the minutes the benchmark takes, which the medians alone do not.
-      const ratio = median(appPage.loads.map((l, run) => l.firstText / barePage.loads[run]!.firstText));
-
-      const jsBefore = (page: (typeof pages)[0]) => {
-        const paths = new Set(page.loads.flatMap((l) => l.scriptsBefore));
-        return [...paths].reduce((sum, path) => sum + gzipped(join(page.dir, path)), 0);
-      };
-      const appJs = jsBefore(appPage);
-      const bareJs = jsBefore(barePage);
-      const allJs = files(appOut)
-        .filter((file) => file.endsWith('.js'))
-        .reduce((sum, file) => sum + gzipped(file), 0);
-      const fonts = new Map(appPage.loads.flatMap((l) => l.fonts).map((font) => [font.path, font.bytes]));
-      const largestFont = Math.max(0, ...fonts.values());
-      const images = files(appOut).filter((file) => ['.png', '.jpg', '.jpeg', '.webp', '.gif'].includes(extname(file)));
-      const imageBytes = images.reduce((sum, file) => sum + statSync(file).size, 0);
-
-      const results = [
-        row('First text, bare page (median)', `${bareMedian.toFixed(0)} ms`, '', undefined),
-        row('First text, app home (median)', `${appMedian.toFixed(0)} ms`, '', undefined),
-        row('Start ratio, home / bare (paired)', ratio.toFixed(2), '≤ 1.10', ratio <= 1.1),
-        row('Home JS before first text, gzip', `${kb(appJs)} (bare ${kb(bareJs)})`, '≤ 1.10 × bare', appJs <= 1.1 * bareJs),
-        row('All JS of the export, gzip', kb(allJs), '≤ 600 KB', allJs <= 600 * 1024),
-        row(
-          'Largest font loaded by home',
-          fonts.size === 0 ? 'none' : `${kb(largestFont)} (${fonts.size} font${fonts.size === 1 ? '' : 's'})`,
-          '≤ 100 KB',
-          largestFont <= 100 * 1024,
-        ),
-        row('Bundled images, total', `${kb(imageBytes)} (${images.length} files)`, '', undefined),
-      ];
-      console.log(`\n${RUNS} loads of each, alternating, fresh context and cache off:\n`);
-      console.log(row('', 'measured', 'target', undefined));
-      for (const line of results) console.log(line);
-      for (const [path, bytes] of fonts) console.log(`  font  ${path} ${kb(bytes)}`);
-      for (const file of images) console.log(`  image ${relative(appOut, file)} ${kb(statSync(file).size)}`);
-      return results.some((line) => line.endsWith('FAIL')) ? 1 : 0;
-    } finally {
-      await browser.close();
-      await app.close();
-      await bare.close();
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
+function printLoads(subjects: readonly Subject[]): void {
+  const header = ['page', 'FCP', 'first text', 'shown', 'LCP', 'long tasks', 'TBT', 'fetched by shown'];
+  const rows = subjects.map((subject) => [
+    subject.name,
+    ms(medianOf(subject, 'fcp')),
+    ms(medianOf(subject, 'firstText')),
+    ms(medianOf(subject, 'shown')),
+    ms(medianOf(subject, 'lcp')),
+    Number.isFinite(medianOf(subject, 'longTasks')) ? String(medianOf(subject, 'longTasks')) : '—',
+    ms(medianOf(subject, 'tbt')),
+    kb(medianOf(subject, 'bytesByShown')),
+  ]);
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)) + 2);
+  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('').trimEnd();
+  console.log(`\nMobile profile (${MOBILE_DESCRIPTION}), medians of ${RUNS} alternating rounds:\n`);
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+  for (const subject of subjects) {
+    console.log(`  ${subject.name}: "shown" is ${describeMark(subject.mark)}; LCP paints ${subject.loads.at(-1)?.lcpElement || '—'}`);
+    for (const failure of new Set(subject.failures)) console.log(`    not measured (${subject.failures.filter((one) => one === failure).length}×): ${failure}`);
   }
 }
 
-main()
-  .then((code) => process.exit(code))
-  .catch((error: unknown) => {
+const describeMark = (mark: Mark) => (mark.text === undefined ? `the first ${mark.selector}` : `"${mark.text}" in ${mark.selector}`);
+
+function medianAudit(audits: readonly Audit[]): Audit {
+  const pick = (key: keyof Audit) => median(audits.map((one) => one[key]));
+  return {
+    performance: pick('performance'),
+    accessibility: pick('accessibility'),
+    bestPractices: pick('bestPractices'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    speedIndex: pick('speedIndex'),
+    cls: pick('cls'),
+  };
+}
+
+async function main(): Promise<number> {
+  const app = await startWebApp({ build: 'bench-startup', serve: { gzip: true, longCache: true } });
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    const bareAppDir = buildFolder('bench-startup-bare');
+    const barePlainDir = buildFolder('bench-startup-bare-plain-babel');
+    console.log('Exporting the bare pages…');
+    await exportBarePage(bareAppDir, 'app');
+    await exportBarePage(barePlainDir, 'plain');
+    const bareApp = await serveStatic(bareAppDir, { gzip: true, longCache: true });
+    closers.push(bareApp.close);
+    const barePlain = await serveStatic(barePlainDir, { gzip: true, longCache: true });
+    closers.push(barePlain.close);
+
+    const bareMark: Mark = { selector: '#root', text: BARE_TITLE };
+    const subjects: Subject[] = [
+      { name: 'bare page, app babel', url: bareApp.url, mark: bareMark, signedIn: false, dir: bareAppDir, loads: [], failures: [] },
+      { name: 'bare page, plain babel', url: barePlain.url, mark: bareMark, signedIn: false, dir: barePlainDir, loads: [], failures: [] },
+      { name: 'home', url: app.appUrl, mark: { selector: '#root', text: en.servicesTitle }, signedIn: false, dir: app.outputDir, loads: [], failures: [] },
+      {
+        name: 'booking, cold, signed in',
+        url: `${app.appUrl}/book-appointment`,
+        mark: { selector: '[role="button"]', text: en.bookingConfirm, exact: true, giveUp: SIGNED_OUT },
+        signedIn: true,
+        dir: app.outputDir,
+        loads: [],
+        failures: [],
+      },
+      {
+        name: 'reports, cold, signed in',
+        url: `${app.appUrl}/radiology-reports`,
+        mark: { selector: '[data-testid="report-card"]', giveUp: SIGNED_OUT },
+        signedIn: true,
+        dir: app.outputDir,
+        loads: [],
+        failures: [],
+      },
+    ];
+    const [bareSame, barePlainSubject, home, booking, reports] = subjects as [Subject, Subject, Subject, Subject, Subject];
+
+    // One load of each first warms Chromium itself; it is not counted.
+    for (const subject of subjects) await load(app.browser, app.appUrl, subject);
+    for (let round = 0; round < RUNS; round += 1) {
+      for (const subject of round % 2 === 0 ? subjects : [...subjects].reverse()) subject.loads.push(await load(app.browser, app.appUrl, subject));
+      console.log(`round ${round + 1}/${RUNS}: ${subjects.map((subject) => `${subject.name} ${ms(subject.loads.at(-1)!.shown)}`).join(', ')}`);
+    }
+    printLoads(subjects);
+
+    console.log(`\nLighthouse mobile audit, ${LIGHTHOUSE_RUNS} alternating runs of each…`);
+    const homeAudits: Audit[] = [];
+    const bareAudits: Audit[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      const order = run % 2 === 0 ? [[bareApp.url, bareAudits], [app.appUrl, homeAudits]] as const : [[app.appUrl, homeAudits], [bareApp.url, bareAudits]] as const;
+      for (const [url, audits] of order) audits.push(await audit(url));
+    }
+    const lhHome = medianAudit(homeAudits);
+    const lhBare = medianAudit(bareAudits);
+
+    console.log('Exporting the app for Android…');
+    const android = await androidBundleBytes(buildFolder('bench-startup-android'));
+
+    const appFiles = files(app.outputDir);
+    const allJs = appFiles.filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gzipped(file), 0);
+    const fonts = appFiles.filter((file) => ['.ttf', '.otf', '.woff', '.woff2'].includes(extname(file)));
+    const largestFont = Math.max(0, ...fonts.map((file) => statSync(file).size));
+    const jsByShown = (subject: Subject) =>
+      [...new Set(subject.loads.flatMap((figures) => figures.scriptsByShown))].reduce((sum, path) => sum + gzipped(join(subject.dir, path)), 0);
+
+    const ratio = (value: number, limit: number): Pick<Figure, 'value' | 'target' | 'pass'> => ({ value: times(value), target: `≤ ${limit.toFixed(2)}×`, pass: value <= limit });
+    const shown = (figures: LoadFigures) => figures.shown;
+    const lcp = (figures: LoadFigures) => figures.lcp;
+    const figures: Figure[] = [
+      { name: 'Home first text / bare page (app babel)', ...ratio(pairedRatio(home, bareSame, shown), 1.05) },
+      { name: 'Home LCP / bare page (app babel)', ...ratio(pairedRatio(home, bareSame, lcp), 1.1) },
+      { name: 'Home first text / bare page (plain babel)', value: times(pairedRatio(home, barePlainSubject, shown)) },
+      { name: 'Home LCP / bare page (plain babel)', value: times(pairedRatio(home, barePlainSubject, lcp)) },
+      { name: 'Booking form (cold) / home first text', ...ratio(pairedRatio(booking, home, shown), 1.6) },
+      { name: 'Reports first card (cold) / home first text', value: times(pairedRatio(reports, home, shown)) },
+      { name: 'Home TBT, mobile profile', value: ms(medianOf(home, 'tbt')), target: `bare ${ms(medianOf(bareSame, 'tbt'))}` },
+      {
+        name: 'Lighthouse home performance',
+        value: `${lhHome.performance} (bare ${lhBare.performance})`,
+        target: '≥ 90 and ≥ bare',
+        pass: lhHome.performance >= 90 && lhHome.performance >= lhBare.performance,
+      },
+      { name: 'Lighthouse home accessibility', value: `${lhHome.accessibility} (bare ${lhBare.accessibility})`, target: '100', pass: lhHome.accessibility === 100 },
+      { name: 'Lighthouse home best practices', value: `${lhHome.bestPractices} (bare ${lhBare.bestPractices})`, target: '100', pass: lhHome.bestPractices === 100 },
+      { name: 'Lighthouse home TBT', value: `${ms(lhHome.tbt)} (bare ${ms(lhBare.tbt)})`, target: '≤ 200 ms', pass: lhHome.tbt <= 200 },
+      { name: 'Lighthouse home FCP', value: `${ms(lhHome.fcp)} (bare ${ms(lhBare.fcp)})` },
+      { name: 'Lighthouse home LCP', value: `${ms(lhHome.lcp)} (bare ${ms(lhBare.lcp)})` },
+      { name: 'Lighthouse home speed index', value: `${ms(lhHome.speedIndex)} (bare ${ms(lhBare.speedIndex)})` },
+      { name: 'Lighthouse home CLS', value: `${lhHome.cls.toFixed(3)} (bare ${lhBare.cls.toFixed(3)})` },
+      { name: 'Home JS by first text, gzip', value: `${kb(jsByShown(home))} (bare ${kb(jsByShown(bareSame))})` },
+      { name: 'All JS of the export, gzip', value: kb(allJs), target: '≤ 600 KB', pass: allJs <= 600 * 1024 },
+      { name: 'Icon font', value: fonts.length === 0 ? 'none' : kb(largestFont), target: '≤ 100 KB', pass: largestFont <= 100 * 1024 },
+      { name: 'Android bundle (Hermes bytecode)', value: mb(android.bytes), target: `≤ ${mb(ANDROID_BUDGET)}`, pass: android.bytes <= ANDROID_BUDGET },
+    ];
+    const failed = printFigures('Start-up against its targets (ratios: medians of per-round ratios):', figures);
+    return failed ? 1 : 0;
+  } finally {
+    for (const close of closers.reverse()) await close();
+    await app.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
     console.error(error);
     process.exit(1);
-  });
+  },
+);

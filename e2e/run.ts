@@ -1,42 +1,16 @@
 // The browser journeys: the web export against a simulator on free ports, in Debian's Chromium.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { startSimulator } from '../simulator/index';
 import { accessibilityViolations } from './harness/axe';
-import { centre } from './harness/centre';
-import { chromiumPath } from './harness/chromium';
 import type { Journey } from './harness/journey';
-import { serveStatic } from './harness/staticServer';
-import { buildWebExport } from './harness/webExport';
+import { startWebApp, type WebApp } from './harness/webApp';
 import { journeys } from './journeys';
 
 const artifacts = join(__dirname, '.artifacts');
-const cleanups: (() => Promise<void> | void)[] = [];
 
-async function cleanUp(): Promise<void> {
-  for (const cleanup of cleanups.reverse()) {
-    try {
-      await cleanup();
-    } catch (error) {
-      console.error('cleanup failed:', error);
-    }
-  }
-  cleanups.length = 0;
-}
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    void cleanUp().finally(() => process.exit(130));
-  });
-}
-
-async function runJourney(browser: Browser, journey: Journey, appUrl: string, backendUrl: string, exportDir: string): Promise<boolean> {
-  const sim = centre(backendUrl);
-  await sim.reset();
+async function runJourney({ browser, appUrl, centre, outputDir }: WebApp, journey: Journey): Promise<boolean> {
+  await centre.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -62,8 +36,8 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
     await journey.run({
       page,
       appUrl,
-      exportDir,
-      centre: sim,
+      exportDir: outputDir,
+      centre,
       consoleLines,
       // Every screen a journey looks at is also checked for accessibility.
       screenshot: async (name) => {
@@ -90,56 +64,26 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
 async function main(): Promise<number> {
   rmSync(artifacts, { recursive: true, force: true });
   mkdirSync(artifacts, { recursive: true });
-  const executablePath = chromiumPath();
-
-  const filesDir = mkdtempSync(join(tmpdir(), 'orvessa-e2e-'));
-  cleanups.push(() => rmSync(filesDir, { recursive: true, force: true }));
-  // Served before it is built: the simulator must know the app's origin to open /__dev/ to it.
-  const outputDir = join(__dirname, '.build', 'web');
-  const web = await serveStatic(outputDir);
-  cleanups.push(() => web.close());
-  const simulator = await startSimulator({
-    backendPort: 0,
-    archivePort: 0,
-    dbPath: ':memory:',
-    filesDir,
-    mode: 'test',
-    appOrigin: web.url,
-  });
-  cleanups.push(() => simulator.close());
-
-  console.log('Building the web export…');
-  await buildWebExport(outputDir, {
-    API_BASE_URL: simulator.backendUrl,
-    IMAGING_BASE_URL: simulator.archiveUrl,
-    LAB_RESULTS_URL: `${simulator.backendUrl}/lab-results`,
-    FEEDBACK_URL: `${simulator.backendUrl}/feedback`,
-  });
-
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  cleanups.push(() => browser.close());
-
-  const only = process.env.JOURNEY;
-  const selected = journeys.filter((journey) => only === undefined || journey.name.includes(only));
-  console.log(`Running ${selected.length} browser journeys against ${web.url}`);
-  let failed = 0;
-  for (const journey of selected) {
-    if (!(await runJourney(browser, journey, web.url, simulator.backendUrl, outputDir))) failed += 1;
+  const app = await startWebApp({ build: 'web' });
+  try {
+    const only = process.env.JOURNEY;
+    const selected = journeys.filter((journey) => only === undefined || journey.name.includes(only));
+    console.log(`Running ${selected.length} browser journeys against ${app.appUrl}`);
+    let failed = 0;
+    for (const journey of selected) {
+      if (!(await runJourney(app, journey))) failed += 1;
+    }
+    console.log(failed === 0 ? 'All journeys passed.' : `${failed} journey(s) failed; screenshots in e2e/.artifacts`);
+    return failed === 0 ? 0 : 1;
+  } finally {
+    await app.close();
   }
-  console.log(failed === 0 ? 'All journeys passed.' : `${failed} journey(s) failed; screenshots in e2e/.artifacts`);
-  return failed === 0 ? 0 : 1;
 }
 
-main()
-  .then(async (code) => {
-    await cleanUp();
-    process.exit(code);
-  })
-  .catch(async (error: unknown) => {
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
     console.error(error);
-    await cleanUp();
     process.exit(1);
-  });
+  },
+);

@@ -178,6 +178,15 @@ describe('guessing limits', () => {
     expect(replies.find((reply) => reply.status === 429)?.body).toEqual(tooMany('TOO_MANY_LOGIN_ATTEMPTS'));
   });
 
+  it('counts only failed logins: twenty parallel logins with the right password all succeed, and so do nine wrong ones among them', async () => {
+    const { mobile, password } = seedAccounts.verified;
+    const right = await Promise.all(Array.from({ length: 20 }, () => loginWith(mobile, password)));
+    expect(right.map((reply) => reply.status)).toEqual(Array(20).fill(200));
+
+    const mixed = await Promise.all(Array.from({ length: 29 }, (_, index) => loginWith(mobile, index < 9 ? 'wrong-password' : password)));
+    expect(mixed.filter((reply) => reply.status === 429)).toEqual([]);
+  });
+
   it('then refuses even the right password of that account until the counters are reset', async () => {
     const { verified, empty } = seedAccounts;
     for (let guess = 0; guess < 10; guess++) await loginWith(verified.mobile, 'wrong-password');

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { settings } from '../src/config/settings';
 import { buildArchive } from './archive/server';
 import { buildBackend } from './backend/server';
+import { clientDefaults } from './clientDefaults';
 import { AttemptLimiter } from './common/attempts';
 import type { SimulatorContext, SimulatorMode } from './common/context';
 import { FaultRegistry } from './common/faults';
@@ -32,7 +32,7 @@ export interface SimulatorOptions {
   filesDir?: string;
   /** 'development' and 'test' add the /__dev/ routes; 'development' also prints SMS messages. Default 'production'. */
   mode?: SimulatorMode;
-  /** Basic client credentials the backend accepts; default the app's development settings. */
+  /** Basic client credentials the backend accepts; default `clientDefaults` (SIM_CLIENT_ID, SIM_CLIENT_SECRET). */
   clientId?: string;
   clientSecret?: string;
   /** Access-token lifetime in seconds (the login reply's expires_in); default 3600. */
@@ -100,7 +100,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const ctx: SimulatorContext = {
     db,
     mode,
-    client: { id: options.clientId ?? settings.CLIENT_ID, secret: options.clientSecret ?? settings.CLIENT_SECRET },
+    client: { id: options.clientId ?? clientDefaults.id, secret: options.clientSecret ?? clientDefaults.secret },
     sessions: new Sessions(db, lifetime),
     sms,
     faults,

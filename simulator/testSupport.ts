@@ -1,16 +1,12 @@
 // Helpers for the simulator's own tests: they talk to a started instance over real HTTP.
 import { fetch, FormData, type Response } from 'undici';
 
-import { settings } from '../src/config/settings';
+import { basicAuthorization } from './clientDefaults';
 import { startSimulator, type RunningSimulator } from './index';
 
 export { fetch, FormData, startSimulator };
 
-// babel-preset-expo rewrites the settings' process.env reads into an ES module import that this
-// node project does not transform; the real environment is what that module exports.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
-export const basicAuth = `Basic ${Buffer.from(`${settings.CLIENT_ID}:${settings.CLIENT_SECRET}`).toString('base64')}`;
+export const basicAuth = basicAuthorization();
 
 export function startTestSimulator(): Promise<RunningSimulator> {
   return startSimulator({ backendPort: 0, archivePort: 0, mode: 'test' });

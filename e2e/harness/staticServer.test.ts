@@ -33,4 +33,20 @@ describe('static server of the web export', () => {
     expect([reply.headers.get('content-security-policy'), reply.headers.get('x-frame-options')]).toEqual(["frame-ancestors 'none'", 'DENY']);
     expect((await fetch(`${web.url}/app.js`)).status).toBe(200);
   });
+
+  it('sends text gzipped and hashed files with a long cache when asked, as a production host', async () => {
+    const production = await serveStatic(dir, { gzip: true, longCache: true });
+    try {
+      const script = await fetch(`${production.url}/app.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect([script.headers.get('content-encoding'), script.headers.get('cache-control'), await script.text()]).toEqual([
+        'gzip',
+        'public, max-age=31536000, immutable',
+        'run()',
+      ]);
+      const page = await fetch(`${production.url}/signin`, { headers: { 'Accept-Encoding': 'identity' } });
+      expect([page.headers.get('content-encoding'), page.headers.get('cache-control'), await page.text()]).toEqual([null, 'no-cache', '<p>app</p>']);
+    } finally {
+      await production.close();
+    }
+  });
 });

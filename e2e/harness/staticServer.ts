@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import framingHeaders from '../../scripts/framing-headers.json';
 
@@ -18,8 +19,18 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf', '.ico']);
+
+export interface ServeOptions {
+  /** Sends text and fonts gzipped to a browser that accepts it, as a production host does. */
+  gzip?: boolean;
+  /** Lets the browser keep every file but index.html for a year (the export's names carry hashes). */
+  longCache?: boolean;
+}
+
 /** Serves the web export on 127.0.0.1; unknown paths get index.html, as a single-page app needs. No other site may frame it. */
-export async function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveStatic(dir: string, options: ServeOptions = {}): Promise<{ url: string; close: () => Promise<void> }> {
+  const zipped = new Map<string, Buffer>();
   const server: Server = createServer((request, response) => {
     let path: string;
     try {
@@ -30,7 +41,18 @@ export async function serveStatic(dir: string): Promise<{ url: string; close: ()
     }
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { ...framingHeaders, 'Content-Type': types[extname(file)] ?? 'application/octet-stream', Connection: 'close' });
+    const headers: Record<string, string> = { ...framingHeaders, 'Content-Type': types[extname(file)] ?? 'application/octet-stream', Connection: 'close' };
+    if (options.longCache) headers['Cache-Control'] = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+    if (options.gzip && compressible.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      let body = zipped.get(file);
+      if (body === undefined) {
+        body = gzipSync(readFileSync(file), { level: 9 });
+        zipped.set(file, body);
+      }
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(body.length) }).end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

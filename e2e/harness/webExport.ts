@@ -31,13 +31,13 @@ export function checkExportedSettings(outputDir: string, settings: Record<string
   }
 }
 
-/** Builds the web export of the app (or of another project) with the given build settings; the app's is finished as a release is (policy, headers, manifest, service worker). */
-export async function buildWebExport(outputDir: string, settings: Record<string, string>, projectDir = root): Promise<void> {
+/** Runs `expo export` for one platform in a project (default the app), with EXPO_PUBLIC_ settings and a cleared bundler cache. */
+export async function expoExport(platform: 'web' | 'android', outputDir: string, settings: Record<string, string>, projectDir = root): Promise<void> {
   await generateIcons();
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
   for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
   await new Promise<void>((resolve, reject) => {
-    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
       cwd: projectDir,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -46,8 +46,13 @@ export async function buildWebExport(outputDir: string, settings: Record<string,
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`))));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${output}`))));
   });
+}
+
+/** Builds the web export of the app (or of another project) with the given build settings; the app's is finished as a release is (policy, headers, manifest, service worker). */
+export async function buildWebExport(outputDir: string, settings: Record<string, string>, projectDir = root): Promise<void> {
+  await expoExport('web', outputDir, settings, projectDir);
   if (projectDir === root) {
     checkExportedSettings(outputDir, settings);
     await finishWebExport(outputDir, {

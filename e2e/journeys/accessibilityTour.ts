@@ -6,18 +6,11 @@ import { ar } from '../../src/localization/catalogues/ar';
 import type { Messages } from '../../src/localization/catalogues/en';
 import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey, type JourneyContext } from '../harness/journey';
+import { signIn, switchLanguage } from '../harness/steps';
 
 // Every screen and dialog, in both languages; each `look` is checked for accessibility by the harness.
 
 type Texts = Messages;
-
-const exact = { exact: true };
-
-async function signIn(page: Page, t: Texts, mobile: string, password: string) {
-  await page.getByLabel(t.loginMobile, exact).fill(mobile);
-  await page.getByLabel(t.loginPassword, exact).fill(password);
-  await page.getByRole('button', { name: t.loginButton, exact: true }).click();
-}
 
 async function back(page: Page, language: 'en' | 'ar') {
   await page.getByRole('button', { name: a11yLabels(language).back, exact: true }).click();
@@ -27,13 +20,10 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
   const t: Texts = language === 'ar' ? ar : en;
   const a11y = a11yLabels(language);
   const look = (name: string) => screenshot(`${language}-${name}`);
-  const { mobile, password } = seedAccounts.verified;
+  const { mobile } = seedAccounts.verified;
 
   await page.goto(appUrl);
-  if (language === 'ar') {
-    await page.getByRole('button', { name: a11yLabels('en').moreOptions }).click();
-    await page.getByRole('menuitem', { name: en.menuOtherLang }).click();
-  }
+  if (language === 'ar') await switchLanguage(page, a11yLabels('en').moreOptions, en.menuOtherLang);
   await page.getByText(t.servicesTitle).first().waitFor();
   await look('home');
   await page.getByRole('button', { name: a11y.moreOptions }).click();
@@ -55,7 +45,7 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
   await page.getByRole('button', { name: t.loginButton, exact: true }).click();
   await page.getByText(t.loginMobileError).waitFor();
   await look('sign-in-errors');
-  await signIn(page, t, mobile, 'wrong-password');
+  await signIn(page, { mobile, password: 'wrong-password' }, t);
   await page.getByRole('alertdialog').waitFor();
   await look('sign-in-refused');
   await page.keyboard.press('Escape');
@@ -74,7 +64,7 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
 
   // Signed in, the patient's own services.
   await page.getByRole('button', { name: t.servicesBookApp }).click();
-  await signIn(page, t, mobile, password);
+  await signIn(page, seedAccounts.verified, t);
   await page.getByRole('button', { name: t.bookingConfirm }).waitFor();
   await look('booking');
   await page.getByRole('button', { name: t.bookingSelect }).click();

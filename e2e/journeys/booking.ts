@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, signIn, switchLanguage } from '../harness/steps';
 
 const BOOKING_PATH = '/api/v1/auth/appointments';
-const { mobile, password } = seedAccounts.verified;
+const { mobile } = seedAccounts.verified;
 
 interface StoredBooking {
   appointment_date: string;
@@ -25,11 +26,8 @@ async function storedBookings(backendUrl: string): Promise<StoredBooking[]> {
 }
 
 async function signInToBooking(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Book Appointment' }).click();
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await openService(page, appUrl, 'Book Appointment');
+  await signIn(page, seedAccounts.verified);
   await page.getByRole('button', { name: 'Confirm' }).waitFor();
 }
 
@@ -169,8 +167,7 @@ export const bookingArabic: Journey = {
   name: 'in Arabic the booking date is typed, reads year first and is sent with Western digits',
   run: async ({ page, appUrl, centre, screenshot }) => {
     await signInToBooking(page, appUrl);
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await switchLanguage(page, 'More options', 'عربى');
     await page.getByRole('button', { name: 'حجز', exact: true }).waitFor();
     await chooseExamsIn(page, 'اختر الفحص', 'موافق', 'أشعة سينية على الصدر');
 
@@ -206,9 +203,7 @@ export const bookingSessionExpired: Journey = {
     await page.getByText('You are not logged in. Please login and try again').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.waitForURL(/\/signin/);
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signIn(page, seedAccounts.verified);
     await page.getByRole('button', { name: 'Confirm' }).waitFor();
     assert.match(page.url(), /\/book-appointment$/);
   },

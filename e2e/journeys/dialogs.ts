@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { fillSignIn, openService, signIn } from '../harness/steps';
 
 const focusInside = (role: string) =>
   `(() => { const dialog = document.querySelector('[role="${role}"]'); return dialog !== null && dialog.contains(document.activeElement); })()`;
@@ -11,10 +12,8 @@ export const modalDialogs: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre }) => {
     const { mobile } = seedAccounts.verified;
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill('wrong-password');
+    await openService(page, appUrl, 'Upcoming Appointments');
+    await fillSignIn(page, { mobile, password: 'wrong-password' });
     await centre.fault({ path: '/api/v1/basic/users/login', delayMs: 800 });
     const login = page.getByRole('button', { name: 'Login', exact: true });
     await login.focus();
@@ -45,13 +44,9 @@ export const errorBoxesCloseAlone: Journey = {
   name: 'an error box closed by Escape or a tap outside closes alone; the booking screen stays',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    const { mobile, password } = seedAccounts.verified;
     await centre.fault({ path: '/api/v1/basic/exam', method: 'GET', status: 500 });
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await openService(page, appUrl, 'Book Appointment');
+    await signIn(page, seedAccounts.verified);
     const retrieveError = page.getByRole('alertdialog', { name: 'Error' });
     await retrieveError.getByText('There was a problem retrieving data from the server', { exact: false }).waitFor();
     await page.keyboard.press('Escape');

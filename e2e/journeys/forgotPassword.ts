@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, switchLanguage } from '../harness/steps';
 
 const FORGOT_PATH = '/api/v1/basic/users/forgot_password';
 
@@ -9,8 +10,7 @@ export const forgotPassword: Journey = {
   name: 'forgot password: unknown mobile and lost connection get their boxes; success closes the screen; lang follows the language',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await openService(page, appUrl, 'Book Appointment');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     const field = page.getByLabel('Mobile Number');
 
@@ -27,8 +27,7 @@ export const forgotPassword: Journey = {
 
     // In Arabic the reset message is asked for, and sent, in Arabic.
     const { mobile } = seedAccounts.verified;
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await switchLanguage(page, 'More options', 'عربى');
     await page.getByLabel('رقم المحمول').fill(mobile);
     await page.getByRole('button', { name: 'موافق' }).click();
     await page.getByText(/تم إرسال رابط/).waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness/journey';
+import { switchLanguage } from '../harness/steps';
 
 export const languageJourney: Journey = {
   name: 'home opens in English and the language switch turns the app to Arabic and back',
@@ -11,8 +12,7 @@ export const languageJourney: Journey = {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await screenshot('home-en');
 
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await switchLanguage(page, 'More options', 'عربى');
     await page.getByText('خدماتنا').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
@@ -24,8 +24,7 @@ export const languageJourney: Journey = {
     await page.reload();
     await page.getByText('خدماتنا').waitFor();
 
-    await page.getByRole('button', { name: 'المزيد' }).click();
-    await page.getByRole('menuitem', { name: 'English' }).click();
+    await switchLanguage(page, 'المزيد', 'English');
     await page.getByText('Our Services').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
   },

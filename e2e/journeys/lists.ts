@@ -4,23 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { signInTo, switchLanguage } from '../harness/steps';
 
-const { mobile, password } = seedAccounts.verified;
-
-/** From home, through sign-in, to one of the patient's services. */
-async function signInTo(page: Page, appUrl: string, service: string, address: RegExp) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: service }).click();
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL(address);
-}
-
-async function switchLanguage(page: Page, menu: string, language: string) {
-  await page.getByRole('button', { name: menu }).click();
-  await page.getByRole('menuitem', { name: language }).click();
-}
+const patient = seedAccounts.verified;
 
 const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text });
 
@@ -28,7 +14,7 @@ export const appointmentsJourney: Journey = {
   name: 'a patient lists the appointments, cancels a requested one, sees a refused cancel, and reads them in Arabic',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await signInTo(page, appUrl, 'Upcoming Appointments', /\/appointments$/);
+    await signInTo(page, appUrl, 'Upcoming Appointments', patient, /\/appointments$/);
     const mri = card(page, 'appointment-card', 'MRI Brain');
     await mri.waitFor();
     assert.equal(await page.getByTestId('appointment-card').count(), 5);
@@ -71,7 +57,7 @@ export const reportsJourney: Journey = {
       await route.continue();
     });
     const cardHeights = () => page.getByTestId('report-card').evaluateAll((cards) => cards.map((node) => node.getBoundingClientRect().height));
-    await signInTo(page, appUrl, 'Radiology Result', /\/radiology-reports$/);
+    await signInTo(page, appUrl, 'Radiology Result', patient, /\/radiology-reports$/);
     await page.locator('[data-testid="report-card"] [role="progressbar"]').first().waitFor();
     const whileLookingUp = await cardHeights();
     const mri = card(page, 'report-card', 'MRI Brain');
@@ -150,7 +136,7 @@ export const listsSignInJourney: Journey = {
   name: 'a 401 on the appointment and report lists ends on sign-in with that list as the target',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre }) => {
-    await signInTo(page, appUrl, 'Upcoming Appointments', /\/appointments$/);
+    await signInTo(page, appUrl, 'Upcoming Appointments', patient, /\/appointments$/);
     for (const [path, target] of [['/api/v1/auth/appointments', 'appointments'], ['/api/v1/auth/users/reports', 'radiology-reports']] as const) {
       await page.goto(appUrl);
       await centre.fault({ path, method: 'GET', server: 'backend', status: 401 });
@@ -158,6 +144,6 @@ export const listsSignInJourney: Journey = {
       await page.waitForURL(new RegExp(`/signin\\?target=%2F${target}$`));
       await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     }
-    await centre.expireTokens(mobile);
+    await centre.expireTokens(patient.mobile);
   },
 };

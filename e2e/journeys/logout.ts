@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, signIn } from '../harness/steps';
 
 type SealedStoreStep = 'copy' | 'putBack' | 'countRecords';
 
@@ -43,12 +44,8 @@ export const logoutLeavesNoWayBack: Journey = {
   name: 'after logout a copy of the sealed session put back cannot be read: booking asks to sign in',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl }) => {
-    const { mobile, password } = seedAccounts.verified;
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await openService(page, appUrl, 'Book Appointment');
+    await signIn(page, seedAccounts.verified);
     await page.getByRole('button', { name: 'Confirm' }).waitFor();
     assert.equal(await sealedStore(page, 'copy'), 1, 'the session is sealed in IndexedDB');
 

@@ -4,25 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { signIn, switchLanguage } from '../harness/steps';
 
-const { mobile, password } = seedAccounts.verified;
-
-async function signIn(page: Page) {
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
+const patient = seedAccounts.verified;
 
 /** Opens a list from home and comes back once `ready` shows. */
 async function visit(page: Page, service: string, ready: () => Promise<unknown>, back: string) {
   await page.getByRole('button', { name: service }).click();
   await ready();
   await page.getByRole('button', { name: back }).click();
-}
-
-async function switchLanguage(page: Page, menu: string, language: string) {
-  await page.getByRole('button', { name: menu }).click();
-  await page.getByRole('menuitem', { name: language }).click();
 }
 
 /** How many sealed values and keys the app's store in IndexedDB holds. */
@@ -50,7 +40,7 @@ export const offlineLists: Journey = {
   run: async ({ page, appUrl, screenshot }) => {
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-    await signIn(page);
+    await signIn(page, patient);
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     const reportsReady = () => page.waitForFunction(() => document.querySelectorAll('[data-testid="report-card"]').length > 0 && !document.querySelector('[data-testid="report-card"] [role="progressbar"]'));
@@ -95,7 +85,7 @@ export const offlineLists: Journey = {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await signIn(page);
+    await signIn(page, patient);
     await page.getByRole('button', { name: 'Confirm' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.context().setOffline(true);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts, seedCentrePatients } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, signIn, switchLanguage } from '../harness/steps';
 
 const LOGIN_PATH = '/api/v1/basic/users/login';
 const ARABIC_NEW_PATIENT = 'مريض جديد';
@@ -19,8 +20,7 @@ export function countRequests(page: Page, path: string): () => number {
 }
 
 async function openSignIn(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Book Appointment' }).click();
+  await openService(page, appUrl, 'Book Appointment');
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
 }
 
@@ -32,9 +32,7 @@ export const lateAndRepeated: Journey = {
     const logins = countRequests(page, LOGIN_PATH);
     await openSignIn(page, appUrl);
     await centre.fault({ path: LOGIN_PATH, delayMs: 1500 });
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signIn(page, { mobile, password });
     await page.getByText('Signing in ...').waitFor();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
@@ -66,8 +64,7 @@ export const contradictoryReplies: Journey = {
   name: 'an HTTP error saying 200 is no success; a password with blanks set at sign-up signs in as typed',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre }) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Radiology Result' }).click();
+    await openService(page, appUrl, 'Radiology Result');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await centre.fault({
       path: '/api/v1/basic/users/forgot_password',
@@ -94,9 +91,7 @@ export const contradictoryReplies: Journey = {
 
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'logout' }).click();
-    await page.getByLabel('Mobile Number').fill(patient.mobileOnFile);
-    await page.getByLabel('Password').fill(' my pass ');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signIn(page, { mobile: patient.mobileOnFile, password: ' my pass ' });
     await page.waitForURL(/\/radiology-reports$/);
   },
 };
@@ -108,9 +103,7 @@ export const silentBackend: Journey = {
     const { mobile, password } = seedAccounts.verified;
     await openSignIn(page, appUrl);
     await centre.fault({ path: LOGIN_PATH, delayMs: 45_000 });
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signIn(page, { mobile, password });
     await page.getByText('You do not have internet connection').waitFor({ timeout: 40_000 });
     assert.equal(await page.getByText('Signing in ...').count(), 0);
     assert.equal(await page.getByLabel('Password').inputValue(), password);
@@ -129,8 +122,7 @@ export const arabicEverywhere: Journey = {
   name: 'in Arabic, validation messages, field labels, dialog titles and app bar titles sit on the right',
   run: async ({ page, appUrl, screenshot }) => {
     await page.goto(appUrl);
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await switchLanguage(page, 'More options', 'عربى');
     await page.getByText('خدماتنا').first().waitFor();
     await page.getByRole('button', { name: 'حجز موعد' }).click();
     await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();

@@ -7,16 +7,11 @@ import { a11yLabels } from '../../src/localization/a11yLabels';
 import { ar } from '../../src/localization/catalogues/ar';
 import { en, type Messages } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, signIn, switchLanguage } from '../harness/steps';
 import { fieldHints } from './accountForms';
 import { countRequests } from './realNetwork';
 
 const LOGIN_PATH = '/api/v1/basic/users/login';
-
-async function fillSignIn(page: Page, mobile: string, password: string) {
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 /** Whether any text in localStorage or IndexedDB holds one of the needles. */
 function storedInClear(page: Page, needles: string[]): Promise<boolean> {
@@ -52,9 +47,8 @@ export const signInWithVerification: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, consoleLines, screenshot }) => {
     const { mobile, password } = seedAccounts.unverified;
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await fillSignIn(page, mobile, password);
+    await openService(page, appUrl, 'Book Appointment');
+    await signIn(page, { mobile, password });
 
     await page.getByText('A verification code has been sent to your mobile.').waitFor();
     await screenshot('verification');
@@ -94,10 +88,9 @@ export const signInOffline: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
     const { mobile, password } = seedAccounts.verified;
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await openService(page, appUrl, 'Upcoming Appointments');
     await centre.dropNext(LOGIN_PATH);
-    await fillSignIn(page, mobile, password);
+    await signIn(page, { mobile, password });
 
     await page.getByText('You do not have internet connection').waitFor();
     assert.equal(await page.getByText('Signing in ...').count(), 0);
@@ -105,11 +98,11 @@ export const signInOffline: Journey = {
     await page.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByLabel('Mobile Number').inputValue(), mobile);
 
-    await fillSignIn(page, mobile, 'wrong-password');
+    await signIn(page, { mobile, password: 'wrong-password' });
     await page.getByText(/Invalid mobile number or password/).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await fillSignIn(page, mobile, password);
+    await signIn(page, { mobile, password });
     await page.waitForURL(/\/appointments$/);
 
     // The session outlives a reload, kept sealed: nothing in the page's storage reads as the record.
@@ -133,8 +126,7 @@ export const signInByKeyboard: Journey = {
   run: async ({ page, appUrl, centre, consoleLines, screenshot }) => {
     const { mobile, password } = seedAccounts.verified;
     const logins = countRequests(page, LOGIN_PATH);
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: en.servicesUpcominAppointments }).click();
+    await openService(page, appUrl, en.servicesUpcominAppointments);
 
     const languages: [string, Messages, { moreOptions: string }][] = [
       ['en', en, a11yLabels('en')],
@@ -165,10 +157,7 @@ export const signInByKeyboard: Journey = {
       await page.getByRole('button', { name: labels.moreOptions }).click();
       await page.getByRole('menuitem', { name: texts.menuLogout }).click();
       await page.waitForURL(/\/signin/);
-      if (language === 'en') {
-        await page.getByRole('button', { name: labels.moreOptions }).click();
-        await page.getByRole('menuitem', { name: en.menuOtherLang }).click();
-      }
+      if (language === 'en') await switchLanguage(page, labels.moreOptions, en.menuOtherLang);
     }
 
     // The browser finds every password in a form, with the hints it looks for.
@@ -185,8 +174,7 @@ export const signInLockedOut: Journey = {
   run: async ({ page, appUrl, screenshot }) => {
     const { mobile } = seedAccounts.verified;
     await page.goto(appUrl);
-    await page.getByRole('button', { name: a11yLabels('en').moreOptions }).click();
-    await page.getByRole('menuitem', { name: en.menuOtherLang }).click();
+    await switchLanguage(page, a11yLabels('en').moreOptions, en.menuOtherLang);
     await page.getByRole('button', { name: ar.servicesUpcominAppointments }).click();
     await page.getByLabel(ar.loginMobile, { exact: true }).fill(mobile);
     const password = page.getByLabel(ar.loginPassword, { exact: true });

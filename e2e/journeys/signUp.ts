@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts, seedCentrePatients } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService } from '../harness/steps';
 
 async function openSignUp(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Radiology Result' }).click();
+  await openService(page, appUrl, 'Radiology Result');
   await page.getByRole('button', { name: 'Sign Up' }).click();
 }
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { switchLanguage } from '../harness/steps';
 
 /** Waits until the service worker has taken control of the page. */
 async function controlled(page: Page): Promise<void> {
@@ -14,8 +15,7 @@ async function controlled(page: Page): Promise<void> {
 const waitingWorker = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null);
 
 async function toArabic(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'عربى' }).click();
+  await switchLanguage(page, 'More options', 'عربى');
   await page.getByText('خدماتنا').waitFor();
 }
 

@@ -6,15 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, signIn, signInTo } from '../harness/steps';
 
-async function signInToReports(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Radiology Result' }).click();
-  await page.getByLabel('Mobile Number').fill(seedAccounts.verified.mobile);
-  await page.getByLabel('Password').fill(seedAccounts.verified.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL(/\/radiology-reports$/);
-}
+const signInToReports = (page: Page, appUrl: string) => signInTo(page, appUrl, 'Radiology Result', seedAccounts.verified, /\/radiology-reports$/);
 
 /** A page of another origin on this machine that tries to show the app inside itself. */
 async function framingSite(appUrl: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -100,11 +94,8 @@ trailer<</Root 1 0 R>>
 export const pdfPreviewDrawsPdfOnly: Journey = {
   name: 'the attachment review draws a real PDF, and a page named .pdf is never drawn',
   run: async ({ page, appUrl, screenshot }) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await page.getByLabel('Mobile Number').fill(seedAccounts.verified.mobile);
-    await page.getByLabel('Password').fill(seedAccounts.verified.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await openService(page, appUrl, 'Book Appointment');
+    await signIn(page, seedAccounts.verified);
     const attach = async (name: string, mimeType: string, text: string) => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Attach Files – Upload Prescription' }).click();

@@ -94,12 +94,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SimulatorContex
     const mobile = textField(fields, 'username', { max: 32 });
     const password = textField(fields, 'password', { trim: false, max: 128 });
     // Keyed by the login name whether or not it has an account, so the limit does not tell which do.
-    if (!ctx.attempts.passwords.take(mobile)) {
-      throw new ApiError(429, 'TOO_MANY_LOGIN_ATTEMPTS', 'Too many wrong passwords; try again in 15 minutes');
-    }
+    const tooMany = () => new ApiError(429, 'TOO_MANY_LOGIN_ATTEMPTS', 'Too many wrong passwords; try again in 15 minutes');
+    if (ctx.attempts.passwords.blocked(mobile)) throw tooMany();
     const account = accountByMobile.get(mobile);
     const passwordMatches = await verifyPassword(password, account?.password_hash ?? null);
-    if (account === undefined || !passwordMatches) throw unauthenticated('Invalid mobile number or password');
+    // Asked again after the hash: guesses sent together must not all get their answer.
+    if (ctx.attempts.passwords.blocked(mobile)) throw tooMany();
+    if (account === undefined || !passwordMatches) {
+      ctx.attempts.passwords.fail(mobile);
+      throw unauthenticated('Invalid mobile number or password');
+    }
     ctx.attempts.passwords.forget(mobile);
     if (account.mobile_verified !== 1) {
       throw new ApiError(403, 'MOBILE_NOT_VERIFIED', 'The mobile number has not been verified yet');
@@ -179,15 +183,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SimulatorContex
     const account = accountByMobile.get(mobile);
     if (account === undefined) throw new ApiError(404, 'INVALID_MOBILE_NUMBER', 'No account has this mobile number');
     // Per mobile, not per code: a new code must not bring new guesses.
-    if (!ctx.attempts.codes.take(mobile)) {
+    if (ctx.attempts.codes.blocked(mobile)) {
       throw new ApiError(429, 'TOO_MANY_CODE_ATTEMPTS', 'Too many wrong verification codes; try again in 15 minutes');
     }
     const stored = findCode.get(account.id);
-    const wrong = new ApiError(400, 'INVALID_VERIFICATION_CODE', 'The verification code is incorrect or has expired');
-    if (stored === undefined || stored.expires_at <= nowSeconds() || stored.attempts >= CODE_ATTEMPTS) throw wrong;
+    const wrong = () => {
+      ctx.attempts.codes.fail(mobile);
+      return new ApiError(400, 'INVALID_VERIFICATION_CODE', 'The verification code is incorrect or has expired');
+    };
+    if (stored === undefined || stored.expires_at <= nowSeconds() || stored.attempts >= CODE_ATTEMPTS) throw wrong();
     if (!sameText(stored.code_hash, digest(`${account.id}:${code}`))) {
       countAttempt.run(account.id);
-      throw wrong;
+      throw wrong();
     }
     db.transaction(() => {
       dropCode.run(account.id);

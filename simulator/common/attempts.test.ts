@@ -1,20 +1,25 @@
 import { AttemptLimiter } from './attempts';
 
 describe('AttemptLimiter', () => {
-  it('allows `limit` tries per key in a sliding window, and forgets a key used rightly', () => {
+  it('blocks a key after `limit` failures in a sliding window, and forgets a key used rightly', () => {
     let now = 0;
     const limiter = new AttemptLimiter(3, 1000, () => now);
-    const takes = (key: string, times: number) => Array.from({ length: times }, () => limiter.take(key));
+    const fail = (key: string, times: number) => {
+      for (let time = 0; time < times; time++) limiter.fail(key);
+    };
 
-    expect(takes('a', 4)).toEqual([true, true, true, false]);
-    expect(limiter.take('b')).toBe(true);
+    fail('a', 2);
+    expect(limiter.blocked('a')).toBe(false);
+    fail('a', 1);
+    expect([limiter.blocked('a'), limiter.blocked('b')]).toEqual([true, false]);
     now = 999;
-    expect(limiter.take('a')).toBe(false);
-    // The refused try at 999 was not counted: the window frees as the first tries age out.
+    expect(limiter.blocked('a')).toBe(true);
+    // The failures at 0 age out of the window.
     now = 1000;
-    expect(takes('a', 4)).toEqual([true, true, true, false]);
+    expect(limiter.blocked('a')).toBe(false);
 
+    fail('a', 3);
     limiter.forget('a');
-    expect(takes('a', 3)).toEqual([true, true, true]);
+    expect(limiter.blocked('a')).toBe(false);
   });
 });
