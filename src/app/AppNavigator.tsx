@@ -10,33 +10,33 @@ import { StartScreen } from './StartScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen but home is loaded on demand: the first screen's start carries none of their code.
-const SignInScreen = lazyScreen(() => import('../accounts/SignInScreen').then((module) => module.SignInScreen));
-const SignUpScreen = lazyScreen(() => import('../accounts/SignUpScreen').then((module) => module.SignUpScreen));
+const SignInScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignInScreen));
+const SignUpScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignUpScreen));
 const SignupNewPatientScreen = lazyScreen(() =>
-  import('../accounts/SignupNewPatientScreen').then((module) => module.SignupNewPatientScreen),
+  import('../accounts/screens').then((module) => module.SignupNewPatientScreen),
 );
 const SignupExistingPatientScreen = lazyScreen(() =>
-  import('../accounts/SignupExistingPatientScreen').then((module) => module.SignupExistingPatientScreen),
+  import('../accounts/screens').then((module) => module.SignupExistingPatientScreen),
 );
-const ForgotPasswordScreen = lazyScreen(() => import('../accounts/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen));
+const ForgotPasswordScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.ForgotPasswordScreen));
 const VerificationCodeScreen = lazyScreen(() =>
-  import('../accounts/VerificationCodeScreen').then((module) => module.VerificationCodeScreen),
+  import('../accounts/screens').then((module) => module.VerificationCodeScreen),
 );
 // The patient's own services wait for the stored session before they draw or fetch.
 const RadiologyScreen = needsSession(
   lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)),
 );
 const BookAppointmentScreen = needsSession(
-  lazyScreen(() => import('../booking/BookAppointmentScreen').then((module) => module.BookAppointmentScreen)),
+  lazyScreen(() => import('../booking/screens').then((module) => module.BookAppointmentScreen)),
 );
-const PickedImagesScreen = lazyScreen(() => import('../booking/PickedImagesScreen').then((module) => module.PickedImagesScreen));
+const PickedImagesScreen = lazyScreen(() => import('../booking/screens').then((module) => module.PickedImagesScreen));
 const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));
 const AppointmentListScreen = needsSession(
   lazyScreen(() => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen)),
 );
 const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
 const BookingSuccessScreen = lazyScreen(() =>
-  import('../booking/BookingSuccessScreen').then((module) => module.BookingSuccessScreen),
+  import('../booking/screens').then((module) => module.BookingSuccessScreen),
 );
 
 // Each screen is the page's main landmark, so assistive technology finds its content.

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { StandardIcon } from '../../ui/glyphs';
 import { AppText } from '../../ui/AppText';
@@ -28,7 +27,7 @@ export function ChoiceDropDown({
     openDialog({
       dismissable: true,
       label,
-      render: (close) => (
+      render: (close, { Menu }) => (
         <View accessibilityRole="menu" accessibilityLabel={label}>
           {choices.map((choice) => (
             <Menu.Item

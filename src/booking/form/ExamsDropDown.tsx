@@ -1,22 +1,26 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useS } from '../../localization/appLanguageContext';
 import type { Exam } from '../../models/Exam';
 import { AppText } from '../../ui/AppText';
 import { CheckRow } from '../../ui/CheckRow';
+import type { DialogParts } from '../../ui/dialogs/dialogParts';
 import { openDialog } from '../../ui/dialogs/dialogStore';
 import { Glyph } from '../../ui/glyphs';
 import { S } from '../../localization/S';
 import { colors } from '../../ui/theme';
 
 function ExamsDialog({
+  Dialog,
   exams,
   selectedIds,
   onConfirm,
   close,
 }: {
+  /** The toolkit's dialog parts, loaded with the dialogs. */
+  Dialog: DialogParts['Dialog'];
   exams: readonly Exam[];
   selectedIds: readonly bigint[];
   onConfirm: (exams: Exam[]) => void;
@@ -77,7 +81,7 @@ export function ExamsDropDown({
     openDialog({
       dismissable: true,
       label: s.bookingSelect,
-      render: (close) => <ExamsDialog exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />,
+      render: (close, { Dialog }) => <ExamsDialog Dialog={Dialog} exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />,
     });
   return (
     <View style={styles.field}>

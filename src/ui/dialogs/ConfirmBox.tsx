@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
@@ -35,7 +34,7 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
         signal?.removeEventListener('abort', close);
         resolve(confirmed);
       },
-      render: (closeBox) => (
+      render: (closeBox, { Dialog }) => (
         <>
           <Dialog.Title>{texts.title}</Dialog.Title>
           <Dialog.Content>

@@ -10,7 +10,9 @@ import type { Message } from './messageBar';
 import type { DialogParts } from './dialogParts';
 
 // What the dialogs are drawn with: loaded the first time one opens, so the first screen's start
-// carries none of it.
+// carries none of it. A dialog's content takes the toolkit's dialog parts from here too.
+
+export { Dialog, Menu };
 
 /** The open dialogs and the message bar, above every screen. */
 interface LayerProps {
