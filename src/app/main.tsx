@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition, useEffect, useState } from 'react';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
@@ -13,7 +14,11 @@ export async function main(): Promise<void> {
   const shared = createSharedObjects();
   startLanguageRead(shared.appLanguage);
   registerRootComponent(function Root() {
-    return <MyApp shared={shared} />;
+    // The first screen is built as a transition, which React renders in short slices: the page
+    // keeps answering while it is built instead of freezing for the whole first render.
+    const [started, setStarted] = useState(false);
+    useEffect(() => startTransition(() => setStarted(true)), []);
+    return started ? <MyApp shared={shared} /> : null;
   });
   startServiceWorker(showUpdatePrompt);
 }
