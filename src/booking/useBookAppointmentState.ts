@@ -21,6 +21,7 @@ import { showMessageBox } from '../ui/dialogs/Error';
 import { failureText } from '../ui/dialogs/failureText';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
+import { bookingAccepted } from './confirmation';
 import { registerController } from './controllerRegistry';
 
 export interface BookingState {
@@ -236,6 +237,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (client.bookingSuccess) {
+        bookingAccepted();
         replaceRoute(key, '/booking-success');
         return;
       }
