@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { S } from '../localization/S';
+import { navigationRef } from '../navigation/navigation';
 import { attachLabel } from './form/AttachmentBlock';
 import { pickOne, type PickedFile } from '../platform/documentPicker';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
@@ -145,6 +146,23 @@ describe('the booking screen', () => {
     expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
     await waitFor(() => expect(stack()).toEqual(['/']));
+  });
+
+  it.each<[string, () => void]>([
+    ['the system back', () => navigationRef.goBack()],
+    // The web's history on the browser's back: the stack reset to the entry before.
+    ['the browser back', () => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] })],
+  ])('keeps the screen under the progress dialog on %s, and shows the outcome', async (_case, back) => {
+    backend = await centre({ [`POST ${BOOKING}`]: { json: { statusCode: 200, data: { appointment_id: '77' } }, delayMs: 800 } });
+    const { stack } = await openBooking(backend);
+    await chooseExams('MRI Brain');
+    await chooseToday();
+    fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
+    await screen.findByText(s.progressBooking);
+    act(back);
+    expect(stack()).toEqual(['/', '/book-appointment']);
+    await waitFor(() => expect(stack()).toEqual(['/', '/booking-success']), { timeout: 5000 });
+    expect(await screen.findByText(s.bookingSuccessMessage)).toBeOnTheScreen();
   });
 
   it('keeps every choice when the centre refuses a booking with neither exam nor prescription', async () => {

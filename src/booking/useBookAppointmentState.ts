@@ -15,6 +15,7 @@ import { ExamTimeSlot } from '../models/ExamTimeSlot';
 import { Patient } from '../models/Patient';
 import { readArray } from '../models/readers';
 import { closeAndSignIn, closeRoute, isOnStack, replaceRoute } from '../navigation/navigation';
+import { useSystemBack } from '../navigation/back';
 import { useAuthStore } from '../session/authContext';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
 import { showMessageBox } from '../ui/dialogs/Error';
@@ -134,6 +135,8 @@ export function useBookAppointmentState() {
   const submitting = useRef(false);
 
   useEffect(() => registerController(key, controller), [key, controller]);
+  // Under the progress dialog the screen stays, so the booking's outcome is always shown.
+  useSystemBack(() => submitting.current);
 
   const notLoggedIn = async () => {
     const s = new S();
