@@ -165,6 +165,28 @@ describe('the booking screen', () => {
     expect(await screen.findByText(s.bookingSuccessMessage)).toBeOnTheScreen();
   });
 
+  it('offers thousands of exams in a list that scrolls, drawing only the rows in view', async () => {
+    const many = Array.from({ length: 3000 }, (_, index) => ({ exam_id: String(index + 1), exam_name: `Exam ${index + 1}` }));
+    backend = await centre({ [`GET ${EXAMS}`]: ok(many) });
+    await openBooking(backend);
+    fireEvent.press(screen.getByRole('button', { name: s.bookingSelect }));
+    const list = await screen.findByTestId('exam-list');
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(100);
+    const rowHeight = 56;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: rowHeight * 8 } } });
+    fireEvent(list, 'contentSizeChange', 320, rowHeight * 3000);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: rowHeight * 2990 },
+        contentSize: { width: 320, height: rowHeight * 3000 },
+        layoutMeasurement: { width: 320, height: rowHeight * 8 },
+      },
+    });
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Exam 3000' }));
+    fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
+    expect(await screen.findByText('Exam 3000')).toBeOnTheScreen();
+  });
+
   it('keeps every choice when the centre refuses a booking with neither exam nor prescription', async () => {
     backend = await centre({ [`POST ${BOOKING}`]: refused('INVALID_REQUEST') });
     const { stack } = await openBooking(backend);
