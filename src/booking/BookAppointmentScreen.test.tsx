@@ -187,6 +187,33 @@ describe('the booking screen', () => {
     expect(await screen.findByText('Exam 3000')).toBeOnTheScreen();
   });
 
+  const two = (value: number) => String(value).padStart(2, '0');
+  const inTenDays = new Date(Date.now() + 10 * 86400000);
+  it.each<[string, string | null]>([
+    ['02/30/2027', s.bookingDateFormatError],
+    ['13/45/2026', s.bookingDateFormatError],
+    ['12/', s.bookingDateFormatError],
+    ['01/01/2020', s.bookingDateRangeError],
+    [`${two(inTenDays.getMonth() + 1)}/${two(inTenDays.getDate())}/${inTenDays.getFullYear()}`, null],
+  ])('takes the typed date %s only when it is a day of the calendar within the year', async (typed, error) => {
+    backend = await centre();
+    await openBooking(backend);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date' }));
+    fireEvent.press(await screen.findByRole('button', { name: s.bookingChooseDate }));
+    const field = screen.getByPlaceholderText(s.bookingDateFormat);
+    fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
+    if (error === null) {
+      const shown = `${two(inTenDays.getDate())}/${two(inTenDays.getMonth() + 1)}/${two(inTenDays.getFullYear() % 100)}`;
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+    } else {
+      // The picker stays with its message; the form keeps no date.
+      expect(await screen.findByText(error)).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText(s.bookingDateFormat)).toBeOnTheScreen();
+      expect(screen.queryByText(/^\d\d\/\d\d\/\d\d$/)).toBeNull();
+    }
+  });
+
   it('keeps every choice when the centre refuses a booking with neither exam nor prescription', async () => {
     backend = await centre({ [`POST ${BOOKING}`]: refused('INVALID_REQUEST') });
     const { stack } = await openBooking(backend);

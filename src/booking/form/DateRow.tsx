@@ -77,6 +77,7 @@ export function DateRow({
           date={selectedDate ?? new Date()}
           validRange={{ startDate: picking.first, endDate: picking.last }}
           label={s.bookingSelectDate}
+          inputLabel={s.bookingChooseDate}
           placeholder={s.bookingDateFormat}
           saveLabel={s.buttonOK}
           withDateFormatInLabel={false}
