@@ -268,7 +268,8 @@ describe('the booking screen', () => {
     const ar = new S();
     await screen.findByRole('button', { name: ar.bookingConfirm }, { timeout: 10000 });
     expect(receivedOn(backend, EXAMS).map((request) => request.path)).toEqual([`${EXAMS}?lang=en`, `${EXAMS}?lang=ar`]);
-    expect(screen.getByText('CT Chest')).toBeOnTheScreen();
+    // A Latin name in the Arabic form is isolated from the text around it.
+    expect(screen.getByText('\u2066CT Chest\u2069')).toBeOnTheScreen();
     expect(screen.getByLabelText(ar.bookingMessage).props.value).toBe('kept');
   });
 });
