@@ -16,8 +16,18 @@ function forbid(folders, why) {
   return { regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message: why };
 }
 
+// date-fns' index carries every one of its functions into the bundle; each is imported from its own module.
+const wholePackages = [
+  { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+  { name: 'date-fns/locale', message: "Import one locale from its own module ('date-fns/locale/ar')." },
+];
+
 function boundary(files, patterns) {
-  return { files, ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+  return {
+    files,
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholePackages, patterns }] },
+  };
 }
 
 const inFolders = (folders) => folders.map((folder) => `src/${folder}/**`);
@@ -43,6 +53,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      'no-restricted-imports': ['error', { paths: wholePackages }],
       'no-restricted-syntax': ['error', secretInLog],
       '@typescript-eslint/no-explicit-any': 'error',
     },
