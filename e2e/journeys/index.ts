@@ -1,7 +1,9 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
 import { modalDialogs } from './dialogs';
-import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
+import { bookingArabic, bookingJourney, bookingRefusals, bookingOpenedCold, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
+import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
+import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
@@ -30,5 +32,10 @@ export const journeys: Journey[] = [
   bookingArabic,
   bookingSessionExpired,
   homeStartWithoutBookingCode,
+  bookingOpenedCold,
+  bookingBrowserBack,
+  confirmationByAddress,
+  examDialogAndTypedDates,
+  arabicBookingLayout,
   accessibilityTour,
 ];

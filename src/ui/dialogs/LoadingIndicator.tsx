@@ -13,7 +13,8 @@ export function LoadingIndicator({ text }: { text: string }) {
       accessibilityRole="progressbar"
       accessibilityLabel={`${s.progressPleaseWait} ${text}`}
     >
-      <ActivityIndicator size={32} color="#FFFFFF" style={styles.spinner} />
+      {/* The column is the named progress bar; the spinner inside it is drawing only. */}
+      <ActivityIndicator size={32} color="#FFFFFF" style={styles.spinner} aria-hidden />
       <AppText style={styles.heading}>{s.progressPleaseWait}</AppText>
       <AppText style={styles.text}>{text}</AppText>
     </View>
