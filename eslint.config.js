@@ -8,9 +8,10 @@ const secretInLog = {
   message: 'Do not write a password, token or secret to a log.',
 };
 
-// Import arrows point one way: app → features → shell → the shared layers → platform/config.
+// Import arrows point one way: app → features → shell → ui/navigation → backend/api → session
+// → the lower layers → platform/config.
 const FEATURES = ['accounts', 'home', 'booking', 'appointments', 'reports', 'branches'];
-const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session'];
+const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session', 'diagnostics'];
 
 function forbid(folders, why) {
   return { regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message: why };
@@ -22,25 +23,44 @@ const wholePackages = [
   { name: 'date-fns/locale', message: "Import one locale from its own module ('date-fns/locale/ar')." },
 ];
 
-function boundary(files, patterns) {
+// Outside backend/, only the API layer builds a client or sends through the multipart pipeline.
+const clientOnlyInApi = {
+  regex: '^(\\.\\.?/)+backend/(HttpAuthClient|multipart)(/|$)',
+  message: 'Call the backend through backend/api/, which answers a Result.',
+};
+
+function boundary(files, patterns, ignores = []) {
   return {
     files,
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ...ignores],
     rules: { 'no-restricted-imports': ['error', { paths: wholePackages, patterns }] },
   };
 }
 
 const inFolders = (folders) => folders.map((folder) => `src/${folder}/**`);
+const noFeatureShellOrApp = forbid(['shell', 'app', ...FEATURES], 'Shared layers import no feature, shell or app.');
 
+// One entry per file: a later entry for the same file would replace the earlier one's patterns.
 const boundaries = [
-  boundary(inFolders(['platform', 'config']), [
-    forbid([...SHARED, 'shell', 'app', ...FEATURES], 'Device services and settings import nothing of the app.'),
+  boundary(inFolders(['platform', 'config', 'diagnostics']), [
+    forbid([...SHARED, 'shell', 'app', ...FEATURES], 'Device services, settings and diagnostics import nothing of the app.'),
   ]),
-  boundary(inFolders(SHARED), [forbid(['shell', 'app', ...FEATURES], 'Shared layers import no feature, shell or app.')]),
-  boundary(inFolders(['shell']), [forbid(['app', ...FEATURES], 'The shell imports no feature or app.')]),
+  boundary(inFolders(['backend']), [
+    noFeatureShellOrApp,
+    forbid(['ui', 'navigation'], 'The backend layer shows nothing and navigates nowhere.'),
+  ]),
+  boundary(inFolders(['session']), [
+    noFeatureShellOrApp,
+    clientOnlyInApi,
+    forbid(['ui', 'navigation', 'backend/api'], 'The session holds the session only: no dialogs, no navigation, no calls of its own.'),
+  ]),
+  boundary(inFolders(['state', 'localization', 'models', 'ui', 'navigation']), [noFeatureShellOrApp, clientOnlyInApi]),
+  boundary(inFolders(['shell']), [forbid(['app', ...FEATURES], 'The shell imports no feature or app.'), clientOnlyInApi]),
+  boundary(inFolders(['app', 'testing']), [clientOnlyInApi]),
   ...FEATURES.map((feature) =>
     boundary(inFolders([feature]), [
       forbid(['app', ...FEATURES.filter((other) => other !== feature)], 'A feature imports no other feature (share records through models/).'),
+      clientOnlyInApi,
     ]),
   ),
 ];

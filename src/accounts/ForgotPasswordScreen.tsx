@@ -3,22 +3,26 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { URL } from '../backend/URL';
+import { requestPasswordReset } from '../backend/api/accounts';
+import type { ResponseError } from '../backend/ResponseData';
+import type { S } from '../localization/S';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { closeOrHome, closeTwoOrBranches, isOnStack } from '../navigation/navigation';
-import { pushVerificationForResult } from '../navigation/screenResult';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { FormField } from '../ui/FormField';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { useForm } from '../ui/useForm';
 import { colors } from '../ui/theme';
-import { Login } from '../session/Login';
+import { verifyByCode } from './Login';
+
+/** The one refusal this screen explains: a number the centre does not know. */
+const invalidMobileOrGeneric = (s: S) => (error: ResponseError | undefined) =>
+  error?.type === 'INVALID_MOBILE_NUMBER' ? s.errorInvalidMobile : s.errorGeneric;
 
 /** "/forgotpassword": asks the centre to send a password-reset link to the mobile by SMS. */
 export function ForgotPasswordScreen() {
@@ -27,7 +31,6 @@ export function ForgotPasswordScreen() {
   const form = useForm({ mobile: '' }, ({ mobile }) => ({ mobile: mobile.trim() === '' ? s.loginMobileError : undefined }));
   const [loading, setLoading] = useState(false);
 
-  const request = (fields: Record<string, string>) => new HttpAuthClient().postHttpData(URL.FORGOT_PASSWORD_URL, fields);
   const { key } = useRoute();
   // A reply that arrives after the patient has left shows nothing.
   const showSuccess = () => {
@@ -39,28 +42,18 @@ export function ForgotPasswordScreen() {
 
   const _submitForgotPassword = form.submit(async ({ mobile }) => {
     setLoading(true);
+    const lang = appLanguage.languageCode;
     // Sent as typed: the centre matches the number itself.
-    const fields = { mobile, lang: appLanguage.languageCode };
-    try {
-      const reply = await request(fields);
-      if (!isOnStack(key)) return;
-      const type = reply.error?.type;
-      if (reply.isSuccess) showSuccess();
-      else if (type === 'INVALID_MOBILE_NUMBER') showError(s.errorInvalidMobile);
-      else if (type === 'MOBILE_NOT_VERIFIED') {
-        const sent = await Login.sendCode(mobile, fields.lang);
-        const value = await pushVerificationForResult({ mobile, sendFailed: !sent });
-        if (value === 'success') {
-          const again = await request(fields);
-          if (again.isSuccess) showSuccess();
-          else showError(s.errorGeneric);
-        }
-      } else showError(s.errorGeneric);
-    } catch (failure) {
-      showError(failureText(failure, s, s.errorGeneric));
-    } finally {
-      setLoading(false);
-    }
+    const reply = await requestPasswordReset(mobile, lang);
+    if (reply.kind === 'refused' && reply.error?.type === 'MOBILE_NOT_VERIFIED' && isOnStack(key)) {
+      if ((await verifyByCode(mobile, lang)) === 'success') {
+        const again = await requestPasswordReset(mobile, lang);
+        if (again.kind === 'ok') showSuccess();
+        else showError(failureMessage(again, s, { otherwise: s.errorGeneric }));
+      }
+    } else if (reply.kind === 'ok') showSuccess();
+    else showError(failureMessage(reply, s, { otherwise: s.errorGeneric, refused: invalidMobileOrGeneric(s) }));
+    setLoading(false);
   });
 
   return (

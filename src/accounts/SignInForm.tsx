@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
 import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';

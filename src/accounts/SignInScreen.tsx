@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logIn } from '../backend/api/accounts';
 import { useS } from '../localization/appLanguageContext';
 import { replace } from '../navigation/navigation';
 import { targetOf } from '../navigation/routes';
@@ -9,13 +10,13 @@ import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText, isLostConnection } from '../ui/dialogs/failureText';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { finishSignIn } from './finishSignIn';
-import { Login } from '../session/Login';
+import { Login } from './Login';
 import { SignInForm } from './SignInForm';
-import { useLoginContext } from '../session/useLoginContext';
+import { useLoginContext } from './useLoginContext';
 
 /** "/signin": signs the patient in, then opens the route that asked for it. */
 export function SignInScreen() {
@@ -28,16 +29,16 @@ export function SignInScreen() {
   const _signIn = async (mobile: string, password: string) => {
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressSignin);
-    try {
-      const reply = await context.auth.login(mobile, password);
-      progress.hideOpenDialog();
-      const result = await Login.handleLoginResponse(context, reply, mobile, password);
-      if (result === 'success') await finishSignIn(context, target, route.key);
-    } catch (error) {
-      progress.hideOpenDialog();
+    const login = await logIn(context.auth, mobile, password);
+    progress.hideOpenDialog();
+    if (login.kind !== 'ok') {
       // A lost connection is shown under the generic message as its title.
-      void showMessageBox(isLostConnection(error) ? s.errorGeneric : s.errorGenericTitle, failureText(error, s, s.errorGeneric));
+      const title = login.kind === 'lostConnection' ? s.errorGeneric : s.errorGenericTitle;
+      void showMessageBox(title, failureMessage(login, s, { otherwise: s.errorGeneric }));
+      return;
     }
+    const result = await Login.handleLoginResponse(context, login.value, mobile, password);
+    if (result === 'success') await finishSignIn(context, target, route.key);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { URL } from '../backend/URL';
+import { registerExistingPatient } from '../backend/api/accounts';
 import { useS } from '../localization/appLanguageContext';
 import { replace } from '../navigation/navigation';
 import { targetOf } from '../navigation/routes';
@@ -11,7 +11,7 @@ import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 import { registerThenSignIn } from './registerThenSignIn';
 import { SignupExistingForm, type ExistingPatient } from './SignupExistingForm';
-import { useLoginContext } from '../session/useLoginContext';
+import { useLoginContext } from './useLoginContext';
 
 /** "/signup-existing": a patient the centre knows registers with the username the centre gave. */
 export function SignupExistingPatientScreen() {
@@ -23,7 +23,7 @@ export function SignupExistingPatientScreen() {
   const _submitForm = (patient: ExistingPatient) =>
     registerThenSignIn(
       context,
-      { url: URL.REGISTER_URL, fields: { patient_id: patient.username, mobile: patient.mobile, password: patient.password } },
+      () => registerExistingPatient({ patient_id: patient.username, mobile: patient.mobile, password: patient.password }),
       patient,
       target,
       route.key,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
 import { AppButton } from '../ui/AppButton';

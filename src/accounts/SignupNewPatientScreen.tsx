@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { URL } from '../backend/URL';
+import { signUpNewPatient } from '../backend/api/accounts';
 import { useS } from '../localization/appLanguageContext';
 import { targetOf } from '../navigation/routes';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { colors } from '../ui/theme';
 import { registerThenSignIn } from './registerThenSignIn';
 import { SignupForm, type NewPatient } from './SignupForm';
-import { useLoginContext } from '../session/useLoginContext';
+import { useLoginContext } from './useLoginContext';
 
 /** "/signup-new": a new patient creates an account and is signed in with it. */
 export function SignupNewPatientScreen() {
@@ -20,17 +20,15 @@ export function SignupNewPatientScreen() {
   const _submitForm = (patient: NewPatient) =>
     registerThenSignIn(
       context,
-      {
-        url: URL.SIGNUP_URL,
-        fields: {
+      () =>
+        signUpNewPatient({
           first_name: patient.firstName,
           middle_name: patient.middleName,
           last_name: patient.lastName,
           mobile: patient.mobile,
           password: patient.password,
           email: patient.email,
-        },
-      },
+        }),
       patient,
       target,
       route.key,

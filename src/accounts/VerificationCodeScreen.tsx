@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { URL } from '../backend/URL';
+import { verifyMobile } from '../backend/api/accounts';
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { closeRoute, isOnStack, pop } from '../navigation/navigation';
@@ -13,11 +12,11 @@ import { useScreenResult } from '../navigation/screenResult';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { FormField } from '../ui/FormField';
 import { colors, textStyles } from '../ui/theme';
 import { useForm } from '../ui/useForm';
-import { Login } from '../session/Login';
+import { Login } from './Login';
 
 type Route = RouteProp<RootStackParamList, typeof VERIFICATION_CODE_SCREEN>;
 
@@ -37,21 +36,17 @@ export function VerificationCodeScreen() {
 
   const _verifyCode = async (code: string) => {
     setVerifying(true);
-    try {
-      const reply = await new HttpAuthClient().postHttpData(URL.getVerifyMobileUrl(mobile), { verify_code: code });
-      setVerifying(false);
-      // The patient may have gone back while the reply was on its way: then there is nothing to close.
-      if (!isOnStack(route.key)) return;
-      if (reply.isSuccess) {
-        close('success');
-        closeRoute(route.key);
-      } else {
-        void showMessageBox(s.verificationCodeFailedTitle, s.verificationCodeFailedMessage);
-      }
-    } catch (failure) {
-      setVerifying(false);
-      if (!isOnStack(route.key)) return;
-      void showMessageBox(s.errorGenericTitle, failureText(failure, s, s.errorGeneric));
+    const reply = await verifyMobile(mobile, code);
+    setVerifying(false);
+    // The patient may have gone back while the reply was on its way: then there is nothing to close.
+    if (!isOnStack(route.key)) return;
+    if (reply.kind === 'ok') {
+      close('success');
+      closeRoute(route.key);
+    } else if (reply.kind === 'refused') {
+      void showMessageBox(s.verificationCodeFailedTitle, s.verificationCodeFailedMessage);
+    } else {
+      void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
     }
   };
 

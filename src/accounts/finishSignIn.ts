@@ -1,8 +1,8 @@
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import { isOnStack, replaceRoute, returnHome } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { getDeviceToken } from '../platform/pushToken';
-import { Login, type LoginContext } from '../session/Login';
+import { Login, type LoginContext } from './Login';
 
 /**
  * After a successful sign-in: register the device token in the background, then close the

@@ -1,16 +1,17 @@
-import { HttpAuthClient } from '../backend/HttpAuthClient';
+import { logIn } from '../backend/api/accounts';
+import type { Result } from '../backend/api/Result';
 import { S } from '../localization/S';
 import type { RouteName } from '../navigation/routes';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
 import { showMessageBox, showSignInRefusal } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { finishSignIn } from './finishSignIn';
-import { Login, type LoginContext } from '../session/Login';
+import { Login, type LoginContext } from './Login';
 
 /** Both sign-up screens: register the account, then sign in with it through the shared login handling. */
 export async function registerThenSignIn(
   context: LoginContext,
-  request: { url: string; fields: Record<string, string> },
+  register: () => Promise<Result<void>>,
   credentials: { mobile: string; password: string },
   target: RouteName,
   screenKey: string,
@@ -18,19 +19,17 @@ export async function registerThenSignIn(
   const s = new S();
   const progress = new DialogBuilder();
   progress.showLoadingIndicator(s.progressSignup);
-  try {
-    const reply = await new HttpAuthClient().postHttpData(request.url, request.fields);
-    if (!reply.isSuccess) {
-      progress.hideOpenDialog();
-      showSignInRefusal(reply);
-      return;
-    }
-    const login = await context.auth.login(credentials.mobile, credentials.password);
-    progress.hideOpenDialog();
-    const result = await Login.handleLoginResponse(context, login, credentials.mobile, credentials.password);
-    if (result === 'success') await finishSignIn(context, target, screenKey);
-  } catch (error) {
-    progress.hideOpenDialog();
-    void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));
+  const registered = await register();
+  const login = registered.kind === 'ok' ? await logIn(context.auth, credentials.mobile, credentials.password) : registered;
+  progress.hideOpenDialog();
+  if (login.kind === 'refused') {
+    showSignInRefusal(login.error);
+    return;
   }
+  if (login.kind !== 'ok') {
+    void showMessageBox(s.errorGenericTitle, failureMessage(login, s, { otherwise: s.errorGeneric }));
+    return;
+  }
+  const result = await Login.handleLoginResponse(context, login.value, credentials.mobile, credentials.password);
+  if (result === 'success') await finishSignIn(context, target, screenKey);
 }

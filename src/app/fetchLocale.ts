@@ -1,4 +1,4 @@
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import type { AppLanguage } from '../localization/AppLanguage';
 
 /** Reads the stored language and starts applying it; completes once the read is done. */

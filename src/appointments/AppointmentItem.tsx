@@ -3,19 +3,18 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { URL } from '../backend/URL';
+import { cancelAppointment } from '../backend/api/appointments';
 import { useA11y } from '../localization/a11y';
 import { useS } from '../localization/appLanguageContext';
 import type { Appointment } from '../models/Appointment';
-import { Login } from '../session/Login';
-import { useLoginContext } from '../session/useLoginContext';
+import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
+import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 
 interface Props {
@@ -28,7 +27,7 @@ interface Props {
 export function AppointmentItem({ appointment, onCancelled }: Props) {
   const s = useS();
   const a11y = useA11y();
-  const loginContext = useLoginContext();
+  const auth = useAuthStore();
   const routeKey = useRoute().key;
   const [cancelling, setCancelling] = useState(false);
   const pending = useRef(false);
@@ -36,21 +35,16 @@ export function AppointmentItem({ appointment, onCancelled }: Props) {
   const _cancelAppointment = async () => {
     // A second press would come back refused right after the first succeeded.
     if (pending.current) return;
-    if (!Login.checkLoggedIn(loginContext, routeKey)) return;
+    if (!checkLoggedIn({ auth }, '/appointments', routeKey)) return;
     pending.current = true;
     setCancelling(true);
-    try {
-      const url = URL.getCancelAppointmentUrl(appointment.appointmentId.toString());
-      const reply = await new HttpAuthClient(loginContext.auth.token).postHttpData(url, {});
-      if (reply.isSuccess) onCancelled();
-      else if (reply.error !== undefined) showResponseError(reply.error);
-      else void showMessageBox(s.errorGenericTitle, s.errorGeneric);
-    } catch (error) {
-      void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));
-    } finally {
-      pending.current = false;
-      setCancelling(false);
-    }
+    const reply = await cancelAppointment(auth.token, appointment.appointmentId);
+    pending.current = false;
+    setCancelling(false);
+    if (reply.kind === 'ok') onCancelled();
+    // The backend's error type is explained under an empty title.
+    else if (reply.kind === 'refused' && reply.error !== undefined) showResponseError(reply.error);
+    else void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
   };
 
   const { exam, displayDate, displayTime, branchName, status } = appointment;

@@ -2,16 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '../backend/Log';
-import { URL } from '../backend/URL';
+import { fetchAppointments } from '../backend/api/appointments';
+import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
-import { Appointment } from '../models/Appointment';
-import { closeAndSignIn } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
-import { fetchList, type ListResult } from '../ui/lists/fetchList';
 import { ListBody } from '../ui/lists/ListBody';
 import { useListFetch } from '../ui/lists/useListFetch';
+import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { AppointmentItem } from './AppointmentItem';
 
@@ -21,14 +19,13 @@ export function AppointmentListScreen() {
   const auth = useAuth();
   const routeKey = useRoute().key;
 
-  const _fetchAppointments = (languageCode: string): Promise<ListResult<Appointment>> =>
-    fetchList(URL.getURLWLocale(URL.LIST_APPOINTMENTS_URL, { languageCode }), auth.token, Appointment.parseFromJson);
+  const _fetchAppointments = (languageCode: string) => fetchAppointments(auth.token, languageCode);
   const { result, reload: _refreshAppointments } = useListFetch(_fetchAppointments);
 
   useEffect(() => {
-    if (result?.kind === 'notSignedIn') closeAndSignIn('/appointments', routeKey);
+    if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
     // The appointments before an unreadable one are still listed.
-    if (result?.kind === 'items' && result.failed !== undefined) Log.e(String(result.failed.error));
+    if (result?.kind === 'ok' && result.value.failed !== undefined) Log.e(String(result.value.failed.error));
     if (result?.kind === 'unreadable') console.log(String(result.error));
   }, [result, routeKey]);
 

@@ -1,9 +1,14 @@
 import { settings } from '../config/settings';
 import { base64Encode, formUrlEncode, utf8Encode } from './encoding';
-import { Log } from './Log';
-import { headers } from './networkUtil';
+import { Log } from '../diagnostics/Log';
 import { ResponseData } from './ResponseData';
 import { fetchWithInactivityLimit, type FetchedReply } from './fetchWithInactivityLimit';
+
+// The default request headers shared by the whole process (the multipart pipeline sends them).
+export const headers: Record<string, string> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
 
 /** A fetch-compatible function: the client that transmits the requests. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
@@ -14,6 +19,9 @@ export interface BookingFailure {
   message: string;
   cause?: unknown;
 }
+
+/** How a booking sent by addProduct ended: accepted, or why not (no failure: the reply said another status). */
+export type BookingOutcome = { success: true } | { success: false; failure?: BookingFailure };
 
 /** A request as `send` takes it: the caller's own headers as a plain map. */
 export type SendInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
@@ -37,7 +45,6 @@ export class HttpAuthClient {
   private readonly transport: Transport;
   private _lastResponse?: ResponseData;
   private _bookingSuccess = false;
-  private _bookingFailure?: BookingFailure;
 
   /** Without a token the client authorizes as the app (Basic); with one, as the patient (Bearer). */
   constructor(token?: string | null, transport: Transport = globalFetch) {
@@ -71,30 +78,27 @@ export class HttpAuthClient {
     return this._bookingSuccess;
   }
 
-  /** Why the last addProduct failed, when the pipeline reported an error. */
-  get bookingFailure(): BookingFailure | undefined {
-    return this._bookingFailure;
-  }
-
   /**
    * Sends the booking through the multipart pipeline (loaded on first use, so that it weighs
    * on no other screen). The authorization goes with this request only, never into the shared map.
    */
-  async addProduct(form: FormData): Promise<void> {
+  async addProduct(form: FormData): Promise<BookingOutcome> {
     const { BasePresenter } = await import('./multipart/BasePresenter');
     const requestHeaders = { ...headers, 'Content-Type': 'multipart/form-data', Accept: 'application/json', ...this.authorization() };
     Log.w('body request:  ', form);
+    let failure: BookingFailure | undefined;
     await new BasePresenter().requestFutureData(
       'SuccessResponse',
       (data) => {
         this._bookingSuccess = data?.statusCode === 200;
       },
       (code, message, cause) => {
-        this._bookingFailure = { code, message, cause };
+        failure = { code, message, cause };
       },
       { headers: requestHeaders },
       form,
     );
+    return this._bookingSuccess ? { success: true } : { success: false, failure };
   }
 
   async getHttpData(url: string): Promise<ResponseData> {

@@ -1,5 +1,5 @@
 import { asciiDecode, latin1Decode, utf8Decode } from './encoding';
-import { Log } from './Log';
+import { Log } from '../diagnostics/Log';
 import { isJsonObject, parseJsonObject, readInteger, readText, RecordError } from '../models/readers';
 
 /** The backend's error code of a failed call, such as "UNAUTHENTICATED". */

@@ -1,4 +1,4 @@
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import { S } from '../localization/S';
 import { pickOne, type PickedFile } from '../platform/documentPicker';
 import { requestStorage } from '../platform/permissions';

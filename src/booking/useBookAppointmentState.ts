@@ -2,125 +2,33 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
-import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { Log } from '../backend/Log';
-import type { ResponseData } from '../backend/ResponseData';
-import { URL } from '../backend/URL';
+import { fetchBookingBranches, fetchExams, fetchPatient, fetchTimeSlots, sendBooking } from '../backend/api/booking';
+import { failureOf, type Failure, type Result } from '../backend/api/Result';
+import { sessionCheck } from '../backend/api/session';
+import { Log } from '../diagnostics/Log';
 import { useAppLanguage } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { S } from '../localization/S';
-import { Branch } from '../models/Branch';
-import { Exam } from '../models/Exam';
-import { ExamTimeSlot } from '../models/ExamTimeSlot';
-import { Patient } from '../models/Patient';
-import { readArray } from '../models/readers';
-import { closeAndSignIn, closeRoute, isOnStack, replaceRoute } from '../navigation/navigation';
 import { useSystemBack } from '../navigation/back';
+import { closeRoute, isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
 import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureMessage } from '../ui/dialogs/failureMessage';
+import { signInAgain } from '../ui/signInAgain';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
+import { bookingReducer, initialBookingState } from './bookingState';
 import { bookingAccepted } from './confirmation';
 import { registerController } from './controllerRegistry';
 
-export interface BookingState {
-  patientFullName: string;
-  patientMobile: string;
-  message: string;
-  selectedExamIds: bigint[] | null;
-  selectedSlotId: bigint;
-  loading: boolean;
-  dateError: boolean;
-  selectedBranchId: bigint;
-  patient: Patient | null;
-  selectedDate: Date | null;
-  exams: Exam[] | null;
-  timeSlots: ExamTimeSlot[] | null;
-  branches: Branch[] | null;
-  paymentType: 0 | 1;
-}
-
-const PLACEHOLDER_MOBILE = '01000000000';
-
-export const initialBookingState: BookingState = {
-  patientFullName: '',
-  patientMobile: PLACEHOLDER_MOBILE,
-  message: '',
-  selectedExamIds: null,
-  selectedSlotId: 0n,
-  loading: false,
-  dateError: false,
-  selectedBranchId: 0n,
-  patient: null,
-  selectedDate: null,
-  exams: null,
-  timeSlots: null,
-  branches: null,
-  paymentType: 0,
-};
-
-export type BookingAction =
-  | { type: 'loadStarted' }
-  | { type: 'loadEnded' }
-  | { type: 'patientLoaded'; patient: Patient }
-  | { type: 'examsLoaded'; exams: Exam[] }
-  | { type: 'timeSlotsLoaded'; timeSlots: ExamTimeSlot[] }
-  | { type: 'branchesLoaded'; branches: Branch[] }
-  | { type: 'branchSelected'; branchId: bigint }
-  | { type: 'timeSlotSelected'; slotId: bigint }
-  | { type: 'examsSelected'; exams: readonly Exam[] }
-  | { type: 'paymentChosen'; paymentType: 0 | 1 }
-  | { type: 'dateChosen'; date: Date }
-  | { type: 'dateMissing' }
-  | { type: 'messageTyped'; message: string };
-
-export function bookingReducer(state: BookingState, action: BookingAction): BookingState {
-  switch (action.type) {
-    case 'loadStarted':
-      return {
-        ...state,
-        patient: null,
-        exams: null,
-        timeSlots: null,
-        branches: null,
-        patientFullName: '',
-        patientMobile: PLACEHOLDER_MOBILE,
-        loading: true,
-      };
-    case 'loadEnded':
-      return { ...state, loading: false };
-    case 'patientLoaded':
-      return { ...state, patient: action.patient, patientFullName: action.patient.fullName, patientMobile: action.patient.mobile };
-    case 'examsLoaded': {
-      // A reload keeps the chosen exams that the new list still offers: what is sent is what is shown.
-      const offered = new Set(action.exams.map((exam) => exam.examId));
-      const kept = state.selectedExamIds?.filter((id) => offered.has(id)) ?? null;
-      return { ...state, exams: action.exams, selectedExamIds: kept };
-    }
-    case 'timeSlotsLoaded':
-      return { ...state, timeSlots: action.timeSlots, selectedSlotId: action.timeSlots[0]?.slotId ?? 0n };
-    case 'branchesLoaded':
-      return { ...state, branches: action.branches, selectedBranchId: action.branches[0]?.branchId ?? 0n };
-    case 'branchSelected':
-      return { ...state, selectedBranchId: action.branchId };
-    case 'timeSlotSelected':
-      return { ...state, selectedSlotId: action.slotId };
-    case 'examsSelected':
-      return { ...state, selectedExamIds: action.exams.map((exam) => exam.examId) };
-    case 'paymentChosen':
-      return { ...state, paymentType: action.paymentType };
-    case 'dateChosen':
-      return { ...state, selectedDate: action.date, dateError: false };
-    case 'dateMissing':
-      return { ...state, selectedDate: null, dateError: true };
-    case 'messageTyped':
-      return { ...state, message: action.message };
-  }
-}
-
 const BOOKING_ROUTE = '/book-appointment';
+
+/** A list the booking cannot go on without: an empty one stops the load like an unreadable one. */
+function nonEmpty<T>(result: Result<T[]>): Result<T[]> {
+  if (result.kind === 'ok' && result.value.length === 0) return { kind: 'unreadable', error: new Error('The list is empty') };
+  return result;
+}
 
 /** The booking screen's state and operations: the load of its reference data and the submission. */
 export function useBookAppointmentState() {
@@ -138,11 +46,7 @@ export function useBookAppointmentState() {
   // Under the progress dialog the screen stays, so the booking's outcome is always shown.
   useSystemBack(() => submitting.current);
 
-  const notLoggedIn = async () => {
-    const s = new S();
-    await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn);
-    closeAndSignIn(BOOKING_ROUTE, key);
-  };
+  const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
 
   const retrieveError = (text: string) => {
     void showMessageBox(new S().errorGenericTitle, text).then(() => closeRoute(key));
@@ -155,49 +59,36 @@ export function useBookAppointmentState() {
     const current = () => generation === loadGeneration.current && isOnStack(key);
     dispatch({ type: 'loadStarted' });
 
-    /** The reply's data when accepted; otherwise the refusal has been shown and the load stops. */
-    const dataOf = async (reply: ResponseData): Promise<unknown> => {
-      if (!current()) return undefined;
-      if (reply.isSuccess) return reply.data;
-      if (reply.statusCode === 401 || reply.httpStatus === 401) await notLoggedIn();
-      else retrieveError(new S().bookingServerRetrieveError);
-      return undefined;
-    };
-    const fetchList = async <T>(url: string, read: (json: unknown) => T): Promise<T[] | undefined> => {
-      const data = await dataOf(await new HttpAuthClient().getHttpData(URL.getURLWLocale(url, locale)));
-      if (data === undefined) return undefined;
-      const list = readArray(data, 'The list').map(read);
-      if (list.length === 0) {
-        retrieveError(new S().bookingServerRetrieveError);
-        return undefined;
+    /** The load stops: a gone session leads to sign-in, anything else is told and closes the screen. */
+    const stop = async (failure: Failure) => {
+      if (!current()) return;
+      if (failure.kind === 'signedOut') {
+        await notLoggedIn();
+        return;
       }
-      return list;
+      if (failure.kind !== 'refused') Log.w(`the booking data could not be loaded: ${String(failure.error)}`);
+      retrieveError(failureMessage(failure, new S(), { otherwise: new S().bookingServerRetrieveError }));
     };
 
     try {
-      const _fetchPatient = async (): Promise<Patient | undefined> => {
-        if (!auth.isAuth && !(await auth.tryAutoLogin())) {
-          if (current()) await notLoggedIn();
-          return undefined;
-        }
-        const data = await dataOf(await new HttpAuthClient(auth.token).getHttpData(URL.LIST_PATIENT_URL));
-        return data === undefined ? undefined : Patient.fromJson(data);
-      };
-      const patient = await _fetchPatient();
-      if (patient === undefined || !current()) return;
-      dispatch({ type: 'patientLoaded', patient });
-      const exams = await fetchList(URL.EXAM_LIST_URL, Exam.fromJson);
-      if (exams === undefined || !current()) return;
-      dispatch({ type: 'examsLoaded', exams });
-      const timeSlots = await fetchList(URL.EXAM_TIME_SLOTS_URL, ExamTimeSlot.fromJson);
-      if (timeSlots === undefined || !current()) return;
-      dispatch({ type: 'timeSlotsLoaded', timeSlots });
-      const data = await dataOf(await new HttpAuthClient().getHttpData(URL.getURLWLocale(URL.BRANCHES_URL, locale)));
-      if (data === undefined || !current()) return;
-      dispatch({ type: 'branchesLoaded', branches: readArray(data, 'The branches').map(Branch.parseFromJson) });
-    } catch (error) {
-      Log.w(`the booking data could not be loaded: ${String(error)}`);
-      if (current()) retrieveError(failureText(error, new S(), new S().bookingServerRetrieveError));
+      const session = await sessionCheck(auth);
+      if (session.kind !== 'ok') return await stop(session);
+      const patient = await fetchPatient(auth.token);
+      if (patient.kind !== 'ok') return await stop(patient);
+      if (!current()) return;
+      dispatch({ type: 'patientLoaded', patient: patient.value });
+      const exams = nonEmpty(await fetchExams(locale));
+      if (exams.kind !== 'ok') return await stop(exams);
+      if (!current()) return;
+      dispatch({ type: 'examsLoaded', exams: exams.value });
+      const timeSlots = nonEmpty(await fetchTimeSlots(locale));
+      if (timeSlots.kind !== 'ok') return await stop(timeSlots);
+      if (!current()) return;
+      dispatch({ type: 'timeSlotsLoaded', timeSlots: timeSlots.value });
+      const branches = await fetchBookingBranches(locale);
+      if (branches.kind !== 'ok') return await stop(branches);
+      if (!current()) return;
+      dispatch({ type: 'branchesLoaded', branches: branches.value });
     } finally {
       if (generation === loadGeneration.current) dispatch({ type: 'loadEnded' });
     }
@@ -225,40 +116,38 @@ export function useBookAppointmentState() {
     const s = new S();
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
+    // The booking cannot be sent: the screen closes, and what was chosen goes with it.
+    const failed = async (failure: Failure) => {
+      await showMessageBox(s.errorGenericTitle, failureMessage(failure, s, { otherwise: s.errorServerFail }));
+      closeRoute(key);
+    };
     try {
-      if (!auth.isAuth && !(await auth.tryAutoLogin())) {
+      const session = await sessionCheck(auth);
+      if (session.kind !== 'ok') {
         progress.hideOpenDialog();
-        await notLoggedIn();
+        await (session.kind === 'signedOut' ? notLoggedIn() : failed(session));
         return;
       }
-      const client = new HttpAuthClient(auth.token);
       const fields = bookingFields({ ...state, selectedDate });
-      await client.addProduct(
+      const sent = await sendBooking(
+        auth.token,
         bookingFormData(fields, controller.getMultiFiles(), controller.getMultiFiles2(), state.paymentType),
       );
       Log.w('body request:  ', Object.fromEntries(fields));
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
-      if (client.bookingSuccess) {
+      if (sent.kind === 'ok') {
         bookingAccepted();
         replaceRoute(key, '/booking-success');
-        return;
-      }
-      if (client.bookingFailure?.code === 401) {
-        await notLoggedIn();
-        return;
-      }
-      if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
+      } else if (sent.kind === 'signedOut') await notLoggedIn();
+      else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
         // The centre wants an examination or a prescription: everything chosen stays for a second try.
         void showMessageBox(s.errorGenericTitle, s.bookingExamError);
-        return;
-      }
-      await showMessageBox(s.errorGenericTitle, failureText(client.bookingFailure?.cause, s, s.errorServerFail));
-      closeRoute(key);
+      } else await failed(sent);
     } catch (error) {
+      // The form itself could not be built.
       progress.hideOpenDialog();
-      await showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorServerFail));
-      closeRoute(key);
+      await failed(failureOf(error));
     } finally {
       submitting.current = false;
     }

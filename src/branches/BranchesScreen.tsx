@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { URL } from '../backend/URL';
+import { fetchBranches } from '../backend/api/branches';
 import { useS } from '../localization/appLanguageContext';
-import { Branch } from '../models/Branch';
+import type { Branch } from '../models/Branch';
 import { closeRoute } from '../navigation/navigation';
 import { urlLauncher } from '../platform/urlLauncher';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
@@ -13,7 +13,7 @@ import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppText } from '../ui/AppText';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
-import { fetchList, type ListResult } from '../ui/lists/fetchList';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { ListBackground } from '../ui/lists/ListStates';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors, textStyles } from '../ui/theme';
@@ -89,27 +89,23 @@ export function BranchesScreen() {
 
   useEffect(() => console.log('branches screen'), []);
 
-  const _fetchBranches = (languageCode: string): Promise<ListResult<Branch>> =>
-    fetchList(URL.getURLWLocale(URL.BRANCHES_URL, { languageCode }), undefined, Branch.parseFromJson);
+  const _fetchBranches = (languageCode: string) => fetchBranches(languageCode);
   const { result, reload: _showBranchesScreen } = useListFetch(_fetchBranches);
 
   useEffect(() => {
-    if (result?.kind === 'unreadable' || (result?.kind === 'items' && result.failed !== undefined)) {
-      console.log(String(result.kind === 'items' ? result.failed?.error : result.error));
-    }
+    // One unreadable branch fails the whole list.
+    if (result?.kind === 'unreadable') console.log(String(result.error));
   }, [result]);
 
   // The only screen (after a booking) makes home the only screen.
   const _showHomeScreen = () => closeRoute(routeKey);
 
-  const statusText = (): string | undefined => {
-    if (result === undefined) return s.branchScreenLoading;
-    if (result.kind === 'lostConnection') return s.errorNetwork;
-    // One unreadable branch fails the whole list.
-    if (result.kind !== 'items' || result.failed !== undefined) return s.branchScreenErrorReload;
-    return undefined;
-  };
-  const status = statusText();
+  const status =
+    result === undefined
+      ? s.branchScreenLoading
+      : result.kind === 'ok'
+        ? undefined
+        : failureMessage(result, s, { otherwise: s.branchScreenErrorReload, signedOut: s.branchScreenErrorReload });
   const logoWidth = width * 0.95;
 
   return (
@@ -122,13 +118,13 @@ export function BranchesScreen() {
           <AppText style={[textStyles.headlineMedium, styles.centred]}>{s.branchScreenMotto}</AppText>
           <View style={styles.area}>
             <View style={[styles.box, { height: 0.45 * (height - insets.top) }]}>
-              {status !== undefined || result?.kind !== 'items' ? (
+              {status !== undefined || result?.kind !== 'ok' ? (
                 <View style={styles.statusBox}>
                   <AppText style={[styles.status, styles.centred]}>{status}</AppText>
                 </View>
               ) : (
                 <ScrollView nestedScrollEnabled>
-                  {result.items.map((branch, index) => (
+                  {result.value.items.map((branch, index) => (
                     <BranchTile key={`${branch.branchId.toString()}:${index}`} branch={branch} />
                   ))}
                 </ScrollView>

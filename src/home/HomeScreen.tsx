@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
 import { settings } from '../config/settings';
 import { useS } from '../localization/appLanguageContext';
@@ -13,7 +14,7 @@ import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
@@ -28,13 +29,10 @@ export function HomeScreen() {
   const w = width * 0.95;
 
   const _navigateToRoute = async (route: RouteName) => {
-    try {
-      const valid = auth.isAuth || (await auth.tryAutoLogin());
-      if (valid) push(route);
-      else push('/signin', { target: route });
-    } catch (error) {
-      void showMessageBox(s.errorGenericTitle, failureText(error, s, s.errorGeneric));
-    }
+    const session = await sessionCheck(auth);
+    if (session.kind === 'ok') push(route);
+    else if (session.kind === 'signedOut') push('/signin', { target: route });
+    else void showMessageBox(s.errorGenericTitle, failureMessage(session, s, { otherwise: s.errorGeneric }));
   };
 
   const _launchLabResultsURL = async () => {

@@ -3,34 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { HttpAuthClient } from '../backend/HttpAuthClient';
-import { URL } from '../backend/URL';
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import type { RadiologyReport } from '../models/RadiologyReport';
-import { readObject, readText, RecordError } from '../models/readers';
-import { closeAndSignIn, push } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
-import { urlLauncher } from '../platform/urlLauncher';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureText } from '../ui/dialogs/failureText';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme';
 import type { ImageLookup } from './imageArchive';
+import { openReportDocument } from './openReportDocument';
 import type { ImageLookups } from './imageLookups';
-
-// Only a web document is handed to the launcher: another scheme could start any application.
-const WEB_LINK = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
-
-function readReportUrl(data: unknown): string {
-  const link = readText(readObject(data, "The report's data").report_url, 'The "report_url"');
-  if (!WEB_LINK.test(link)) throw new RecordError('The "report_url" is not a web link');
-  return link;
-}
 
 /** One report: its date, exam and branch, the written report and the study's images. */
 export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lookups: ImageLookups }) {
@@ -64,21 +51,7 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
     loading.current = true;
     setReportLoading(true);
     try {
-      if (!auth.isAuth) {
-        closeAndSignIn('/radiology-reports', routeKey);
-        return;
-      }
-      const url = URL.getURLWLocale(URL.getViewReportUrl(report.reportId.toString()), { languageCode });
-      const reply = await new HttpAuthClient(auth.token).getHttpData(url);
-      if (!reply.isSuccess) {
-        _showErrorMessage(s.reportViewError);
-        return;
-      }
-      const link = readReportUrl(reply.data);
-      if (!(await urlLauncher.canOpen(link))) console.log(' =======report wrong');
-      await urlLauncher.openExternal(link);
-    } catch (error) {
-      _showErrorMessage(failureText(error, s, s.errorServerProcessError));
+      await openReportDocument(auth, report.reportId, languageCode, routeKey);
     } finally {
       loading.current = false;
       setReportLoading(false);

@@ -108,6 +108,8 @@ describe('viewing a report', () => {
 
   it.each<[string, ScriptedReply, string]>([
     ['a refusal with its error', refused('RESOURCE_NOT_FOUND', 404), s.reportViewError],
+    // Unlike the list's, a 401 on the document is a refusal: the screen stays.
+    ['a 401', refused('UNAUTHENTICATED', 401), s.reportViewError],
     ['an unreadable reply', { status: 502, body: 'Bad gateway' }, s.errorServerProcessError],
     ['a link that is not a web address', ok({ report_url: 'intent://open#Intent;end' }), s.errorServerProcessError],
     ['a missing link', ok({}), s.errorServerProcessError],

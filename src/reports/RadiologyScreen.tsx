@@ -2,15 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { URL } from '../backend/URL';
+import { fetchReports } from '../backend/api/reports';
 import { useS } from '../localization/appLanguageContext';
-import { RadiologyReport } from '../models/RadiologyReport';
-import { closeAndSignIn } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
-import { fetchList, type ListResult } from '../ui/lists/fetchList';
 import { ListBody } from '../ui/lists/ListBody';
 import { useListFetch } from '../ui/lists/useListFetch';
+import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
 import { RadiologyItem } from './RadiologyItem';
@@ -22,23 +20,20 @@ export function RadiologyScreen() {
   const routeKey = useRoute().key;
   const [lookups] = useState(() => new ImageLookups());
 
-  const _fetchTests = (languageCode: string): Promise<ListResult<RadiologyReport>> =>
-    fetchList(URL.getURLWLocale(URL.RADIOLOGY_REPORTS_URL, { languageCode }), auth.token, RadiologyReport.parseFromJson);
+  const _fetchTests = (languageCode: string) => fetchReports(auth.token, languageCode);
   const { result } = useListFetch(_fetchTests);
 
   useEffect(() => {
-    if (result?.kind === 'notSignedIn') closeAndSignIn('/radiology-reports', routeKey);
+    if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
   }, [result, routeKey]);
 
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.reportTitle} />
-      {/* One unreadable report and none is listed. */}
       <ListBody
         signedIn={auth.isAuth}
         result={result}
         emptyText={s.reportNoReports}
-        allOrNothing
         keyOf={(report) => report.reportId.toString()}
         renderCard={(item) => <RadiologyItem report={item} lookups={lookups} />}
       />

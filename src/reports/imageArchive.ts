@@ -1,10 +1,9 @@
 import { settings } from '../config/settings';
-import { fetchWithInactivityLimit, type FetchedReply } from '../backend/fetchWithInactivityLimit';
-import { Log } from '../backend/Log';
-import { decodeBody } from '../backend/ResponseData';
-import { idListJson, readArray, readDecimalId, readObject, readText } from '../models/readers';
+import { fetchFirstSeries, fetchPublishedStatus, fetchReportExamId } from '../backend/api/imageArchive';
+import type { Failure } from '../backend/api/Result';
+import { Log } from '../diagnostics/Log';
 
-// The image archive's three lookups for a report's study, and the viewer page they lead to.
+// How a report's study stands in the image archive, and the viewer page it leads to.
 
 /** How a report's study stands: its viewer link, unpublished, or published without a link to open. */
 export type ImageLookup =
@@ -14,22 +13,7 @@ export type ImageLookup =
 
 const base = () => settings.IMAGING_BASE_URL;
 
-function request(token: string | undefined, init: RequestInit = {}): RequestInit {
-  return {
-    ...init,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? 'null'}` },
-  };
-}
-
-const textOf = (reply: FetchedReply) => decodeBody(reply.headers.get('content-type'), reply.bytes);
-
-function parseJson(text: string, what: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error(`${what} is not JSON`);
-  }
-}
+const errorOf = (failure: Failure): unknown => ('error' in failure ? failure.error : failure);
 
 /** The viewer page of one series; the ids go in as encoded query values. */
 export function viewerLink(seriesId: string, studyGuid: string): string {
@@ -38,48 +22,36 @@ export function viewerLink(seriesId: string, studyGuid: string): string {
 
 /** Asks the archive which study belongs to the report, whether it is published and which series it has. */
 export async function lookUpImages(reportId: bigint, token: string | undefined): Promise<ImageLookup> {
-  let published = false;
-  try {
-    const examReply = await fetchWithInactivityLimit(
-      `${base()}/api/study/GetReportExamId?reportId=${reportId.toString()}`,
-      request(token, { method: 'GET' }),
-    );
-    if (examReply.status !== 200) {
-      console.log('Failed to fetch examId');
-      return { kind: 'unavailable' };
-    }
-    const examId = readDecimalId(parseJson(textOf(examReply), 'The exam id reply'), 'The exam id');
-
-    const statusReply = await fetchWithInactivityLimit(
-      `${base()}/api/study/PublishedStudiesStatus`,
-      request(token, { method: 'POST', body: idListJson([examId]) }),
-    );
-    if (statusReply.status !== 200) {
-      console.log('Failed to send the examId');
-      return { kind: 'unavailable' };
-    }
-    if (textOf(statusReply) !== '[true]') return { kind: 'unavailable' };
-    published = true;
-
-    const seriesReply = await fetchWithInactivityLimit(
-      `${base()}/api/study/SeriesByStudyId/${examId.toString()}`,
-      request(token, { method: 'GET' }),
-    );
-    const series = readObject(parseJson(textOf(seriesReply), 'The series reply'), 'The series reply');
-    const data = series.Data === undefined || series.Data === null ? [] : readArray(series.Data, 'The series "Data"');
-    if (data.length === 0) {
-      console.log('No data available');
-      return { kind: 'published' };
-    }
-    const first = readObject(data[0], 'The first series');
-    const link = viewerLink(readText(first.SeriesGuid, 'The "SeriesGuid"'), readText(first.StudyGuid, 'The "StudyGuid"'));
-    // The link names the patient's study: development logs only.
-    Log.i('Webview link: ', link);
-    return { kind: 'viewer', link };
-  } catch (error) {
-    Log.w('An error occurred: ', error);
-    return published ? { kind: 'published' } : { kind: 'unavailable' };
+  const examId = await fetchReportExamId(token, reportId);
+  if (examId.kind === 'refused') {
+    console.log('Failed to fetch examId');
+    return { kind: 'unavailable' };
   }
+  if (examId.kind !== 'ok') return failed(examId, false);
+
+  const status = await fetchPublishedStatus(token, examId.value);
+  if (status.kind === 'refused') {
+    console.log('Failed to send the examId');
+    return { kind: 'unavailable' };
+  }
+  if (status.kind !== 'ok') return failed(status, false);
+  if (!status.value) return { kind: 'unavailable' };
+
+  const series = await fetchFirstSeries(token, examId.value);
+  if (series.kind !== 'ok') return failed(series, true);
+  if (series.value === null) {
+    console.log('No data available');
+    return { kind: 'published' };
+  }
+  const link = viewerLink(series.value.seriesGuid, series.value.studyGuid);
+  // The link names the patient's study: development logs only.
+  Log.i('Webview link: ', link);
+  return { kind: 'viewer', link };
+}
+
+function failed(failure: Failure, published: boolean): ImageLookup {
+  Log.w('An error occurred: ', errorOf(failure));
+  return published ? { kind: 'published' } : { kind: 'unavailable' };
 }
 
 /** The viewer link must stay on the archive's own origin: same scheme, host and port. */

@@ -1,3 +1,5 @@
+import { requestLogin } from '../backend/api/accounts';
+import type { Transport } from '../backend/HttpAuthClient';
 import { NetworkError } from '../backend/NetworkError';
 import { ResponseError } from '../backend/ResponseData';
 import { captureConsole } from '../testing/consoleCapture';
@@ -7,6 +9,7 @@ import { memorySecureStore } from '../testing/memorySecureStore';
 import { Auth } from './Auth';
 
 const LOGIN = '/api/v1/basic/users/login';
+const loginThrough = (transport: Transport) => (username: string, password: string) => requestLogin(username, password, transport);
 const basic = `Basic ${Buffer.from('orvessa-mobile-dev:orvessa-dev-secret', 'utf8').toString('base64')}`;
 // Built from local fields, so the expected texts hold in any time zone.
 const replyTime = new Date(2025, 2, 1, 14, 5, 9, 42); // 1 March 2025 14:05:09.042, local
@@ -36,7 +39,7 @@ afterEach(async () => {
 function setUp(stored: { secure?: Record<string, string>; preferences?: Record<string, string> } = {}) {
   const secureStorage = memorySecureStore(stored.secure);
   const preferences = memoryPreferences(stored.preferences);
-  const auth = new Auth({ secureStorage, preferences, transport: server.transport, now: () => clock });
+  const auth = new Auth({ secureStorage, preferences, requestLogin: loginThrough(server.transport), now: () => clock });
   const notified = jest.fn();
   auth.subscribe(notified);
   return { auth, secureStorage, preferences, notified };
@@ -122,7 +125,7 @@ describe('login', () => {
     const auth = new Auth({
       secureStorage: memorySecureStore(),
       preferences: memoryPreferences(),
-      transport: (url, init) => fetch(url.replace(/^http:\/\/[^/]+/, `http://127.0.0.1:${port}`), init),
+      requestLogin: loginThrough((url, init) => fetch(url.replace(/^http:\/\/[^/]+/, `http://127.0.0.1:${port}`), init)),
     });
     await expect(auth.login('0100', 'p')).rejects.toBeInstanceOf(NetworkError);
   });
@@ -232,7 +235,7 @@ it('round-trips: a new run restores what a login stored', async () => {
   server.reply('POST', LOGIN, granted);
   const { auth, secureStorage, preferences } = setUp();
   await auth.login('0100', 'p');
-  const nextRun = new Auth({ secureStorage, preferences, transport: server.transport, now: () => clock });
+  const nextRun = new Auth({ secureStorage, preferences, requestLogin: loginThrough(server.transport), now: () => clock });
   await expect(nextRun.tryAutoLogin()).resolves.toBe(true);
   expect(nextRun.token).toBe('AT-1');
 });
@@ -242,7 +245,7 @@ describe('in a development build', () => {
     server.reply('POST', LOGIN, granted);
     const { auth, secureStorage, preferences } = setUp();
     await auth.login('0100', 'S3cret-pass');
-    await new Auth({ secureStorage, preferences, transport: server.transport, now: () => clock }).tryAutoLogin();
+    await new Auth({ secureStorage, preferences, requestLogin: loginThrough(server.transport), now: () => clock }).tryAutoLogin();
 
     const text = output.lines.map((line) => line.text).join('\n');
     expect(text).toContain('body request:');

@@ -1,7 +1,5 @@
-import { HttpAuthClient, type Transport } from '../backend/HttpAuthClient';
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import type { ResponseData } from '../backend/ResponseData';
-import { URL } from '../backend/URL';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -10,11 +8,15 @@ import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './
 
 const USER_DATA = 'userData';
 
+/** Sends the login request: the backend's reply as it came; a failure on the way is thrown. */
+export type LoginRequest = (username: string, password: string) => Promise<ResponseData>;
+
 export interface AuthOptions {
+  /** The API layer's login request: the session store holds no client of its own. */
+  requestLogin: LoginRequest;
   secureStorage?: SecureStore;
   /** The plain preference store: where earlier releases kept the session, erased at logout. */
   preferences?: PreferenceStore;
-  transport?: Transport;
   now?: () => Date;
 }
 
@@ -38,7 +40,7 @@ function sessionFromReply(data: unknown, userId: string, now: Date): SessionReco
 export class Auth extends ChangeNotifier {
   private readonly secureStorage: SecureStore;
   private readonly preferences: PreferenceStore;
-  private readonly transport: Transport | undefined;
+  private readonly requestLogin: LoginRequest;
   private readonly now: () => Date;
 
   private _token: string | null = null;
@@ -46,11 +48,11 @@ export class Auth extends ChangeNotifier {
   private _userId: string | null = null;
   private _refreshToken: string | null = null;
 
-  constructor(options: AuthOptions = {}) {
+  constructor(options: AuthOptions) {
     super();
     this.secureStorage = options.secureStorage ?? deviceSecureStorage;
     this.preferences = options.preferences ?? devicePreferences;
-    this.transport = options.transport;
+    this.requestLogin = options.requestLogin;
     this.now = options.now ?? (() => new Date());
   }
 
@@ -73,12 +75,8 @@ export class Auth extends ChangeNotifier {
   }
 
   private async _authenticate(username: string, password: string): Promise<ResponseData> {
-    const client = new HttpAuthClient(null, this.transport);
-    const reply = await client.postHttpData(URL.LOGIN_URL, {
-      grant_type: 'password',
-      username,
-      password,
-    });
+    // Posted with the app's client authorization: "grant_type", "username", "password".
+    const reply = await this.requestLogin(username, password);
     if (!reply.isSuccess) return reply;
     const session = sessionFromReply(reply.data, username, this.now());
     this.hold(session);

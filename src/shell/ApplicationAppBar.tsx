@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../session/authContext';
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf } from '../localization/Locale';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { Log } from '../backend/Log';
+import { Log } from '../diagnostics/Log';
 import { settings } from '../config/settings';
 import { S } from '../localization/S';
 import { urlLauncher } from '../platform/urlLauncher';

@@ -3,8 +3,8 @@ import { AxiosError, create, isCancel, type AxiosInstance, type AxiosRequestConf
 import { settings } from '../../config/settings';
 import { parseJsonObject } from '../../models/readers';
 import { uploadAdapter } from '../../platform/uploadAdapter';
-import { Log } from '../Log';
-import { headers } from '../networkUtil';
+import { Log } from '../../diagnostics/Log';
+import { headers } from '../HttpAuthClient';
 import { inactivityWatch } from '../timeLimit';
 import { BaseResponse } from './BaseResponse';
 import type { ResultType, ResultTypes } from './EntityFactory';

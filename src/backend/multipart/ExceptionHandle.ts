@@ -1,7 +1,7 @@
 import { AxiosError, isAxiosError } from 'axios';
 
 import { NetworkError } from '../NetworkError';
-import { NetError } from './NetError';
+import { NetError, PARSE_ERROR_CODE } from './NetError';
 
 const FAILED = 'Something Wrong Happened...';
 
@@ -12,7 +12,7 @@ export const ExceptionHandle = {
   bad_response: 1001,
   timeout_error: 1004,
   cancel_error: 1005,
-  parse_error: 1006,
+  parse_error: PARSE_ERROR_CODE,
 
   handleException(error: unknown): NetError {
     if (!isAxiosError(error)) return new NetError(ExceptionHandle.unknown_error, FAILED);

@@ -1,18 +1,18 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { isLostConnection } from '../../ui/dialogs/failureText';
+import { NetworkError } from '../NetworkError';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../../testing/httpServer';
 import { partsOf } from '../../testing/replies';
 import { routeRequests } from '../../testing/routeRequests';
-import { HttpAuthClient } from '../HttpAuthClient';
-import { headers } from '../networkUtil';
+import { headers, HttpAuthClient } from '../HttpAuthClient';
 import { setInactivityLimitMs } from '../timeLimit';
 
 beforeAll(() => setInactivityLimitMs(1000));
 afterAll(() => setInactivityLimitMs(undefined));
 
 const BOOKING = '/api/v1/auth/appointments';
+const isNetworkError = (cause: unknown) => cause instanceof NetworkError;
 
 function bookingForm(): FormData {
   const form = new FormData();
@@ -25,8 +25,10 @@ function bookingForm(): FormData {
 
 async function book(token: string | null = 'patient-token') {
   const client = new HttpAuthClient(token);
-  await client.addProduct(bookingForm());
-  return { success: client.bookingSuccess, failure: client.bookingFailure };
+  const outcome = await client.addProduct(bookingForm());
+  // The outcome answered and the flag the client keeps agree.
+  expect(outcome.success).toBe(client.bookingSuccess);
+  return { success: outcome.success, failure: outcome.success ? undefined : outcome.failure };
 }
 
 describe('HttpAuthClient.addProduct', () => {
@@ -51,7 +53,7 @@ describe('HttpAuthClient.addProduct', () => {
     const outcome = await book();
     expect(outcome.success).toBe(success);
     expect(outcome.failure === undefined ? undefined : { code: outcome.failure.code, message: outcome.failure.message }).toEqual(failure);
-    expect(isLostConnection(outcome.failure?.cause)).toBe(false);
+    expect(isNetworkError(outcome.failure?.cause)).toBe(false);
   });
 
   it('sends the form as multipart with the Bearer token, leaving the shared headers alone', async () => {
@@ -80,14 +82,14 @@ describe('HttpAuthClient.addProduct', () => {
     expect(success).toBe(false);
     expect(failure?.code).toBe(1000);
     expect(failure?.message).toBe('Something Wrong Happened...');
-    expect(isLostConnection(failure?.cause)).toBe(true);
+    expect(isNetworkError(failure?.cause)).toBe(true);
   });
 
   it('reports a lost connection when nothing listens', async () => {
     routeRequests({ backend: { origin: `http://127.0.0.1:${await closedPort()}` } });
     const { failure } = await book();
     expect(failure?.code).toBe(1000);
-    expect(isLostConnection(failure?.cause)).toBe(true);
+    expect(isNetworkError(failure?.cause)).toBe(true);
   });
 });
 
@@ -109,7 +111,7 @@ describe('the inactivity limit of the pipeline', () => {
     const { success, failure } = await book();
     expect(success).toBe(false);
     expect(failure?.code).toBe(1004);
-    expect(isLostConnection(failure?.cause)).toBe(true);
+    expect(isNetworkError(failure?.cause)).toBe(true);
   });
 
   it('lets a slow reply that keeps arriving run past the limit', async () => {

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { Log } from '../Log';
+import { Log } from '../../diagnostics/Log';
 
 /** The text form of a request body for the log: fields as they are, files by name only. */
 export function formText(data: unknown): string {

@@ -5,7 +5,8 @@ import { S } from '../../localization/S';
 import { push } from '../../navigation/navigation';
 import { renderApp } from '../../testing/renderApp';
 import { DialogBuilder } from './DialogBuilder';
-import { responseErrorMessage, showMessageBox, signInResponseErrorMessage } from './Error';
+import { showMessageBox } from './Error';
+import { responseErrorMessage, signInResponseErrorMessage } from './failureMessage';
 
 const s = new S();
 

@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import type { ResponseData, ResponseError } from '../../backend/ResponseData';
+import type { ResponseError } from '../../backend/ResponseData';
 import { S } from '../../localization/S';
 import { closeRoute } from '../../navigation/navigation';
 import { colors } from '../theme';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { openDialog } from './dialogStore';
+import { responseErrorMessage, signInResponseErrorMessage } from './failureMessage';
 
-// Message boxes and the two mappings from a backend error type to a message.
+// Message boxes, and the two boxes that show a backend error type.
 
 /**
  * A box with a title, a message and "OK"; `dismiss`, the route key of the screen it covers,
@@ -44,45 +45,14 @@ export function showMessageBox(title: string, message: string, options: { dismis
   });
 }
 
-export function responseErrorMessage(error: ResponseError, s: S = new S()): string {
-  switch (error.type) {
-    case 'UNAUTHENTICATED':
-      return s.errorNotLoggedIn;
-    case 'INVALID_APPOINTMENT_STATUS':
-      return s.errorInvalidAppointmentStatus;
-    default:
-      return s.errorGeneric;
-  }
-}
-
-export function signInResponseErrorMessage(error: ResponseError, s: S = new S()): string {
-  switch (error.type) {
-    case 'UNAUTHENTICATED':
-      return s.errorInvalidCredentials;
-    case 'SERVER_ERROR':
-    case 'RESOURCE_NOT_FOUND':
-      return s.errorServerError;
-    case 'MOBILE_ALREADY_REGISERED':
-      return s.errorMobileRegistered;
-    case 'USER_ALREADY_REGISERED':
-      return s.errorUserRegistered;
-    case 'INVALID_PATIENT_ID':
-      return s.errorInvalidUsername;
-    case 'INVALID_MOBILE_NUMBER':
-      return s.errorInvalidMobile;
-    default:
-      return s.errorGeneric;
-  }
-}
-
 /** A general server error, under an empty title; not awaited by callers. */
 export function showResponseError(error: ResponseError): void {
-  void showMessageBox('', responseErrorMessage(error));
+  void showMessageBox('', responseErrorMessage(error, new S()));
 }
 
 /** An account-flow server error: the message centred in the primary colour, one filled "OK". */
 export function showSignInResponseError(error: ResponseError): void {
-  const message = signInResponseErrorMessage(error);
+  const message = signInResponseErrorMessage(error, new S());
   openDialog({
     dismissable: true,
     role: 'alertdialog',
@@ -104,9 +74,9 @@ export function showSignInResponseError(error: ResponseError): void {
   });
 }
 
-/** The account-flow message of a refused reply; a reply without an error type gets the generic box. */
-export function showSignInRefusal(reply: ResponseData): void {
-  if (reply.error !== undefined) showSignInResponseError(reply.error);
+/** The account-flow message of a refusal; one without an error type gets the generic box. */
+export function showSignInRefusal(error: ResponseError | undefined): void {
+  if (error !== undefined) showSignInResponseError(error);
   else void showMessageBox(new S().errorGenericTitle, new S().errorGeneric);
 }
 

@@ -1,28 +1,27 @@
 import type { ReactElement } from 'react';
 
+import type { ListRead } from '../../backend/api/lists';
+import type { Result } from '../../backend/api/Result';
 import { useS } from '../../localization/appLanguageContext';
+import { failureMessage } from '../dialogs/failureMessage';
 import { CardList } from './CardList';
-import type { ListResult } from './fetchList';
 import { ListLoading, NoticePanel, NotSignedIn } from './ListStates';
 
 interface Props<T> {
   signedIn: boolean;
   /** Undefined while the fetch runs. */
-  result: ListResult<T> | undefined;
+  result: Result<ListRead<T>> | undefined;
   emptyText: string;
-  /** A list read all or nothing shows none of its items when one could not be read. */
-  allOrNothing?: boolean;
   keyOf: (item: T) => string;
   renderCard: (item: T) => ReactElement;
 }
 
 /** What a patient's list screen shows below its app bar, for each state of its fetch. */
-export function ListBody<T>({ signedIn, result, emptyText, allOrNothing = false, keyOf, renderCard }: Props<T>) {
+export function ListBody<T>({ signedIn, result, emptyText, keyOf, renderCard }: Props<T>) {
   const s = useS();
   if (!signedIn) return <NotSignedIn />;
   if (result === undefined) return <ListLoading />;
-  if (result.kind === 'lostConnection') return <NoticePanel text={s.errorNetwork} />;
-  if (result.kind !== 'items' || (allOrNothing && result.failed !== undefined)) return <NoticePanel text={s.errorGeneric} />;
-  if (result.items.length === 0) return <NoticePanel text={emptyText} />;
-  return <CardList items={result.items} keyOf={keyOf} renderCard={renderCard} />;
+  if (result.kind !== 'ok') return <NoticePanel text={failureMessage(result, s, { otherwise: s.errorGeneric, signedOut: s.errorGeneric })} />;
+  if (result.value.items.length === 0) return <NoticePanel text={emptyText} />;
+  return <CardList items={result.value.items} keyOf={keyOf} renderCard={renderCard} />;
 }

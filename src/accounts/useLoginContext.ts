@@ -1,5 +1,5 @@
 import { useAppLanguageStore } from '../localization/appLanguageContext';
-import { useAuthStore } from './authContext';
+import { useAuthStore } from '../session/authContext';
 import type { LoginContext } from './Login';
 
 /** The shared objects the login flow reads, without listening. */

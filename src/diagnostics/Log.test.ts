@@ -1,5 +1,6 @@
 import { captureConsole } from '../testing/consoleCapture';
-import { Log, redact } from './Log';
+import { Log } from './Log';
+import { redact } from './redact';
 
 const dev = globalThis as unknown as { __DEV__: boolean };
 let output: ReturnType<typeof captureConsole>;

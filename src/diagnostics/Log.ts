@@ -1,27 +1,7 @@
 // Diagnostic lines for development builds. A release build writes nothing here: replies carry
 // patient data, and every object is passed through `redact` before it is written.
 
-const SENSITIVE_KEY = /token|password|passwd|authorization|secret|cookie/i;
-const REDACTED = '<redacted>';
-
-/** A copy of the value with every token, password, authorization and secret value replaced. */
-export function redact(value: unknown): unknown {
-  return redactWithin(value, new WeakSet<object>());
-}
-
-function redactWithin(value: unknown, seen: WeakSet<object>): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '<circular>';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactWithin(item, seen));
-  const entries =
-    value instanceof Map ? [...value.entries()].map(([key, item]) => [String(key), item] as const) : Object.entries(value);
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of entries) {
-    copy[key] = SENSITIVE_KEY.test(key) && item !== null && item !== undefined ? REDACTED : redactWithin(item, seen);
-  }
-  return copy;
-}
+import { redact } from './redact';
 
 function textOf(part: unknown): string {
   if (typeof part === 'string') return part;

@@ -1,0 +1,93 @@
+import * as accounts from '../backend/api/accounts';
+import type { ResponseData } from '../backend/ResponseData';
+import { Log } from '../diagnostics/Log';
+import type { AppLanguage } from '../localization/AppLanguage';
+import { S } from '../localization/S';
+import type { Auth } from '../session/Auth';
+import { pushVerificationForResult } from '../navigation/screenResult';
+import { isSignedOut } from '../session/signedOut';
+import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
+import { failureMessage } from '../ui/dialogs/failureMessage';
+import { checkLoggedIn } from '../ui/signInAgain';
+
+/** What the login flow reads from the caller's surroundings. */
+export interface LoginContext {
+  auth: Auth;
+  appLanguage: AppLanguage;
+}
+
+async function sendCode(mobile: string, languageCode: string): Promise<boolean> {
+  const result = await accounts.sendVerificationCode(mobile, languageCode);
+  if (result.kind === 'lostConnection' || result.kind === 'unreadable') Log.w(`sendCode failed: ${String(result.error)}`);
+  return result.kind === 'ok';
+}
+
+/**
+ * Sends a code to the mobile, opens the verification screen (told when the code could not be
+ * sent) and resolves with the value it closes with, or undefined when it is left otherwise.
+ * With `progressText`, the progress dialog covers the sending.
+ */
+export async function verifyByCode(
+  mobile: string,
+  languageCode: string,
+  { progressText }: { progressText?: string } = {},
+): Promise<string | undefined> {
+  const progress = new DialogBuilder();
+  if (progressText !== undefined) progress.showLoadingIndicator(progressText);
+  const sent = await sendCode(mobile, languageCode);
+  if (progressText !== undefined) progress.hideOpenDialog();
+  return pushVerificationForResult({ mobile, sendFailed: !sent });
+}
+
+async function doLogin(context: LoginContext, username: string, password: string): Promise<boolean> {
+  const s = new S();
+  const login = await accounts.logIn(context.auth, username, password);
+  if (login.kind !== 'ok') {
+    void showMessageBox(s.errorGenericTitle, failureMessage(login, s, { otherwise: s.errorGeneric }));
+    return false;
+  }
+  if (login.value.isSuccess) return true;
+  showSignInRefusal(login.value.error);
+  return false;
+}
+
+/**
+ * "success" when the patient is signed in at its end, "" when whatever had to be said has been
+ * shown. A refusal without an error type gets the generic box.
+ */
+async function handleLoginResponse(
+  context: LoginContext,
+  reply: ResponseData,
+  username: string,
+  password: string,
+): Promise<string> {
+  if (reply.isSuccess) {
+    console.log('_handleLoginResponse returning with no error and success');
+    return 'success';
+  }
+  const error = reply.error;
+  if (error === undefined) {
+    showSignInRefusal(undefined);
+    return '';
+  }
+  if (error.type === 'MOBILE_NOT_VERIFIED') {
+    const value = await verifyByCode(username, context.appLanguage.languageCode, { progressText: new S().progressSendVCode });
+    if (value === 'success' && (await doLogin(context, username, password))) return 'success';
+    console.log(`_handleLoginResponse returning from verifying mobile ${value ?? 'null'}`);
+    return '';
+  }
+  showSignInResponseError(error);
+  console.log('_handleLoginResponse displayed error and returning null');
+  return '';
+}
+
+async function registerDeviceToken(context: LoginContext, deviceToken: string): Promise<boolean> {
+  const { auth } = context;
+  if (isSignedOut({ session: auth })) return false;
+  const result = await accounts.registerDeviceToken(auth.token, deviceToken);
+  if (result.kind === 'lostConnection' || result.kind === 'unreadable') Log.w(`registerDeviceToken failed: ${String(result.error)}`);
+  return result.kind === 'ok';
+}
+
+export const Login = { handleLoginResponse, doLogin, sendCode, registerDeviceToken, checkLoggedIn };
