@@ -120,6 +120,27 @@ export const arabicBookingLayout: Journey = {
       `the month header is not clipped: ${JSON.stringify(headerText)}`,
     );
     await screenshot('calendar-ar');
+    // The typed-entry field's label sits on the field's own border, not off its left end.
+    await page.getByRole('button', { name: 'اختر التاريخ:' }).click();
+    const field = page.getByRole('textbox', { name: 'اختر التاريخ:' });
+    const fieldBox = await field.boundingBox();
+    const labelBoxes = await page.evaluate(() => {
+      const boxes: { left: number; right: number; top: number; bottom: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (node.textContent !== 'اختر التاريخ:' || getComputedStyle(node.parentElement!).opacity === '0') continue;
+        boxes.push(node.parentElement!.getBoundingClientRect().toJSON());
+      }
+      return boxes;
+    });
+    assert.ok(fieldBox !== null);
+    assert.ok(
+      labelBoxes.some((box) => box.left >= fieldBox.x && box.right <= fieldBox.x + fieldBox.width && Math.abs(box.bottom - fieldBox.y) < 30),
+      `the field's label is on its border: ${JSON.stringify({ fieldBox, labelBoxes })}`,
+    );
+    // The calendar fades out behind the field; checked once it is gone.
+    await page.waitForTimeout(800);
+    await screenshot('typed-entry-ar');
     await page.getByRole('button', { name: 'إلغاء' }).first().click();
 
     await page.getByRole('button', { name: 'رجوع' }).click();
