@@ -1,5 +1,6 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
+import { accountFormHints } from './accountForms';
 import { modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingOpenedCold, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
@@ -8,13 +9,16 @@ import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
-import { signInOffline, signInWithVerification } from './signIn';
+import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 
 export const journeys: Journey[] = [
   languageJourney,
   signInWithVerification,
   signInOffline,
+  signInByKeyboard,
+  signInLockedOut,
+  accountFormHints,
   signUpNewPatient,
   signUpExistingPatient,
   forgotPassword,

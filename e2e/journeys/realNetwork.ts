@@ -10,7 +10,7 @@ const ARABIC_NEW_PATIENT = 'مريض جديد';
 const ARABIC_FIRST_NAME = 'الاسم الأول *';
 
 /** How many requests of the page have gone to `path` so far. */
-function countRequests(page: Page, path: string): () => number {
+export function countRequests(page: Page, path: string): () => number {
   let count = 0;
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === path && request.method() === 'POST') count += 1;

@@ -3,7 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
+import { a11yLabels } from '../../src/localization/a11yLabels';
+import { ar } from '../../src/localization/catalogues/ar';
+import { en, type Messages } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { fieldHints } from './accountForms';
+import { countRequests } from './realNetwork';
 
 const LOGIN_PATH = '/api/v1/basic/users/login';
 
@@ -65,8 +70,10 @@ export const signInWithVerification: Journey = {
     await codeField.fill('000');
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByText('Please enter a 4 digit code').waitFor();
+    // The phone's SMS code autofill knows the field; Enter verifies.
+    assert.deepEqual(await fieldHints(page, 'Verification Code'), { autocomplete: 'one-time-code', enterKeyHint: 'go', inForm: true });
     await codeField.fill(await centre.latestCode(mobile));
-    await page.getByRole('button', { name: 'Verify' }).click();
+    await codeField.press('Enter');
 
     await page.waitForURL(/\/book-appointment$/);
     await screenshot('signed-in-target');
@@ -116,5 +123,83 @@ export const signInOffline: Journey = {
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'logout' }).click();
     await page.waitForURL(/\/signin/);
+  },
+};
+
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+export const signInByKeyboard: Journey = {
+  name: 'in English and Arabic, Enter moves from the mobile to the password and then signs in with one request',
+  run: async ({ page, appUrl, centre, consoleLines, screenshot }) => {
+    const { mobile, password } = seedAccounts.verified;
+    const logins = countRequests(page, LOGIN_PATH);
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: en.servicesUpcominAppointments }).click();
+
+    const languages: [string, Messages, { moreOptions: string }][] = [
+      ['en', en, a11yLabels('en')],
+      ['ar', ar, a11yLabels('ar')],
+    ];
+    for (const [language, texts, labels] of languages) {
+      await page.getByLabel(texts.loginMobile, { exact: true }).waitFor();
+      assert.deepEqual(await fieldHints(page, texts.loginMobile), { autocomplete: 'username', enterKeyHint: 'next', inForm: true });
+      assert.deepEqual(await fieldHints(page, texts.loginPassword), { autocomplete: 'current-password', enterKeyHint: 'go', inForm: true });
+
+      // Slow enough that the second Enter lands while the first is still signing in.
+      await centre.fault({ path: LOGIN_PATH, method: 'POST', delayMs: 1000 });
+      await page.evaluate(() => Object.assign(window, { notReloaded: true }));
+      await page.getByLabel(texts.loginMobile, { exact: true }).click();
+      await page.keyboard.type(mobile);
+      await page.keyboard.press('Enter');
+      assert.equal(await focusedLabel(page), texts.loginPassword);
+      await page.keyboard.type(password);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/appointments$/);
+      await page.getByText(texts.appointmentListTitle, { exact: true }).waitFor();
+      await screenshot(`signed-in-${language}`);
+      assert.equal(logins(), language === 'en' ? 1 : 2, 'one login request per sign-in');
+      assert.equal(await page.evaluate(() => 'notReloaded' in window), true, 'submitting loaded no page');
+
+      // Sign out, and sign in again in the other language.
+      await page.getByRole('button', { name: labels.moreOptions }).click();
+      await page.getByRole('menuitem', { name: texts.menuLogout }).click();
+      await page.waitForURL(/\/signin/);
+      if (language === 'en') {
+        await page.getByRole('button', { name: labels.moreOptions }).click();
+        await page.getByRole('menuitem', { name: en.menuOtherLang }).click();
+      }
+    }
+
+    // The browser finds every password in a form, with the hints it looks for.
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('[DOM]')),
+      [],
+    );
+  },
+};
+
+export const signInLockedOut: Journey = {
+  name: 'in Arabic, sign-in locked after ten wrong passwords says to try again later',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, screenshot }) => {
+    const { mobile } = seedAccounts.verified;
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: a11yLabels('en').moreOptions }).click();
+    await page.getByRole('menuitem', { name: en.menuOtherLang }).click();
+    await page.getByRole('button', { name: ar.servicesUpcominAppointments }).click();
+    await page.getByLabel(ar.loginMobile, { exact: true }).fill(mobile);
+    const password = page.getByLabel(ar.loginPassword, { exact: true });
+    for (let guess = 1; guess <= 10; guess += 1) {
+      await password.fill(`wrong-${guess}`);
+      await password.press('Enter');
+      await page.getByText(ar.errorInvalidCredentials).waitFor();
+      await page.getByRole('button', { name: ar.buttonOK }).click();
+    }
+    await password.fill('wrong-11');
+    await password.press('Enter');
+    await page.getByText(ar.errorTooManyLoginAttempts).waitFor();
+    assert.equal(await page.getByText(ar.errorGeneric).count(), 0);
+    await screenshot('locked-ar');
   },
 };

@@ -15,6 +15,7 @@ import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { FormField } from '../ui/FormField';
+import { FormView } from '../ui/FormView';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { useForm } from '../ui/useForm';
 import { colors } from '../ui/theme';
@@ -28,7 +29,6 @@ const invalidMobileOrGeneric = (s: S) => (error: ResponseError | undefined) =>
 export function ForgotPasswordScreen() {
   const s = useS();
   const appLanguage = useAppLanguage();
-  const form = useForm({ mobile: '' }, ({ mobile }) => ({ mobile: mobile.trim() === '' ? s.loginMobileError : undefined }));
   const [loading, setLoading] = useState(false);
 
   const { key } = useRoute();
@@ -40,7 +40,7 @@ export function ForgotPasswordScreen() {
     if (isOnStack(key)) void showMessageBox(s.errorGenericTitle, message);
   };
 
-  const _submitForgotPassword = form.submit(async ({ mobile }) => {
+  const _submitForgotPassword = async ({ mobile }: { mobile: string }) => {
     setLoading(true);
     const lang = appLanguage.languageCode;
     // Sent as typed: the centre matches the number itself.
@@ -54,23 +54,30 @@ export function ForgotPasswordScreen() {
     } else if (reply.kind === 'ok') showSuccess();
     else showError(failureMessage(reply, s, { otherwise: s.errorGeneric, refused: invalidMobileOrGeneric(s) }));
     setLoading(false);
-  });
+  };
+  const form = useForm(
+    { mobile: '' },
+    ({ mobile }) => ({ mobile: mobile.trim() === '' ? s.loginMobileError : undefined }),
+    _submitForgotPassword,
+  );
 
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.forgotPasswordTitle} />
       <ScreenBackground contentStyle={styles.content}>
-        <AppText style={styles.text}>{s.forgotPasswordMobileText}</AppText>
-        <View style={styles.box}>
-          <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} keyboardType="number-pad" ltr />
-        </View>
-        {loading ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
-        ) : (
-          <AppButton kind="primary" onPress={_submitForgotPassword}>
-            {s.buttonOK}
-          </AppButton>
-        )}
+        <FormView onSubmit={form.submit} style={styles.form}>
+          <AppText style={styles.text}>{s.forgotPasswordMobileText}</AppText>
+          <View style={styles.box}>
+            <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} autoComplete="username" keyboardType="number-pad" ltr />
+          </View>
+          {loading ? (
+            <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+          ) : (
+            <AppButton kind="primary" onPress={form.submit}>
+              {s.buttonOK}
+            </AppButton>
+          )}
+        </FormView>
       </ScreenBackground>
       <LowerMenuBar onHome={closeOrHome} onBranches={closeTwoOrBranches} />
     </View>
@@ -79,7 +86,8 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { justifyContent: 'center', marginHorizontal: 30, gap: 20 },
+  content: { justifyContent: 'center', marginHorizontal: 30 },
+  form: { gap: 20 },
   text: { fontSize: 14, textAlign: 'center' },
   box: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
 import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';
+import { FormView } from '../ui/FormView';
 import { useForm } from '../ui/useForm';
 
 interface Props {
@@ -12,28 +13,30 @@ interface Props {
 
 export function SignInForm({ onSubmit }: Props) {
   const s = useS();
-  const form = useForm({ mobile: '', password: '' }, ({ mobile, password }) => {
-    const trimmed = mobile.trim();
-    return {
-      mobile: trimmed === '' ? s.loginMobileError : trimmed.length < 11 ? s.loginMobileLengthError : undefined,
-      // The password is taken as typed: spaces are part of it.
-      password: password === '' ? s.loginPasswordError : undefined,
-    };
-  });
-
-  const _onSubmit = form.submit((values) => {
-    Log.d(`sign in with mobile ${values.mobile}`);
-    return onSubmit(values.mobile, values.password);
-  });
+  const form = useForm(
+    { mobile: '', password: '' },
+    ({ mobile, password }) => {
+      const trimmed = mobile.trim();
+      return {
+        mobile: trimmed === '' ? s.loginMobileError : trimmed.length < 11 ? s.loginMobileLengthError : undefined,
+        // The password is taken as typed: spaces are part of it.
+        password: password === '' ? s.loginPasswordError : undefined,
+      };
+    },
+    (values) => {
+      Log.d(`sign in with mobile ${values.mobile}`);
+      return onSubmit(values.mobile, values.password);
+    },
+  );
 
   return (
-    <View style={styles.form}>
-      <FormField label={s.loginMobile} {...form.field('mobile')} digitsOnly ltr />
-      <FormField label={s.loginPassword} {...form.field('password')} secure ltr />
-      <AppButton kind="primary" onPress={_onSubmit} style={styles.button}>
+    <FormView onSubmit={form.submit} style={styles.form}>
+      <FormField label={s.loginMobile} {...form.field('mobile')} autoComplete="username" digitsOnly ltr />
+      <FormField label={s.loginPassword} {...form.field('password')} autoComplete="current-password" secure ltr />
+      <AppButton kind="primary" onPress={form.submit} style={styles.button}>
         {s.loginButton}
       </AppButton>
-    </View>
+    </FormView>
   );
 }
 

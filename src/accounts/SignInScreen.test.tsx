@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ar } from '../localization/catalogues/ar';
+import { en } from '../localization/catalogues/en';
 import { S } from '../localization/S';
 import { getDeviceToken } from '../platform/pushToken';
 import { DEVICE_TOKEN, LOGIN, sendCodePath, session, verifyPath } from '../testing/accountReplies';
@@ -19,8 +21,8 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function openSignInFromBooking() {
-  const app = await renderApp({ backend });
+async function openSignInFromBooking(stored: Record<string, string> = {}) {
+  const app = await renderApp({ backend, stored });
   fireEvent.press(screen.getByRole('button', { name: s.servicesBookApp }));
   await screen.findByRole('button', { name: s.loginButton });
   return app;
@@ -169,6 +171,37 @@ describe('an unverified mobile', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: s.verificationCodeResendCode })));
     expect(await screen.findByText(s.verificationCodeMessage)).toBeOnTheScreen();
     expect(screen.getByLabelText(s.verificationCodeInputLabel)).toBeOnTheScreen();
+  });
+});
+
+describe('after too many wrong tries', () => {
+  it.each([
+    ['en', en],
+    ['ar', ar],
+  ])('a locked sign-in says so in %s, and the form stays', async (language, texts) => {
+    backend.reply('POST', LOGIN, refused('TOO_MANY_LOGIN_ATTEMPTS', 429));
+    const { stack } = await openSignInFromBooking({ language_code: language });
+    fillIn(MOBILE, 'wrong');
+    expect(await screen.findByText(texts.errorTooManyLoginAttempts)).toBeOnTheScreen();
+    expect(screen.queryByText(texts.errorGeneric)).toBeNull();
+    expect(stack()).toEqual(['/', '/signin']);
+    expect(screen.getByLabelText(texts.loginPassword).props.value).toBe('wrong');
+  });
+
+  it.each([
+    ['en', en],
+    ['ar', ar],
+  ])('a locked code says so in %s, and the code stays', async (language, texts) => {
+    backend.reply('POST', LOGIN, refused('MOBILE_NOT_VERIFIED', 403));
+    backend.reply('POST', sendCodePath(MOBILE), ok());
+    backend.reply('POST', verifyPath(MOBILE), refused('TOO_MANY_CODE_ATTEMPTS', 429));
+    await openSignInFromBooking({ language_code: language });
+    fillIn(MOBILE, 'secret');
+    fireEvent.changeText(await screen.findByLabelText(texts.verificationCodeInputLabel), '1234');
+    fireEvent.press(screen.getByRole('button', { name: texts.verificationCodeButtonText }));
+    expect(await screen.findByText(texts.errorTooManyCodeAttempts)).toBeOnTheScreen();
+    expect(screen.queryByText(texts.verificationCodeFailedMessage)).toBeNull();
+    expect(screen.getByLabelText(texts.verificationCodeInputLabel).props.value).toBe('1234');
   });
 });
 

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
 import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';
+import { FormView } from '../ui/FormView';
 import { useForm } from '../ui/useForm';
 import { validMobile } from './signupPatterns';
 
@@ -35,22 +36,23 @@ export function validateExistingPatient(values: ExistingPatient, s: S): Partial<
 
 export function SignupExistingForm({ onSubmit }: { onSubmit: (patient: ExistingPatient) => Promise<void> }) {
   const s = useS();
-  const form = useForm({ mobile: '', username: '', password: '' }, (values) => validateExistingPatient(values, s));
-
   // The password is sent as typed: sign-in sends it so, and the two must match.
-  const _onSubmit = form.submit((values) =>
-    onSubmit({ mobile: values.mobile.trim(), username: values.username.trim(), password: values.password }),
+  const form = useForm(
+    { mobile: '', username: '', password: '' },
+    (values) => validateExistingPatient(values, s),
+    (values) => onSubmit({ mobile: values.mobile.trim(), username: values.username.trim(), password: values.password }),
   );
 
   return (
-    <View style={styles.form}>
-      <FormField label={s.signupNewMobile} {...form.field('mobile')} digitsOnly ltr />
-      <FormField label={s.signupExistingUsername} {...form.field('username')} ltr />
-      <FormField label={s.signupNewPassword} {...form.field('password')} secure ltr />
-      <AppButton kind="primary" onPress={_onSubmit} style={styles.button}>
+    <FormView onSubmit={form.submit} style={styles.form}>
+      <FormField label={s.signupNewMobile} {...form.field('mobile')} autoComplete="username" digitsOnly ltr />
+      {/* The centre's file name, not the one the patient signs in with. */}
+      <FormField label={s.signupExistingUsername} {...form.field('username')} autoComplete="off" ltr />
+      <FormField label={s.signupNewPassword} {...form.field('password')} autoComplete="new-password" secure ltr />
+      <AppButton kind="primary" onPress={form.submit} style={styles.button}>
         {s.signupNewSubmitButton}
       </AppButton>
-    </View>
+    </FormView>
   );
 }
 

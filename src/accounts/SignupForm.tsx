@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
 import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';
+import { FormView } from '../ui/FormView';
 import { useForm } from '../ui/useForm';
 import { validEmail, validMobile, validNameCharacters } from './signupPatterns';
 
@@ -59,10 +60,8 @@ export function validateNewPatient(values: Values, s: S): Partial<Record<Field, 
 
 export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => Promise<void> }) {
   const s = useS();
-  const form = useForm(empty, (values) => validateNewPatient(values, s));
-
   // The password is sent as typed: sign-in sends it so, and the two must match.
-  const _onSubmit = form.submit((values) => {
+  const form = useForm(empty, (values) => validateNewPatient(values, s), (values) => {
     Log.d(`FirstName (submit): '${values.firstName}'`);
     return onSubmit({
       firstName: values.firstName.trim(),
@@ -75,18 +74,18 @@ export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => Pr
   });
 
   return (
-    <View style={styles.form}>
-      <FormField label={s.signupNewFirstName} {...form.field('firstName')} autoCapitalize="words" />
-      <FormField label={s.signupNewMiddleName} {...form.field('middleName')} autoCapitalize="words" />
-      <FormField label={s.signupNewLastName} {...form.field('lastName')} autoCapitalize="words" />
-      <FormField label={s.signupNewMobile} {...form.field('mobile')} digitsOnly ltr />
-      <FormField label={s.signupNewPassword} {...form.field('password')} secure ltr />
-      <FormField label={s.signupNewConfirmPassword} {...form.field('confirmPassword')} secure ltr />
-      <FormField label={s.signupNewEmail} {...form.field('email')} keyboardType="email-address" ltr />
-      <AppButton kind="primary" onPress={_onSubmit} style={styles.button}>
+    <FormView onSubmit={form.submit} style={styles.form}>
+      <FormField label={s.signupNewFirstName} {...form.field('firstName')} autoComplete="given-name" autoCapitalize="words" />
+      <FormField label={s.signupNewMiddleName} {...form.field('middleName')} autoComplete="additional-name" autoCapitalize="words" />
+      <FormField label={s.signupNewLastName} {...form.field('lastName')} autoComplete="family-name" autoCapitalize="words" />
+      <FormField label={s.signupNewMobile} {...form.field('mobile')} autoComplete="username" digitsOnly ltr />
+      <FormField label={s.signupNewPassword} {...form.field('password')} autoComplete="new-password" secure ltr />
+      <FormField label={s.signupNewConfirmPassword} {...form.field('confirmPassword')} autoComplete="new-password" secure ltr />
+      <FormField label={s.signupNewEmail} {...form.field('email')} autoComplete="email" keyboardType="email-address" ltr />
+      <AppButton kind="primary" onPress={form.submit} style={styles.button}>
         {s.signupNewSubmitButton}
       </AppButton>
-    </View>
+    </FormView>
   );
 }
 

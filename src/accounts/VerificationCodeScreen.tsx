@@ -12,8 +12,9 @@ import { useScreenResult } from '../navigation/screenResult';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { failureMessage, lockoutMessage } from '../ui/dialogs/failureMessage';
 import { FormField } from '../ui/FormField';
+import { FormView } from '../ui/FormView';
 import { colors, textStyles } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { Login } from './Login';
@@ -32,7 +33,6 @@ export function VerificationCodeScreen() {
   const [sendFailed, setSendFailed] = useState(initiallyFailed);
   const [sending, setSending] = useState(false);
   const [verifying, setVerifying] = useState(false);
-  const form = useForm({ code: '' }, ({ code }) => ({ code: code.length !== 4 ? s.verificationCodeVerifyMessage : undefined }));
 
   const _verifyCode = async (code: string) => {
     setVerifying(true);
@@ -44,13 +44,17 @@ export function VerificationCodeScreen() {
       close('success');
       closeRoute(route.key);
     } else if (reply.kind === 'refused') {
-      void showMessageBox(s.verificationCodeFailedTitle, s.verificationCodeFailedMessage);
+      void showMessageBox(s.verificationCodeFailedTitle, lockoutMessage(reply.error, s) ?? s.verificationCodeFailedMessage);
     } else {
       void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
     }
   };
 
-  const _onSubmit = form.submit(({ code }) => _verifyCode(code));
+  const form = useForm(
+    { code: '' },
+    ({ code }) => ({ code: code.length !== 4 ? s.verificationCodeVerifyMessage : undefined }),
+    ({ code }) => _verifyCode(code),
+  );
 
   const _sendCode = async () => {
     setSending(true);
@@ -69,13 +73,14 @@ export function VerificationCodeScreen() {
         {sending ? (
           <ActivityIndicator color={colors.primary} style={styles.centred} accessibilityLabel={s.progressSendVCode} />
         ) : (
-          <>
+          <FormView onSubmit={form.submit} style={styles.form}>
             <AppText style={textStyles.titleLarge}>{sendFailed ? s.verificationCodeMessageError : s.verificationCodeMessage}</AppText>
             {sendFailed ? null : (
               <>
                 <FormField
                   label={s.verificationCodeInputLabel}
                   {...form.field('code')}
+                  autoComplete="one-time-code"
                   digitsOnly
                   maxLength={4}
                   ltr
@@ -83,7 +88,7 @@ export function VerificationCodeScreen() {
                 {verifying ? (
                   <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
                 ) : (
-                  <AppButton kind="primary" onPress={_onSubmit}>
+                  <AppButton kind="primary" onPress={form.submit}>
                     {s.verificationCodeButtonText}
                   </AppButton>
                 )}
@@ -93,7 +98,7 @@ export function VerificationCodeScreen() {
             <AppButton kind="text" onPress={() => void _sendCode()}>
               {s.verificationCodeResendCode}
             </AppButton>
-          </>
+          </FormView>
         )}
       </View>
     </View>
@@ -104,7 +109,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { backgroundColor: colors.primary, height: 50 },
   title: { color: colors.white, fontSize: 16 },
-  column: { alignSelf: 'center', marginTop: 20, gap: 12 },
+  column: { alignSelf: 'center', marginTop: 20 },
+  form: { gap: 12 },
   centred: { alignSelf: 'center', marginTop: 40 },
   prompt: { color: colors.primary },
 });

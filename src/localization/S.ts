@@ -187,6 +187,12 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get errorServerProcessError(): string {
     return message('errorServerProcessError');
   }
+  get errorTooManyCodeAttempts(): string {
+    return message('errorTooManyCodeAttempts');
+  }
+  get errorTooManyLoginAttempts(): string {
+    return message('errorTooManyLoginAttempts');
+  }
   get errorUserRegistered(): string {
     return message('errorUserRegistered');
   }

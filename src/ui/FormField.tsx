@@ -1,7 +1,23 @@
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type SubmitBehavior } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from './theme';
+import type { Focusable } from './useForm';
+
+/**
+ * What the field holds, for password managers and the phone's autofill: the web's autocomplete
+ * names, which React Native turns into Android's autofill hints ("one-time-code" is "sms-otp").
+ */
+export type AutofillHint =
+  | 'username'
+  | 'current-password'
+  | 'new-password'
+  | 'one-time-code'
+  | 'given-name'
+  | 'additional-name'
+  | 'family-name'
+  | 'email'
+  | 'off';
 
 interface Props {
   label: string;
@@ -17,6 +33,11 @@ interface Props {
   autoCapitalize?: 'none' | 'words';
   /** Left to right whatever the language (numbers, passwords). */
   ltr?: boolean;
+  autoComplete: AutofillHint;
+  inputRef?: (input: Focusable | null) => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  submitBehavior?: SubmitBehavior;
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -32,12 +53,18 @@ export function FormField({
   keyboardType,
   autoCapitalize = 'none',
   ltr = false,
+  autoComplete,
+  inputRef,
+  returnKeyType,
+  submitBehavior,
+  onSubmitEditing,
   testID,
 }: Props) {
   const hasError = error !== undefined && error !== null && error !== '';
   return (
     <View style={styles.field}>
       <TextInput
+        ref={inputRef}
         mode="flat"
         label={label}
         accessibilityLabel={label}
@@ -48,7 +75,10 @@ export function FormField({
         maxLength={maxLength}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        autoComplete="off"
+        autoComplete={autoComplete}
+        returnKeyType={returnKeyType}
+        submitBehavior={submitBehavior}
+        onSubmitEditing={onSubmitEditing}
         spellCheck={false}
         error={hasError}
         textAlign={ltr ? 'left' : undefined}

@@ -62,6 +62,8 @@ export const ar: Messages = {
   errorServerFail: 'حدث خطأ في الخادم. يرجى المحاولة لاحقاً',
   errorServerProcessError: 'الخادم غير قادر على تنفيذ طلبك في الوقت الحالي. يرجى المحاولة لاحقاً',
   errorTitle: 'خطأ',
+  errorTooManyCodeAttempts: 'تم تجاوز عدد محاولات إدخال رمز التحقق المسموح بها. يرجى المحاولة لاحقاً',
+  errorTooManyLoginAttempts: 'تم تجاوز عدد محاولات تسجيل الدخول المسموح بها. يرجى المحاولة لاحقاً',
   errorUserRegistered: 'اسم المستخدم الذي أدخلته مسجل من قبل. يرجى تسجيل الدخول',
   forgotPasswordMobile: 'رقم المحمول',
   forgotPasswordMobileText: 'برجاء إدخال رقم المحمول',

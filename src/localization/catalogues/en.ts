@@ -62,6 +62,8 @@ export const en = {
   errorServerFail: 'The server returned an error. Please try again later',
   errorServerProcessError: 'The server is uanble to fullfill your request at the moment. Please try again later',
   errorTitle: 'Error',
+  errorTooManyCodeAttempts: 'Too many attempts to enter the verification code. Please try again later',
+  errorTooManyLoginAttempts: 'Too many sign-in attempts. Please try again later',
   errorUserRegistered: 'The username you have entered is already registered. Please try to login',
   forgotPasswordMobile: 'Mobile Number',
   forgotPasswordMobileText: 'Please enter your mobile number',

@@ -30,6 +30,8 @@ describe('server error messages', () => {
     ['INVALID_MOBILE_NUMBER', s.errorInvalidMobile],
     ['MOBILE_NOT_VERIFIED', s.errorGeneric],
     ['INVALID_APPOINTMENT_STATUS', s.errorGeneric],
+    ['TOO_MANY_LOGIN_ATTEMPTS', s.errorTooManyLoginAttempts],
+    ['TOO_MANY_CODE_ATTEMPTS', s.errorTooManyCodeAttempts],
   ])('account-flow mapping: %s', (type, message) => {
     expect(signInResponseErrorMessage({ type }, s)).toBe(message);
   });

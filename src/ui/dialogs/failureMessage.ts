@@ -44,8 +44,22 @@ export function responseErrorMessage(error: ResponseError, s: S): string {
   }
 }
 
+/** The backend's guessing limits: the patient is told to wait, not that something broke. */
+export function lockoutMessage(error: ResponseError | undefined, s: S): string | undefined {
+  switch (error?.type) {
+    case 'TOO_MANY_LOGIN_ATTEMPTS':
+      return s.errorTooManyLoginAttempts;
+    case 'TOO_MANY_CODE_ATTEMPTS':
+      return s.errorTooManyCodeAttempts;
+    default:
+      return undefined;
+  }
+}
+
 /** The account flows' mapping of a backend error type (sign-in and sign-up). */
 export function signInResponseErrorMessage(error: ResponseError, s: S): string {
+  const lockout = lockoutMessage(error, s);
+  if (lockout !== undefined) return lockout;
   switch (error.type) {
     case 'UNAUTHENTICATED':
       return s.errorInvalidCredentials;
