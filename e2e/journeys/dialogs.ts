@@ -40,3 +40,37 @@ export const modalDialogs: Journey = {
     await page.getByRole('dialog', { name: 'More options' }).waitFor({ state: 'detached' });
   },
 };
+
+export const errorBoxesCloseAlone: Journey = {
+  name: 'an error box closed by Escape or a tap outside closes alone; the booking screen stays',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    const { mobile, password } = seedAccounts.verified;
+    await centre.fault({ path: '/api/v1/basic/exam', method: 'GET', status: 500 });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await page.getByLabel('Mobile Number').fill(mobile);
+    await page.getByLabel('Password').fill(password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const retrieveError = page.getByRole('alertdialog', { name: 'Error' });
+    await retrieveError.getByText('There was a problem retrieving data from the server', { exact: false }).waitFor();
+    await page.keyboard.press('Escape');
+    await retrieveError.waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/book-appointment$/);
+    await screenshot('retrieve-error-escaped-en');
+
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'عربى' }).click();
+    await centre.fault({ path: '/api/v1/auth/patient', method: 'GET', status: 401 });
+    await page.getByRole('button', { name: 'حجز موعد' }).click();
+    const notLoggedIn = page.getByRole('alertdialog', { name: 'خطأ' });
+    await notLoggedIn.getByText('لم تقم بتسجيل الدخول', { exact: false }).waitFor();
+    await screenshot('not-logged-in-box-ar');
+    await page.mouse.click(8, 8);
+    await notLoggedIn.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /\/book-appointment$/);
+    await screenshot('not-logged-in-tapped-outside-ar');
+  },
+};

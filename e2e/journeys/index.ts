@@ -1,12 +1,14 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
 import { accountFormHints } from './accountForms';
-import { modalDialogs } from './dialogs';
+import { errorBoxesCloseAlone, modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingOpenedCold, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
+import { logoutLeavesNoWayBack } from './logout';
+import { offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
@@ -16,6 +18,7 @@ export const journeys: Journey[] = [
   languageJourney,
   signInWithVerification,
   signInOffline,
+  logoutLeavesNoWayBack,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
@@ -26,11 +29,13 @@ export const journeys: Journey[] = [
   contradictoryReplies,
   arabicEverywhere,
   modalDialogs,
+  errorBoxesCloseAlone,
   silentBackend,
   appointmentsJourney,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
+  offlineLists,
   bookingJourney,
   bookingRefusals,
   bookingArabic,

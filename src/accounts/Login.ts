@@ -6,7 +6,7 @@ import { S } from '../localization/S';
 import type { Auth } from '../session/Auth';
 import { pushVerificationForResult } from '../navigation/screenResult';
 import { isSignedOut } from '../session/signedOut';
-import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { checkLoggedIn } from '../ui/signInAgain';

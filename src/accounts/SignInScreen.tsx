@@ -8,7 +8,7 @@ import { targetOf } from '../navigation/routes';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { images } from '../ui/images';

@@ -2,7 +2,7 @@ import { logIn } from '../backend/api/accounts';
 import type { Result } from '../backend/api/Result';
 import { S } from '../localization/S';
 import type { RouteName } from '../navigation/routes';
-import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { finishSignIn } from './finishSignIn';

@@ -64,7 +64,7 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
         <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-          <RootBuilder>
+          <DirectionAndTheme>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
@@ -73,7 +73,7 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
             >
               <AppNavigator />
             </NavigationContainer>
-          </RootBuilder>
+          </DirectionAndTheme>
         </SafeAreaProvider>
       </AppLanguageProvider>
     </AuthProvider>
@@ -85,7 +85,7 @@ function loadToolkitLocale(): void {
 }
 
 /** Lays the chosen language's direction and the theme over every route and dialog. */
-function RootBuilder({ children }: { children: ReactNode }) {
+function DirectionAndTheme({ children }: { children: ReactNode }) {
   const appLanguage = useAppLanguage();
   const store = useAppLanguageStore();
   const [theme] = useState(() => appTheme(primarySwatch()));

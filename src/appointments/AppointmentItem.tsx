@@ -12,6 +12,7 @@ import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showOffline } from '../ui/dialogs/offline';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
@@ -21,10 +22,12 @@ interface Props {
   appointment: Appointment;
   /** Called after a successful cancellation: the list fetches itself again. */
   onCancelled: () => void;
+  /** The card is of the kept list shown offline: cancelling says so instead of trying. */
+  offline?: boolean;
 }
 
 /** One appointment: date, time, exam or attached files, branch, status, and cancellation while requested. */
-export function AppointmentItem({ appointment, onCancelled }: Props) {
+export function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
   const s = useS();
   const a11y = useA11y();
   const auth = useAuthStore();
@@ -35,6 +38,7 @@ export function AppointmentItem({ appointment, onCancelled }: Props) {
   const _cancelAppointment = async () => {
     // A second press would come back refused right after the first succeeded.
     if (pending.current) return;
+    if (offline) return showOffline();
     if (!checkLoggedIn({ auth }, '/appointments', routeKey)) return;
     pending.current = true;
     setCancelling(true);

@@ -152,3 +152,30 @@ describe('cancelling an appointment', () => {
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
   });
 });
+
+describe('the list kept on the device', () => {
+  it('shows the last list at once, replaces it by the fresh one, and stands in for it offline with its time', async () => {
+    let reply: ScriptedReply = ok([appointment({ branch_name: 'Branch as first fetched' })]);
+    backend.reply('GET', LIST, () => reply);
+    const { navigationRef } = await renderSignedIn('/appointments', { backend });
+    expect(await screen.findByText('Branch as first fetched')).toBeOnTheScreen();
+    const visitAgain = async (next: ScriptedReply) => {
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(cards()).toHaveLength(0));
+      reply = next;
+      act(() => push('/appointments'));
+    };
+
+    await visitAgain({ ...ok([appointment({ branch_name: 'Branch as fetched again' })]), delayMs: 400 });
+    expect(await screen.findByText('Branch as first fetched')).toBeOnTheScreen();
+    expect(await screen.findByText('Branch as fetched again')).toBeOnTheScreen();
+    expect(screen.queryByText(/Last updated/)).toBeNull();
+
+    await visitAgain({ drop: 'before-reply' });
+    expect(await screen.findByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
+    expect(screen.getByText('Branch as fetched again')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
+  });
+});

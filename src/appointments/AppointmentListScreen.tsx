@@ -5,13 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { fetchAppointments } from '../backend/api/appointments';
 import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
+import { Appointment } from '../models/Appointment';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
+import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { AppointmentItem } from './AppointmentItem';
+
+const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
 
 /** The patient's appointments as the backend sends them, in its order. */
 export function AppointmentListScreen() {
@@ -20,7 +24,10 @@ export function AppointmentListScreen() {
   const routeKey = useRoute().key;
 
   const _fetchAppointments = (languageCode: string) => fetchAppointments(auth.token, languageCode);
-  const { result, reload: _refreshAppointments } = useListFetch(_fetchAppointments);
+  const fetched = useListFetch(_fetchAppointments);
+  const { reload: _refreshAppointments } = fetched;
+  const { result, lastUpdated } = useKeptList('appointments', fetched, kept);
+  const offline = lastUpdated !== undefined;
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
@@ -37,7 +44,8 @@ export function AppointmentListScreen() {
         result={result}
         emptyText={s.appointmentListNoAppointments}
         keyOf={(appointment) => appointment.appointmentId.toString()}
-        renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} />}
+        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
+        renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />}
       />
     </View>
   );

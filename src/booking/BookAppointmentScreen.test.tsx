@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { S } from '../localization/S';
 import { navigationRef } from '../navigation/navigation';
@@ -271,6 +272,44 @@ describe('the booking screen', () => {
     // A Latin name in the Arabic form is isolated from the text around it.
     expect(screen.getByText('\u2066CT Chest\u2069')).toBeOnTheScreen();
     expect(screen.getByLabelText(ar.bookingMessage).props.value).toBe('kept');
+  });
+});
+
+describe('an error box closed by a tap outside or back', () => {
+  function pressBack() {
+    // As on Android: the newest handler first, until one takes the press.
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers = new Set<Handler>();
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.add(handler);
+      return { remove: () => void handlers.delete(handler) };
+    });
+    return () => {
+      act(() => void [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true));
+      listen.mockRestore();
+    };
+  }
+
+  it.each<[string, Record<string, ScriptedReply>, string, 'outside' | 'back']>([
+    ['the retrieve-error box', { [`GET ${EXAMS}`]: refused('SERVER_ERROR', 500) }, s.bookingServerRetrieveError, 'back'],
+    ['the not-logged-in box', { [`GET ${PATIENT}`]: refused('UNAUTHENTICATED', 401) }, s.errorNotLoggedIn, 'outside'],
+    ['the server-error box of a booking', { [`POST ${BOOKING}`]: refused('SERVER_ERROR', 500) }, s.errorServerFail, 'outside'],
+  ])('%s closes alone; the booking screen stays', async (box, overrides, message, how) => {
+    backend = await centre(overrides);
+    const back = how === 'back' ? pressBack() : undefined;
+    const { stack } = await renderApp({ backend, secure: signedIn, route: { name: '/book-appointment' } });
+    if (box.endsWith('booking')) {
+      await screen.findByRole('button', { name: s.bookingConfirm }, { timeout: 10000 });
+      await chooseExams('MRI Brain');
+      await chooseToday();
+      fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
+    }
+    expect(await screen.findByText(message, {}, { timeout: 10000 })).toBeOnTheScreen();
+    if (back === undefined) fireEvent.press(screen.getByLabelText('Close modal'));
+    else back();
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    await act(async () => undefined);
+    expect(stack()).toEqual(['/', '/book-appointment']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
@@ -8,6 +8,7 @@ import { closeRoute } from '../navigation/navigation';
 import type { PickedImagesArgs } from '../navigation/routes';
 import type { PickedFile } from '../platform/documentPicker';
 import { PdfView } from '../platform/PdfView';
+import { useNotifications } from '../state/useNotifications';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { StandardIcon } from '../ui/glyphs';
@@ -41,7 +42,7 @@ export function PickedImagesScreen() {
   const { width, height } = useWindowDimensions();
   const controller = controllerOf(ownerKey);
   const owner = controller ?? NO_FILES;
-  useSyncExternalStore(owner.subscribe, owner.getRevision, owner.getRevision);
+  useNotifications(owner);
   const [page, setPage] = useState(0);
 
   // Reached without its booking screen (a reload on the web): nothing to show.

@@ -1,7 +1,6 @@
 import type { BookAppController } from './BookAppController';
 
-// The review screen finds the attachments through the booking screen that owns them (by its
-// route key), so that no file ever travels in navigation arguments or the web address.
+// A booking's files by its route key: a module map, as files cannot travel in route arguments (the web shows those in the address).
 const controllers = new Map<string, BookAppController>();
 
 export function registerController(ownerKey: string, controller: BookAppController): () => void {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { fetchBookingBranches, fetchExams, fetchPatient, fetchTimeSlots, sendBooking } from '../backend/api/booking';
@@ -10,9 +10,10 @@ import { useAppLanguage } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { S } from '../localization/S';
 import { useSystemBack } from '../navigation/back';
-import { closeRoute, isOnStack, replaceRoute } from '../navigation/navigation';
+import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
-import { DialogBuilder } from '../ui/dialogs/DialogBuilder';
+import { useNotifications } from '../state/useNotifications';
+import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { signInAgain } from '../ui/signInAgain';
@@ -37,7 +38,7 @@ export function useBookAppointmentState() {
   const appLanguage = useAppLanguage();
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
-  useSyncExternalStore(controller.subscribe, controller.getRevision, controller.getRevision);
+  useNotifications(controller);
   const lastLocale = useRef<string | null>(null);
   const loadGeneration = useRef(0);
   const submitting = useRef(false);
@@ -49,7 +50,7 @@ export function useBookAppointmentState() {
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
 
   const retrieveError = (text: string) => {
-    void showMessageBox(new S().errorGenericTitle, text).then(() => closeRoute(key));
+    void showMessageBox(new S().errorGenericTitle, text, { dismiss: key });
   };
 
   const _fetchBackendData = async (locale: Locale) => {
@@ -116,10 +117,9 @@ export function useBookAppointmentState() {
     const s = new S();
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
-    // The booking cannot be sent: the screen closes, and what was chosen goes with it.
+    // The booking cannot be sent: its OK closes the screen, and what was chosen goes with it.
     const failed = async (failure: Failure) => {
-      await showMessageBox(s.errorGenericTitle, failureMessage(failure, s, { otherwise: s.errorServerFail }));
-      closeRoute(key);
+      await showMessageBox(s.errorGenericTitle, failureMessage(failure, s, { otherwise: s.errorServerFail }), { dismiss: key });
     };
     try {
       const session = await sessionCheck(auth);

@@ -31,7 +31,6 @@ function observed(stored: Record<string, string> = {}) {
 describe('AppLanguage', () => {
   it('starts in English with nothing stored: saves, prints and notifies once after the write', async () => {
     const { appLanguage, store, journal } = observed();
-    expect(appLanguage.currentLocale).toBeUndefined();
     expect(appLanguage.appLocal).toEqual({ languageCode: 'en' });
     expect(appLanguage.languageCode).toBe('en');
 
@@ -73,7 +72,7 @@ describe('AppLanguage', () => {
   ])('applies English for %s', async (_case, locale) => {
     const { appLanguage, store, journal } = observed();
     await appLanguage.changeLanguage(locale);
-    expect(appLanguage.currentLocale).toEqual({ languageCode: 'en' });
+    expect(appLanguage.appLocal).toEqual({ languageCode: 'en' });
     expect(log.mock.calls).toEqual([['Setting locale to en']]);
     expect(store.entries.get('language_code')).toBe('en');
     expect(journal.filter((entry) => entry.startsWith('notify'))).toEqual(['notify en']);

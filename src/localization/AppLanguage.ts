@@ -20,11 +20,6 @@ export class AppLanguage extends ChangeNotifier {
     return this._appLocale ?? english;
   }
 
-  /** The locale last applied; absent until the first change. */
-  get currentLocale(): Locale | undefined {
-    return this._appLocale;
-  }
-
   /** The canonical language code sent to the backend as "lang"; "en" until the first change. */
   get languageCode(): string {
     return languageCodeOf(this._appLocale);

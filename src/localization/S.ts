@@ -178,6 +178,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get errorNotLoggedIn(): string {
     return message('errorNotLoggedIn');
   }
+  get errorOffline(): string {
+    return message('errorOffline');
+  }
   get errorServerError(): string {
     return message('errorServerError');
   }
@@ -207,6 +210,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get forgotPasswordTitle(): string {
     return message('forgotPasswordTitle');
+  }
+  get listLastUpdated(): string {
+    return message('listLastUpdated');
   }
   get loginButton(): string {
     return message('loginButton');

@@ -44,6 +44,21 @@ export class Appointment {
     return this.confirmTime ?? this.slotName;
   }
 
+  /** The appointment in the backend's form: `parseFromJson` reads it back to an equal record. */
+  toJson(): Record<string, unknown> {
+    return {
+      appointment_id: this.appointmentId.toString(),
+      appointment_date: this.appointmentDate,
+      slot_name: this.slotName,
+      appointment_status_id: this.statusId.toString(),
+      appointment_status: this.status,
+      branch_name: this.branchName,
+      exam: this.exam === null ? null : { exam_id: this.exam.examId, exam_name: this.exam.examName },
+      confirm_date: this.confirmDate,
+      confirm_time: this.confirmTime,
+    };
+  }
+
   static parseFromJson(value: unknown): Appointment {
     const json = readObject(value, 'An appointment');
     const text = (name: string) => readOptionalText(json[name], `The appointment's "${name}"`);

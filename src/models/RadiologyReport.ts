@@ -36,6 +36,19 @@ export class RadiologyReport {
     return languageCode === 'ar' ? `${yy}/${mm}/${dd}` : `${dd}/${mm}/${yy}`;
   }
 
+  /** The report in the backend's form (its unkept status empty): `parseFromJson` reads it back to an equal record. */
+  toJson(): Record<string, unknown> {
+    const day = this.reportDate;
+    return {
+      report_id: this.reportId.toString(),
+      exam_name: this.examName,
+      report_date: `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`,
+      report_status: '',
+      branch_name: this.branchName,
+      enabled: this.enabled ? '1' : '0',
+    };
+  }
+
   static parseFromJson(value: unknown): RadiologyReport {
     const json = readObject(value, 'A report');
     readText(json.report_status, 'The report\'s "report_status"');

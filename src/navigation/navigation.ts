@@ -41,10 +41,6 @@ function resetTo(routes: StackRoute[]): void {
   dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
-export function stackNames(): ScreenName[] {
-  return stackRoutes().map((route) => route.name);
-}
-
 export function canGoBack(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }

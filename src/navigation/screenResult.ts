@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { push } from './navigation';
 import { VERIFICATION_CODE_SCREEN, type VerificationCodeArgs } from './routes';
 
-// Screens whose opener awaits the value they close with.
+// Screens whose opener awaits their result: a module map, as the opener's promise cannot travel in route arguments.
 const pending = new Map<string, (value: string | undefined) => void>();
 let nextId = 0;
 

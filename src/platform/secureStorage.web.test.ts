@@ -8,6 +8,7 @@ function memoryVault() {
   const records = new Map<string, unknown>();
   let key: CryptoKey | undefined;
   const vault: Vault = {
+    key: async () => key,
     keyOr: async (candidate) => (key ??= candidate),
     get: async (name) => records.get(name),
     put: async (name, record) => {
@@ -15,6 +16,10 @@ function memoryVault() {
     },
     delete: async (name) => {
       records.delete(name);
+    },
+    clear: async () => {
+      key = undefined;
+      records.clear();
     },
   };
   return { vault, records, storedKey: () => key };
@@ -35,6 +40,27 @@ it('seals the value under a key that cannot be exported, and reads it back', asy
   await expect(createSealedStore(crypto, async () => vault).read('userData')).resolves.toBe(session);
 
   await store.remove('userData');
+  await expect(store.read('userData')).resolves.toBeNull();
+});
+
+it('removeAll deletes the key with the records: a copy put back cannot be read, and a new key seals the next session', async () => {
+  const { vault, records, storedKey } = memoryVault();
+  const store = createSealedStore(crypto, async () => vault);
+  await store.write('userData', session);
+  const copied = records.get('userData');
+  const firstKey = storedKey();
+
+  await store.removeAll();
+  expect(storedKey()).toBeUndefined();
+  expect(records.size).toBe(0);
+  records.set('userData', copied);
+  await expect(store.read('userData')).resolves.toBeNull();
+  expect(records.has('userData')).toBe(false);
+
+  await store.write('userData', session);
+  expect(storedKey()).not.toBe(firstKey);
+  await expect(store.read('userData')).resolves.toBe(session);
+  records.set('userData', copied);
   await expect(store.read('userData')).resolves.toBeNull();
 });
 

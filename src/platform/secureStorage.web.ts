@@ -1,9 +1,10 @@
-import { serialised, type SecureStore } from './secureStorageQueue';
+import { serialised, type SecureStore } from './SecureStore';
 
-export type { SecureStore } from './secureStorageQueue';
+export type { SecureStore } from './SecureStore';
 
 // Web: each value is sealed with AES-GCM under a non-extractable key that never leaves IndexedDB;
-// only ciphertext and IV are stored, so the session is never kept in clear text.
+// only ciphertext and IV are stored, so the session is never kept in clear text. The key lives as
+// long as the session: removeAll deletes it with the records, and the next write makes a new one.
 
 /** One sealed value. */
 export interface SealedRecord {
@@ -13,11 +14,15 @@ export interface SealedRecord {
 
 /** Where the key and the sealed values are kept. */
 export interface Vault {
+  /** The stored key, if any. */
+  key(): Promise<CryptoKey | undefined>;
   /** The stored key; when there is none, `candidate` is stored and returned, in one step. */
   keyOr(candidate: CryptoKey): Promise<CryptoKey>;
   get(name: string): Promise<unknown>;
   put(name: string, record: SealedRecord): Promise<void>;
   delete(name: string): Promise<void>;
+  /** Deletes the key and every record, in one step. */
+  clear(): Promise<void>;
 }
 
 const IV_BYTES = 12;
@@ -49,7 +54,6 @@ async function unseal(subtle: SubtleCrypto, key: CryptoKey, name: string, record
 /** A store over a vault; without WebCrypto or a vault (an insecure origin) nothing can have been stored. */
 export function createSealedStore(crypto: Crypto | undefined, openVault: () => Promise<Vault>): SecureStore {
   let vault: Promise<Vault> | undefined;
-  let key: Promise<CryptoKey> | undefined;
   // `subtle` is missing on insecure origins even though the types say otherwise.
   const usable = crypto !== undefined && typeof crypto.subtle === 'object' ? crypto : undefined;
 
@@ -61,15 +65,13 @@ export function createSealedStore(crypto: Crypto | undefined, openVault: () => P
     return vault;
   }
 
-  function theKey(subtle: SubtleCrypto): Promise<CryptoKey> {
-    key ??= (async () => {
-      const candidate = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      return (await theVault()).keyOr(candidate);
-    })().catch((error: unknown) => {
-      key = undefined;
-      throw error;
-    });
-    return key;
+  // The key is looked up for every use, never kept in memory: after a logout in another tab this
+  // one must neither seal under the deleted key nor drop values sealed under the new one.
+  async function keyForWriting(subtle: SubtleCrypto): Promise<CryptoKey> {
+    const store = await theVault();
+    const stored = await store.key();
+    if (stored !== undefined) return stored;
+    return store.keyOr(await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
   }
 
   return {
@@ -78,8 +80,9 @@ export function createSealedStore(crypto: Crypto | undefined, openVault: () => P
       const store = await theVault();
       const stored = await store.get(name);
       if (stored === undefined) return null;
-      const sealedKey = await theKey(usable.subtle);
-      const value = isSealedRecord(stored) ? await unseal(usable.subtle, sealedKey, name, stored) : null;
+      const sealedKey = await store.key();
+      const value =
+        isSealedRecord(stored) && sealedKey !== undefined ? await unseal(usable.subtle, sealedKey, name, stored) : null;
       // Sealed under a key this browser no longer holds, or altered: it can never be read again.
       if (value === null) await store.delete(name);
       return value;
@@ -92,7 +95,7 @@ export function createSealedStore(crypto: Crypto | undefined, openVault: () => P
       const data = await usable.subtle.encrypt(
         // The name is bound in, so a sealed value cannot be moved under another name.
         { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-        await theKey(usable.subtle),
+        await keyForWriting(usable.subtle),
         new TextEncoder().encode(value),
       );
       await (await theVault()).put(name, { iv, data });
@@ -100,6 +103,10 @@ export function createSealedStore(crypto: Crypto | undefined, openVault: () => P
     async remove(name) {
       if (usable === undefined) return;
       await (await theVault()).delete(name);
+    },
+    async removeAll() {
+      if (usable === undefined) return;
+      await (await theVault()).clear();
     },
   };
 }
@@ -132,6 +139,10 @@ async function openIndexedDbVault(): Promise<Vault> {
   };
   const db = await settle(opening);
   return {
+    async key() {
+      const stored = await settle(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(KEY_NAME));
+      return stored instanceof CryptoKey ? stored : undefined;
+    },
     keyOr(candidate) {
       // Read and write in one transaction, so two tabs starting together agree on one key.
       return new Promise((resolve, reject) => {
@@ -155,6 +166,12 @@ async function openIndexedDbVault(): Promise<Vault> {
     async delete(name) {
       const transaction = db.transaction(RECORDS, 'readwrite');
       transaction.objectStore(RECORDS).delete(name);
+      await committed(transaction);
+    },
+    async clear() {
+      const transaction = db.transaction([KEYS, RECORDS], 'readwrite');
+      transaction.objectStore(KEYS).clear();
+      transaction.objectStore(RECORDS).clear();
       await committed(transaction);
     },
   };

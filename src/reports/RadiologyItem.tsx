@@ -12,6 +12,7 @@ import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { showOffline } from '../ui/dialogs/offline';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme';
@@ -19,8 +20,11 @@ import type { ImageLookup } from './imageArchive';
 import { openReportDocument } from './openReportDocument';
 import type { ImageLookups } from './imageLookups';
 
-/** One report: its date, exam and branch, the written report and the study's images. */
-export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lookups: ImageLookups }) {
+/**
+ * One report: its date, exam and branch, the written report and the study's images. `offline`:
+ * the card is of the kept list shown offline, and its controls say so instead of trying.
+ */
+export function RadiologyItem({ report, lookups, offline = false }: { report: RadiologyReport; lookups: ImageLookups; offline?: boolean }) {
   const s = useS();
   const a11y = useA11y();
   const { languageCode } = useAppLanguage();
@@ -48,6 +52,7 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
   const _loadReport = async () => {
     // One document per press-and-wait: a second press while it loads is ignored.
     if (loading.current) return;
+    if (offline) return showOffline();
     loading.current = true;
     setReportLoading(true);
     try {
@@ -59,12 +64,13 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
   };
 
   const showImages = () => {
-    if (lookup?.kind === 'viewer') push(IMAGE_VIEWER_SCREEN, { link: lookup.link });
+    if (offline) showOffline();
+    else if (lookup?.kind === 'viewer') push(IMAGE_VIEWER_SCREEN, { link: lookup.link });
     // Published, but the archive gave no series to show.
     else _showErrorMessage(s.errorServerProcessError);
   };
 
-  if (lookup === undefined) {
+  if (lookup === undefined && !offline) {
     return (
       <View style={styles.progress} testID="report-card">
         <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} />
@@ -72,7 +78,7 @@ export function RadiologyItem({ report, lookups }: { report: RadiologyReport; lo
     );
   }
 
-  const imagesEnabled = lookup.kind !== 'unavailable';
+  const imagesEnabled = offline || lookup?.kind !== 'unavailable';
   return (
     <View style={styles.card} testID="report-card">
       <View style={styles.avatar}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { S } from '../localization/S';
+import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
 import { urlLauncher } from '../platform/urlLauncher';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
@@ -142,5 +143,30 @@ describe('viewing a report', () => {
     const page = await screen.findByTestId('web-view');
     expect(page.props.accessibilityHint).toBe('http://127.0.0.1:8081/api/dashboard/MobileImageViewer?seriesId=series-1&studyGuid=study-1');
     expect(stack()).toEqual(['/', '/radiology-reports', IMAGE_VIEWER_SCREEN]);
+  });
+});
+
+describe('the report list kept on the device', () => {
+  it('stands in offline with its time; the document and the images say they need a connection', async () => {
+    let reply: ScriptedReply = threeReports;
+    backend.reply('GET', LIST, () => reply);
+    const { navigationRef } = await renderSignedIn('/radiology-reports', { backend, archive });
+    await cardOf('Exam 9001');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryAllByTestId('report-card')).toHaveLength(0));
+    reply = { drop: 'before-reply' };
+    act(() => push('/radiology-reports'));
+
+    expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
+    const card = await cardOf('Exam 9001');
+    fireEvent.press(within(card).getByRole('button', { name: a11y.viewReport }));
+    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
+    await waitFor(() => expect(screen.queryByText(s.errorOffline)).toBeNull());
+    fireEvent.press(within(card).getByRole('button', { name: a11y.viewImages }));
+    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    expect(receivedOn(backend, reportPath('9001'))).toHaveLength(0);
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });

@@ -4,14 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchReports } from '../backend/api/reports';
 import { useS } from '../localization/appLanguageContext';
+import { RadiologyReport } from '../models/RadiologyReport';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
+import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
 import { RadiologyItem } from './RadiologyItem';
+
+const kept = { read: RadiologyReport.parseFromJson, write: (report: RadiologyReport) => report.toJson() };
 
 /** The patient's radiology reports, one card each, in the order received. */
 export function RadiologyScreen() {
@@ -21,7 +25,8 @@ export function RadiologyScreen() {
   const [lookups] = useState(() => new ImageLookups());
 
   const _fetchTests = (languageCode: string) => fetchReports(auth.token, languageCode);
-  const { result } = useListFetch(_fetchTests);
+  const { result, lastUpdated } = useKeptList('reports', useListFetch(_fetchTests), kept);
+  const offline = lastUpdated !== undefined;
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
@@ -35,7 +40,8 @@ export function RadiologyScreen() {
         result={result}
         emptyText={s.reportNoReports}
         keyOf={(report) => report.reportId.toString()}
-        renderCard={(item) => <RadiologyItem report={item} lookups={lookups} />}
+        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
+        renderCard={(item) => <RadiologyItem report={item} lookups={lookups} offline={offline} />}
       />
     </View>
   );

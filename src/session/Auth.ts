@@ -5,6 +5,7 @@ import { secureStorage as deviceSecureStorage, type SecureStore } from '../platf
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { readInteger, readObject, readOptionalText, RecordError } from '../models/readers';
 import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
+import { KeptLists } from './keptLists';
 
 const USER_DATA = 'userData';
 
@@ -42,6 +43,8 @@ export class Auth extends ChangeNotifier {
   private readonly preferences: PreferenceStore;
   private readonly requestLogin: LoginRequest;
   private readonly now: () => Date;
+  /** The last lists fetched, sealed with the session and removed with it at logout. */
+  readonly keptLists: KeptLists;
 
   private _token: string | null = null;
   private _expiryDate: Date | null = null;
@@ -54,6 +57,7 @@ export class Auth extends ChangeNotifier {
     this.preferences = options.preferences ?? devicePreferences;
     this.requestLogin = options.requestLogin;
     this.now = options.now ?? (() => new Date());
+    this.keptLists = new KeptLists(this.secureStorage);
   }
 
   /** A token is held and has not expired. */
@@ -125,9 +129,15 @@ export class Auth extends ChangeNotifier {
     this._expiryDate = null;
     this._refreshToken = null;
     this.notifyListeners();
+    // The record by its name (an earlier release may have written it unlisted), then everything
+    // kept with it and the key that sealed it: a copy of the record put back can never be read.
+    // Both are queued at once, so a login right after cannot land between them.
     this.secureStorage
       .remove(USER_DATA)
       .catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
+    this.secureStorage
+      .removeAll()
+      .catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
   }
 

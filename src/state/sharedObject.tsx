@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
+import { useNotifications } from './useNotifications';
 
 export interface SharedObject<T extends ChangeNotifier> {
   Provider: (props: { value: T; children: ReactNode }) => ReactNode;
@@ -22,7 +23,7 @@ export function createSharedObject<T extends ChangeNotifier>(name: string): Shar
 
   function useListening(): T {
     const value = useStore();
-    useSyncExternalStore(value.subscribe, value.getRevision, value.getRevision);
+    useNotifications(value);
     return value;
   }
 

@@ -14,5 +14,8 @@ export function memorySecureStore(initial: Record<string, string> = {}): SecureS
     remove: async (key) => {
       entries.delete(key);
     },
+    removeAll: async () => {
+      entries.clear();
+    },
   };
 }

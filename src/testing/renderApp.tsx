@@ -5,13 +5,19 @@ import { Auth } from '../session/Auth';
 import { MyApp } from '../app/MyApp';
 import { AppLanguage } from '../localization/AppLanguage';
 import { S } from '../localization/S';
-import { navigationRef, push, stackNames } from '../navigation/navigation';
+import { navigationRef, push } from '../navigation/navigation';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { closeAllDialogs } from '../ui/dialogs/dialogStore';
 import { memoryPreferences } from './memoryPreferences';
 import { memorySecureStore } from './memorySecureStore';
 import type { TestServer } from './httpServer';
 import { routeRequests } from './routeRequests';
+
+/** The route names of the stack, bottom first. */
+function stackNames(): ScreenName[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as ScreenName);
+}
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

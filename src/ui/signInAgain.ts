@@ -9,12 +9,13 @@ import { showMessageBox } from './dialogs/Error';
 
 /**
  * Closes the screen with `screenKey` (the current one without a key) and opens sign-in with
- * `target`; with `tell`, a message box says why first. A screen already left stays closed.
+ * `target`; with `tell`, a message box says why first, and only its OK goes on (a tap outside,
+ * back or Escape closes the box alone). A screen already left stays closed.
  */
 export async function signInAgain(target: RouteName, screenKey?: string, { tell = false }: { tell?: boolean } = {}): Promise<void> {
   if (tell) {
     const s = new S();
-    await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn);
+    if (!(await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn))) return;
   }
   closeAndSignIn(target, screenKey);
 }

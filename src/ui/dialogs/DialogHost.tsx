@@ -1,13 +1,14 @@
-import { useSyncExternalStore } from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { useNotifications } from '../../state/useNotifications';
 import { DialogFrame } from './DialogFrame';
 import { dialogStore } from './dialogStore';
 import { MessageBar, useMessageBar } from './messageBar';
 
 /** Draws the open dialogs above every screen, inside the theme and the text direction. */
 export function DialogHost() {
-  const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.snapshot, dialogStore.snapshot);
+  useNotifications(dialogStore);
+  const entries = dialogStore.entries;
   const message = useMessageBar();
   // With nothing to draw the host draws nothing, so the first screen's start carries no dialog work.
   if (entries.length === 0 && message === null) return null;

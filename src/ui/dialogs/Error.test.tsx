@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { S } from '../../localization/S';
 import { push } from '../../navigation/navigation';
 import { renderApp } from '../../testing/renderApp';
-import { DialogBuilder } from './DialogBuilder';
+import { DialogBuilder } from './ProgressDialog';
 import { showMessageBox } from './Error';
 import { responseErrorMessage, signInResponseErrorMessage } from './failureMessage';
 

@@ -14,15 +14,18 @@ import { responseErrorMessage, signInResponseErrorMessage } from './failureMessa
 
 /**
  * A box with a title, a message and "OK"; `dismiss`, the route key of the screen it covers,
- * makes OK close that screen too (only that one, and only while it is there).
+ * makes OK close that screen too (only that one, and only while it is there). Resolves when the
+ * box has closed: true when by its OK, false when by a tap outside, back or Escape, which close
+ * the box alone, so a caller runs its follow-up only on true.
  */
-export function showMessageBox(title: string, message: string, options: { dismiss?: string } = {}): Promise<void> {
+export function showMessageBox(title: string, message: string, options: { dismiss?: string } = {}): Promise<boolean> {
+  let acknowledged = false;
   return new Promise((resolve) => {
     openDialog({
       dismissable: true,
       role: 'alertdialog',
       label: title === '' ? message : title,
-      onClose: resolve,
+      onClose: () => resolve(acknowledged),
       render: (close) => (
         <>
           {title === '' ? null : <Dialog.Title>{title}</Dialog.Title>}
@@ -32,6 +35,7 @@ export function showMessageBox(title: string, message: string, options: { dismis
           <Dialog.Actions>
             <Button
               onPress={() => {
+                acknowledged = true;
                 close();
                 if (options.dismiss !== undefined) closeRoute(options.dismiss);
               }}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { ChangeNotifier } from '../../state/ChangeNotifier';
 import type { DialogRole } from './DialogFrame';
 
-// The open dialogs, drawn by the one DialogHost at the root; newest on top.
 export interface DialogEntry {
   id: number;
   /** Tapping outside, pressing back or Escape closes it. */
@@ -17,59 +17,55 @@ export interface DialogEntry {
   close: () => void;
 }
 
-type Listener = () => void;
-
-let entries: readonly DialogEntry[] = [];
-const listeners = new Set<Listener>();
-let nextId = 0;
-
-function publish(next: readonly DialogEntry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
-
-export const dialogStore = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  snapshot: (): readonly DialogEntry[] => entries,
-};
-
-/** Opens a dialog; the returned function closes it (only the first call counts). */
-export function openDialog(options: {
+export interface DialogOptions {
   dismissable: boolean;
   role?: DialogRole;
   label: string;
   style?: StyleProp<ViewStyle>;
   render: (close: () => void) => ReactNode;
   onClose?: () => void;
-}): () => void {
-  nextId += 1;
-  const id = nextId;
-  const close = () => {
-    if (!entries.some((entry) => entry.id === id)) return;
-    publish(entries.filter((entry) => entry.id !== id));
-    options.onClose?.();
-  };
-  publish([
-    ...entries,
-    {
-      id,
-      dismissable: options.dismissable,
-      role: options.role ?? 'dialog',
-      label: options.label,
-      style: options.style,
-      render: options.render,
-      close,
-    },
-  ]);
-  return close;
+}
+
+/** The open dialogs, drawn by the one DialogHost at the root; newest on top. */
+class DialogStore extends ChangeNotifier {
+  private _entries: readonly DialogEntry[] = [];
+  private nextId = 0;
+
+  get entries(): readonly DialogEntry[] {
+    return this._entries;
+  }
+
+  /** Opens a dialog; the returned function closes it (only the first call counts). */
+  open(options: DialogOptions): () => void {
+    this.nextId += 1;
+    const id = this.nextId;
+    const close = () => {
+      if (!this._entries.some((entry) => entry.id === id)) return;
+      this.publish(this._entries.filter((entry) => entry.id !== id));
+      options.onClose?.();
+    };
+    const { dismissable, label, style, render } = options;
+    this.publish([...this._entries, { id, dismissable, role: options.role ?? 'dialog', label, style, render, close }]);
+    return close;
+  }
+
+  closeAll(): void {
+    this.publish([]);
+  }
+
+  private publish(next: readonly DialogEntry[]): void {
+    this._entries = next;
+    this.notifyListeners();
+  }
+}
+
+export const dialogStore = new DialogStore();
+
+export function openDialog(options: DialogOptions): () => void {
+  return dialogStore.open(options);
 }
 
 /** Forgets every dialog, for a fresh app root (tests render several). */
 export function closeAllDialogs(): void {
-  publish([]);
+  dialogStore.closeAll();
 }

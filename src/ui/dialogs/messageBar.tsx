@@ -1,39 +1,46 @@
-import { useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-// A brief message at the foot of the screen.
-type Message = { id: number; text: string } | null;
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { useNotifications } from '../../state/useNotifications';
 
-let current: Message = null;
-let nextId = 0;
-const listeners = new Set<() => void>();
+type Message = { id: number; text: string };
 
-function publish(message: Message): void {
-  current = message;
-  for (const listener of [...listeners]) listener();
+/** The brief message at the foot of the screen, if one is shown. */
+class MessageBarStore extends ChangeNotifier {
+  private _message: Message | null = null;
+  private nextId = 0;
+
+  get message(): Message | null {
+    return this._message;
+  }
+
+  show(text: string): void {
+    this.nextId += 1;
+    this._message = { id: this.nextId, text };
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this._message = null;
+    this.notifyListeners();
+  }
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const snapshot = () => current;
+const messageBar = new MessageBarStore();
 
 export function showMessageBar(text: string): void {
-  nextId += 1;
-  publish({ id: nextId, text });
+  messageBar.show(text);
 }
 
 /** The message shown now, if any. */
-export function useMessageBar(): Message {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+export function useMessageBar(): Message | null {
+  useNotifications(messageBar);
+  return messageBar.message;
 }
 
-export function MessageBar({ message }: { message: NonNullable<Message> }) {
+export function MessageBar({ message }: { message: Message }) {
   return (
-    <Snackbar key={message.id} visible duration={3000} onDismiss={() => publish(null)}>
+    <Snackbar key={message.id} visible duration={3000} onDismiss={() => messageBar.clear()}>
       {message.text}
     </Snackbar>
   );

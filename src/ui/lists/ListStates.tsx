@@ -41,6 +41,15 @@ export function NoticePanel({ text }: { text: string }) {
   );
 }
 
+/** A short line above a list, announced when it appears. */
+export function ListNotice({ text }: { text: string }) {
+  return (
+    <View style={styles.noticeBar} accessibilityLiveRegion="polite" role="status">
+      <AppText style={styles.noticeText}>{text}</AppText>
+    </View>
+  );
+}
+
 /** What a patient's list shows without a session. */
 export function NotSignedIn() {
   const s = useS();
@@ -59,4 +68,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxWidth: 360 },
   notice: { fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
   centredText: { textAlign: 'center' },
+  noticeBar: { backgroundColor: colors.white, paddingVertical: 6, paddingHorizontal: 16 },
+  noticeText: { fontSize: 12, color: colors.primary },
 });

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { seedAccounts } from '../../simulator/seed';
+import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+
+type SealedStoreStep = 'copy' | 'putBack' | 'countRecords';
+
+/** One step on the app's sealed store in IndexedDB; the copy stays inside the page, as a real copy would. */
+function sealedStore(page: Page, step: SealedStoreStep): Promise<number> {
+  return page.evaluate(
+    (which) =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('orvessa-secure-storage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const held = window as unknown as { copied?: unknown };
+          const transaction = db.transaction(['keys', 'records'], 'readwrite');
+          const records = transaction.objectStore('records');
+          if (which === 'copy') {
+            const request = records.get('userData');
+            request.onsuccess = () => {
+              held.copied = request.result;
+              resolve(request.result === undefined ? 0 : 1);
+            };
+          } else if (which === 'putBack') {
+            records.put(held.copied, 'userData');
+            transaction.oncomplete = () => resolve(1);
+          } else {
+            const request = records.count();
+            request.onsuccess = () => resolve(request.result);
+          }
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    step,
+  );
+}
+
+export const logoutLeavesNoWayBack: Journey = {
+  name: 'after logout a copy of the sealed session put back cannot be read: booking asks to sign in',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl }) => {
+    const { mobile, password } = seedAccounts.verified;
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await page.getByLabel('Mobile Number').fill(mobile);
+    await page.getByLabel('Password').fill(password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    assert.equal(await sealedStore(page, 'copy'), 1, 'the session is sealed in IndexedDB');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Our Services').waitFor();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'logout' }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Our Services').waitFor();
+    // Logout's removals are not awaited: wait for them before the copy goes back.
+    for (let tries = 0; (await sealedStore(page, 'countRecords')) > 0; tries += 1) {
+      assert.ok(tries < 50, 'logout removes the sealed session');
+      await page.waitForTimeout(100);
+    }
+
+    await sealedStore(page, 'putBack');
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    assert.match(page.url(), /\/signin/);
+  },
+};

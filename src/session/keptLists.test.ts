@@ -1,0 +1,46 @@
+import { Appointment } from '../models/Appointment';
+import { memorySecureStore } from '../testing/memorySecureStore';
+import { appointmentJson } from '../testing/recordFixtures';
+import { KeptLists } from './keptLists';
+
+const fetchedAt = new Date('2026-12-20T09:45:00Z');
+const appointments = [appointmentJson(), appointmentJson({ appointment_id: '5002', exam: null })].map(Appointment.parseFromJson);
+const write = (appointment: Appointment) => appointment.toJson();
+
+function setUp() {
+  const store = memorySecureStore();
+  return { store, kept: new KeptLists(store, () => fetchedAt) };
+}
+
+it('keeps each language apart and gives back the records kept, with when they were fetched', async () => {
+  const { kept } = setUp();
+  await kept.keep('appointments', 'en', '0100', appointments, write);
+  await kept.keep('appointments', 'ar', '0100', appointments.slice(1), write);
+
+  await expect(kept.read('appointments', 'en', '0100', Appointment.parseFromJson)).resolves.toEqual({ items: appointments, fetchedAt });
+  expect((await kept.read('appointments', 'ar', '0100', Appointment.parseFromJson))?.items).toEqual(appointments.slice(1));
+  await expect(kept.read('reports', 'en', '0100', Appointment.parseFromJson)).resolves.toBeNull();
+});
+
+it.each<[string, (store: Map<string, string>) => void, string]>([
+  ['kept for another patient', () => undefined, '0199'],
+  ['not JSON', (entries) => entries.set('keptList.appointments.en', '{"patient":'), '0100'],
+  ['with an unreadable element', (entries) => entries.set('keptList.appointments.en', JSON.stringify({ patient: '0100', fetchedAt, elements: [{ appointment_id: 7 }] })), '0100'],
+  ['without its time of fetching', (entries) => entries.set('keptList.appointments.en', JSON.stringify({ patient: '0100', elements: [] })), '0100'],
+])('a list %s is not shown, and every kept list goes', async (_case, spoil, patient) => {
+  const { store, kept } = setUp();
+  await kept.keep('appointments', 'en', '0100', appointments, write);
+  await kept.keep('reports', 'ar', '0100', [], () => null);
+  spoil(store.entries);
+
+  await expect(kept.read('appointments', 'en', patient, Appointment.parseFromJson)).resolves.toBeNull();
+  expect([...store.entries.keys()]).toEqual([]);
+});
+
+it('keeps no list too long to keep, and drops the older copy rather than show it', async () => {
+  const { store, kept } = setUp();
+  await kept.keep('appointments', 'en', '0100', appointments, write);
+  const many = Array.from({ length: 2000 }, (_, index) => Appointment.parseFromJson(appointmentJson({ appointment_id: String(index) })));
+  await kept.keep('appointments', 'en', '0100', many, write);
+  expect(store.entries.has('keptList.appointments.en')).toBe(false);
+});

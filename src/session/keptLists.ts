@@ -1,0 +1,75 @@
+import { Log } from '../diagnostics/Log';
+import { isJsonObject } from '../models/readers';
+import type { SecureStore } from '../platform/secureStorage';
+
+// The last appointments and reports fetched, per language, kept sealed beside the session (and
+// removed with it at logout), so the lists can be read at the centre's door without a signal.
+
+export type KeptListKind = 'appointments' | 'reports';
+
+export interface KeptList<T> {
+  items: T[];
+  fetchedAt: Date;
+}
+
+const KINDS: readonly KeptListKind[] = ['appointments', 'reports'];
+const LANGUAGES = ['en', 'ar'];
+// A list longer than this is not kept: on Android each 2 KB part is a Keystore operation.
+const MAX_KEPT_LENGTH = 256 * 1024;
+
+const nameOf = (kind: KeptListKind, languageCode: string) => `keptList.${kind}.${languageCode}`;
+
+export class KeptLists {
+  constructor(
+    private readonly store: SecureStore,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /**
+   * The list kept for this patient in this language, each element read with `read` (all of them
+   * or none). A list kept for another patient, or one that cannot be read, deletes every kept list.
+   */
+  async read<T>(kind: KeptListKind, languageCode: string, patientId: string, read: (element: unknown) => T): Promise<KeptList<T> | null> {
+    if (!LANGUAGES.includes(languageCode)) return null;
+    try {
+      const text = await this.store.read(nameOf(kind, languageCode));
+      if (text === null) return null;
+      const kept: unknown = JSON.parse(text);
+      if (!isJsonObject(kept) || kept.patient !== patientId || typeof kept.fetchedAt !== 'string' || !Array.isArray(kept.elements)) {
+        throw new Error('not a list kept for this patient');
+      }
+      const fetchedAt = new Date(kept.fetchedAt);
+      if (Number.isNaN(fetchedAt.getTime())) throw new Error('no time of fetching');
+      return { items: kept.elements.map(read), fetchedAt };
+    } catch {
+      // Not the message: it could quote what was kept.
+      Log.w(`the kept ${kind} could not be read; every kept list is dropped`);
+      await this.forgetAll();
+      return null;
+    }
+  }
+
+  /** Keeps the items, written with `write`, as fetched now; answers that moment. */
+  async keep<T>(kind: KeptListKind, languageCode: string, patientId: string, items: readonly T[], write: (item: T) => unknown): Promise<Date> {
+    const fetchedAt = this.now();
+    if (!LANGUAGES.includes(languageCode)) return fetchedAt;
+    const name = nameOf(kind, languageCode);
+    const text = JSON.stringify({ patient: patientId, fetchedAt: fetchedAt.toISOString(), elements: items.map(write) });
+    try {
+      // An older copy must not stand in for a list too long to keep.
+      if (text.length > MAX_KEPT_LENGTH) await this.store.remove(name);
+      else await this.store.write(name, text);
+    } catch {
+      Log.w(`the ${kind} could not be kept`);
+    }
+    return fetchedAt;
+  }
+
+  async forgetAll(): Promise<void> {
+    for (const kind of KINDS) {
+      for (const languageCode of LANGUAGES) {
+        await this.store.remove(nameOf(kind, languageCode)).catch(() => Log.w(`the kept ${kind} could not be removed`));
+      }
+    }
+  }
+}
