@@ -4,12 +4,18 @@
 const LRI = '\u2066';
 const PDI = '\u2069';
 const LATIN = 'A-Za-z0-9\u00C0-\u024F';
-const LATIN_RUN = new RegExp(`[+(]?[${LATIN}](?:[${LATIN}\\s.,:;/+()'&#%-]*[${LATIN})%])?`, 'g');
+// A run already isolated is kept as it is; otherwise a Latin run is taken.
+const ISOLATED_OR_LATIN_RUN = new RegExp(
+  `[\u2066-\u2068][^\u2069]*\u2069|[+(]?[${LATIN}](?:[${LATIN}\\s.,:;/+()'&#%-]*[${LATIN})%])?`,
+  'g',
+);
 
 // A number alone, or numbers joined by "/", ":", "." or ",", already reads the same in either direction.
 const PLAIN_NUMBER = /^[0-9]+(?:[/:.,][0-9]+)*$/;
 
 /** The text with each Latin run (letters, digits and the punctuation between them) isolated. */
 export function isolateLatinRuns(text: string): string {
-  return text.replace(LATIN_RUN, (run) => (PLAIN_NUMBER.test(run) ? run : `${LRI}${run}${PDI}`));
+  return text.replace(ISOLATED_OR_LATIN_RUN, (run) =>
+    PLAIN_NUMBER.test(run) || run.endsWith(PDI) ? run : `${LRI}${run}${PDI}`,
+  );
 }
