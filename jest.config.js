@@ -27,8 +27,10 @@ module.exports = {
     {
       displayName: 'simulator',
       testEnvironment: 'node',
-      roots: ['<rootDir>/simulator', '<rootDir>/e2e/harness'],
+      roots: ['<rootDir>/simulator', '<rootDir>/e2e/harness', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Build settings read process.env through Expo's own ESM module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };

@@ -16,4 +16,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The development server refuses to be framed by other sites, like every server of the app.
+const framingHeaders = require('./scripts/framing-headers.json');
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
+  return (request, response, next) => {
+    for (const [name, value] of Object.entries(framingHeaders)) response.setHeader(name, value);
+    return inner(request, response, next);
+  };
+};
+
 module.exports = config;

@@ -34,7 +34,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-async function runJourney(browser: Browser, journey: Journey, appUrl: string, backendUrl: string): Promise<boolean> {
+async function runJourney(browser: Browser, journey: Journey, appUrl: string, backendUrl: string, exportDir: string): Promise<boolean> {
   const sim = centre(backendUrl);
   await sim.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
@@ -62,6 +62,7 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
     await journey.run({
       page,
       appUrl,
+      exportDir,
       centre: sim,
       consoleLines,
       // Every screen a journey looks at is also checked for accessibility.
@@ -70,7 +71,8 @@ async function runJourney(browser: Browser, journey: Journey, appUrl: string, ba
         for (const violation of await accessibilityViolations(page)) inaccessible.push(`${name}: ${violation}`);
       },
     });
-    if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    const unexpectedViolations = violations.filter((text) => !(journey.expectedPolicyViolations ?? []).some((pattern) => pattern.test(text)));
+    if (unexpectedViolations.length > 0) throw new Error(`Content-Security-Policy violations:\n${unexpectedViolations.join('\n')}`);
     if (inaccessible.length > 0) throw new Error(`accessibility violations:\n${inaccessible.join('\n')}`);
     const unexpected = consoleErrors.filter((text) => !(journey.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)));
     if (unexpected.length > 0) throw new Error(`console errors:\n${unexpected.join('\n')}`);
@@ -125,7 +127,7 @@ async function main(): Promise<number> {
   console.log(`Running ${selected.length} browser journeys against ${web.url}`);
   let failed = 0;
   for (const journey of selected) {
-    if (!(await runJourney(browser, journey, web.url, simulator.backendUrl))) failed += 1;
+    if (!(await runJourney(browser, journey, web.url, simulator.backendUrl, outputDir))) failed += 1;
   }
   console.log(failed === 0 ? 'All journeys passed.' : `${failed} journey(s) failed; screenshots in e2e/.artifacts`);
   return failed === 0 ? 0 : 1;

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Canvas } from './images/Canvas';
-import { downscale, encodeCompactPng, encodeJpg, encodePng } from './images/encoders';
+import { downscale, encodeCompactPng, encodePng, encodeWebp } from './images/encoders';
 import { adaptiveIcon, appIcon, favicon } from './images/appIcons';
 import { attachIcon } from './images/attachIcon';
 import { background } from './images/background';
@@ -36,8 +36,10 @@ function atDensity(canvas: Canvas, [width, height]: readonly [number, number]): 
   return downscale(canvas, width * DENSITY, height * DENSITY);
 }
 
-function main(): void {
-  write('assets/images/background.jpg', encodeJpg(background(), 80));
+async function main(): Promise<void> {
+  // The home's largest paint: drawn for a phone's screen (720 × 1280), in a format both the
+  // browser and Android decode.
+  write('assets/images/background.webp', await encodeWebp(downscale(background(), 720, 1280), 90));
   write('assets/images/logo.png', encodeCompactPng(atDensity(logo(), drawnSizes.logo)));
   write('assets/images/feedback.png', encodeCompactPng(atDensity(feedback(), drawnSizes.feedback)));
   write('assets/images/attach_icon.png', encodeCompactPng(atDensity(attachIcon(), drawnSizes.attachIcon)));
@@ -48,5 +50,5 @@ function main(): void {
   write('assets/favicon.png', encodePng(favicon()));
 }
 
-main();
+void main();
 

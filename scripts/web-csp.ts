@@ -1,7 +1,8 @@
-// Writes the release Content-Security-Policy into a web export's index.html: scripts only from
-// the app's own origin (plus the hash of any inline script the export carries), requests only to
-// the patient backend and the image archive, frames only from those and from blob: (a picked PDF).
-// Run after `expo export --platform web`: npx tsx scripts/web-csp.ts [export folder, default dist]
+// The release Content-Security-Policy of a web export's index.html: scripts only from the app's
+// own origin (plus the hash of any inline script the export carries), requests only to the
+// patient backend and the image archive (and the app's own files, which the service worker
+// caches), frames only from the archive and from blob: (a picked PDF), the worker and manifest
+// only from the app's origin.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -28,8 +29,11 @@ export function contentSecurityPolicy(html: string, { API_BASE_URL, IMAGING_BASE
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', api, imaging],
     'font-src': ["'self'", 'data:'],
-    'connect-src': [api, imaging],
-    'frame-src': [imaging, api, 'blob:'],
+    // 'self': the service worker fetches the app's files under the policy its host sends it.
+    'connect-src': ["'self'", api, imaging],
+    'frame-src': [imaging, 'blob:'],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
@@ -47,9 +51,4 @@ export function applyContentSecurityPolicy(exportDir: string, origins: PolicyOri
   if (!/<head>/i.test(html)) throw new Error(`${file} has no <head>`);
   writeFileSync(file, html.replace(/<head>/i, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`));
   return policy;
-}
-
-if (require.main === module) {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
-  console.log(`Content-Security-Policy of ${path.relative(process.cwd(), dir) || '.'}: ${applyContentSecurityPolicy(dir)}`);
 }

@@ -5,6 +5,8 @@ import type { centre } from './centre';
 export interface JourneyContext {
   page: Page;
   appUrl: string;
+  /** The folder of the web export the static server serves. */
+  exportDir: string;
   /** The simulator's development endpoints. */
   centre: ReturnType<typeof centre>;
   /** Every line the page has written to the console so far. */
@@ -17,6 +19,8 @@ export interface Journey {
   name: string;
   /** Console errors this journey provokes on purpose (Chromium logs every refused or dropped request). */
   expectedConsoleErrors?: RegExp[];
+  /** Refusals of the Content-Security-Policy this journey provokes on purpose. */
+  expectedPolicyViolations?: RegExp[];
   run: (context: JourneyContext) => Promise<void>;
 }
 

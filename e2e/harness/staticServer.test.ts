@@ -29,6 +29,8 @@ describe('static server of the web export', () => {
   ])('answers %s with %i, and keeps serving', async (path, status, body) => {
     const reply = await fetch(`${web.url}${path}`);
     expect([reply.status, await reply.text()]).toEqual([status, body]);
+    // No other site may frame the app, whatever the path.
+    expect([reply.headers.get('content-security-policy'), reply.headers.get('x-frame-options')]).toEqual(["frame-ancestors 'none'", 'DENY']);
     expect((await fetch(`${web.url}/app.js`)).status).toBe(200);
   });
 });

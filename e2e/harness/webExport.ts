@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateIcons } from '../../scripts/generate-icons';
-import { applyContentSecurityPolicy } from '../../scripts/web-csp';
+import { finishWebExport } from '../../scripts/web-export';
 import { settings as defaults } from '../../src/config/settings';
 
 const root = join(__dirname, '..', '..');
@@ -31,7 +31,7 @@ export function checkExportedSettings(outputDir: string, settings: Record<string
   }
 }
 
-/** Builds the web export of the app (or of another project) with the given build settings; the app's carries its release Content-Security-Policy. */
+/** Builds the web export of the app (or of another project) with the given build settings; the app's is finished as a release is (policy, headers, manifest, service worker). */
 export async function buildWebExport(outputDir: string, settings: Record<string, string>, projectDir = root): Promise<void> {
   await generateIcons();
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
@@ -50,7 +50,7 @@ export async function buildWebExport(outputDir: string, settings: Record<string,
   });
   if (projectDir === root) {
     checkExportedSettings(outputDir, settings);
-    applyContentSecurityPolicy(outputDir, {
+    await finishWebExport(outputDir, {
       API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
       IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
     });

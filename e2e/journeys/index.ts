@@ -13,6 +13,8 @@ import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend 
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
+import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
+import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
   languageJourney,
@@ -47,4 +49,10 @@ export const journeys: Journey[] = [
   examDialogAndTypedDates,
   arabicBookingLayout,
   accessibilityTour,
+  framingRefused,
+  viewerStaysOnArchive,
+  pdfPreviewDrawsPdfOnly,
+  homeBackgroundPreloaded,
+  offlineStart,
+  newVersionPrompt,
 ];

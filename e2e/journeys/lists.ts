@@ -92,7 +92,7 @@ export const reportsJourney: Journey = {
     await viewer.getByText('2 / 8').waitFor();
     // The viewer's ids never reach the address bar.
     assert.match(page.url(), /\/radiology-reports$/);
-    assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts');
+    assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts allow-same-origin');
     await screenshot('viewer');
   },
 };

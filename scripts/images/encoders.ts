@@ -1,9 +1,10 @@
 import { deflateSync } from 'node:zlib';
-import { encode as encodeJpeg } from 'jpeg-js';
+
+import sharp from 'sharp';
 
 import { Canvas } from './Canvas';
 
-// Encoders: PNG (true colour or palette, whichever is smaller), JPEG, and the downscale to a drawn size
+// Encoders: PNG (true colour or palette, whichever is smaller), WebP, and the downscale to a drawn size
 
 /** 8-bit channels; a tiny ±half-step dither keeps wide soft gradients free of bands. */
 function toBytes(canvas: Canvas, channels: 3 | 4, dither: boolean): Uint8Array {
@@ -209,7 +210,7 @@ export function downscale(source: Canvas, width: number, height: number): Canvas
   return out;
 }
 
-export function encodeJpg(canvas: Canvas, quality: number): Buffer {
-  const data = toBytes(canvas, 4, true);
-  return encodeJpeg({ data, width: canvas.width, height: canvas.height }, quality).data;
+export function encodeWebp(canvas: Canvas, quality: number): Promise<Buffer> {
+  const data = toBytes(canvas, 3, true);
+  return sharp(data, { raw: { width: canvas.width, height: canvas.height, channels: 3 } }).webp({ quality, effort: 6, smartSubsample: true }).toBuffer();
 }

@@ -2,8 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
+import { startServiceWorker } from '../platform/serviceWorker';
 import { startLanguageRead } from './fetchLocale';
 import { createSharedObjects, MyApp } from './MyApp';
+import { showUpdatePrompt } from './updatePrompt';
 
 /** Start-up: Firebase first, awaited; then the root view. */
 export async function main(): Promise<void> {
@@ -13,4 +15,5 @@ export async function main(): Promise<void> {
   registerRootComponent(function Root() {
     return <MyApp shared={shared} />;
   });
+  startServiceWorker(showUpdatePrompt);
 }

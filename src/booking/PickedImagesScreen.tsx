@@ -7,7 +7,7 @@ import { useIsRTL } from '../localization/appLanguageContext';
 import { closeRoute } from '../navigation/navigation';
 import type { PickedImagesArgs } from '../navigation/routes';
 import type { PickedFile } from '../platform/documentPicker';
-import { PdfView } from '../platform/PdfView';
+import { canShowAsPdf, PdfView } from '../platform/PdfView';
 import { useNotifications } from '../state/useNotifications';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
@@ -20,12 +20,13 @@ const NO_FILES = new BookAppController();
 
 function Preview({ file, height }: { file: PickedFile; height: number }) {
   const extension = extensionOf(file.path);
-  // Only a lower-case "pdf" opens the PDF viewer, as on the phones the app replaces.
-  if (extension === 'pdf') return <PdfView uri={file.uri} title={file.name} />;
-  if (extension.toLowerCase() === 'doc') {
+  // Only a lower-case "pdf" opens the PDF viewer, as on the phones the app replaces; a file named
+  // so that is not a PDF is shown like any other document.
+  if (extension === 'pdf' && canShowAsPdf(file)) return <PdfView file={file} title={file.name} />;
+  if (extension === 'pdf' || extension.toLowerCase() === 'doc') {
     return (
       <View style={styles.document}>
-        <StandardIcon name="file-word-box" size={96} color={colors.primary} accessible={false} aria-hidden />
+        <StandardIcon name={extension === 'pdf' ? 'file-document' : 'file-word-box'} size={96} color={colors.primary} accessible={false} aria-hidden />
         <AppText style={styles.documentName}>{file.name}</AppText>
       </View>
     );
@@ -100,5 +101,6 @@ const styles = StyleSheet.create({
   item: { backgroundColor: 'grey', padding: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
   document: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  documentName: { color: colors.white, textAlign: 'center' },
+  // Black on the page's grey reads at 5:1; white would not.
+  documentName: { color: colors.black, textAlign: 'center' },
 });

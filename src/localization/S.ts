@@ -433,4 +433,16 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get verificationCodeVerifyMessage(): string {
     return message('verificationCodeVerifyMessage');
   }
+  get appUpdateTitle(): string {
+    return message('appUpdateTitle');
+  }
+  get appUpdateMessage(): string {
+    return message('appUpdateMessage');
+  }
+  get appUpdateReload(): string {
+    return message('appUpdateReload');
+  }
+  get appUpdateLater(): string {
+    return message('appUpdateLater');
+  }
 }

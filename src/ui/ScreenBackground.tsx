@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-const background = require('../../assets/images/background.jpg') as number;
+const background = require('../../assets/images/background.webp') as number;
 
 /** The scrolling page over the background image, at least as tall as the space it is given. */
 export function ScreenBackground({ children, contentStyle }: { children: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {

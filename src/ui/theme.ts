@@ -3,13 +3,9 @@ import type { MD3Theme } from 'react-native-paper';
 // MD3LightTheme would pull the whole library into start-up.
 import { configureFonts, DefaultTheme as MD3LightTheme } from 'react-native-paper';
 
-export const colors = {
-  primary: '#651856',
-  background: '#E4E4E4',
-  hint: '#171717',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+import { colors } from './colors';
+
+export { colors };
 
 /** The primary colour at ten opacities, keyed by shade. */
 export function primarySwatch(): Record<number, string> {

@@ -148,4 +148,8 @@ export const ar: Messages = {
   verificationCodeMessageError: 'تعذر إرسال رمز التحقق!',
   verificationCodeResendCode: 'إعادة إرسال الرمز',
   verificationCodeVerifyMessage: 'برجاء إدخال رمز مكون من 4 أرقام',
+  appUpdateTitle: 'يتوفر إصدار جديد',
+  appUpdateMessage: 'إصدار جديد من التطبيق جاهز. أعد التحميل الآن لاستخدامه، أو سيبدأ في المرة القادمة التي تفتح فيها التطبيق.',
+  appUpdateReload: 'إعادة التحميل',
+  appUpdateLater: 'لاحقًا',
 };

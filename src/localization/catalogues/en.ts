@@ -148,6 +148,10 @@ export const en = {
   verificationCodeMessageError: 'Failed to send verification code!',
   verificationCodeResendCode: 'Resend Code',
   verificationCodeVerifyMessage: 'Please enter a 4 digit code',
+  appUpdateTitle: 'New version available',
+  appUpdateMessage: 'A new version of the app is ready. Reload now to use it, or it starts the next time you open the app.',
+  appUpdateReload: 'Reload',
+  appUpdateLater: 'Later',
 } as const;
 
 export type MessageKey = keyof typeof en;

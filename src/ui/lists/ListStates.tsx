@@ -7,7 +7,7 @@ import { useS } from '../../localization/appLanguageContext';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
 
-const background = require('../../../assets/images/background.jpg') as number;
+const background = require('../../../assets/images/background.webp') as number;
 
 /** The list screens' background image, filling the space below the app bar. */
 export function ListBackground({ children }: { children: ReactNode }) {

@@ -1,0 +1,8 @@
+// The app's colours; the web export's manifest reads them too.
+export const colors = {
+  primary: '#651856',
+  background: '#E4E4E4',
+  hint: '#171717',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
