@@ -64,6 +64,9 @@ const config: ExpoConfig = {
     permissions: [],
     // Permissions the app does not use; scripts/check-android-manifest.ts lists the allowed ones.
     blockedPermissions: [
+      // "Add to calendar" opens the system's add-event screen: the calendar itself is never read or written.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -1,6 +1,7 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
 import { accountFormHints } from './accountForms';
+import { addToCalendar, cancelAsksFirst } from './appointmentActions';
 import { errorBoxesCloseAlone, modalDialogs } from './dialogs';
 import { bookingArabic, bookingJourney, bookingRefusals, bookingOpenedCold, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
@@ -34,6 +35,8 @@ export const journeys: Journey[] = [
   errorBoxesCloseAlone,
   silentBackend,
   appointmentsJourney,
+  cancelAsksFirst,
+  addToCalendar,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,

@@ -39,11 +39,13 @@ export const appointmentsJourney: Journey = {
     await screenshot('appointments-en');
 
     await mri.getByRole('button', { name: 'Cancel appointment' }).click();
+    await page.getByRole('alertdialog', { name: 'Cancel this appointment?' }).getByRole('button', { name: 'Cancel appointment' }).click();
     await card(page, 'appointment-card', 'MRI Brain').getByText('Cancelled').waitFor();
     assert.equal(await card(page, 'appointment-card', 'MRI Brain').getByRole('button', { name: 'Cancel appointment' }).count(), 0);
 
     await centre.fault({ path: '/api/v1/auth/appointments/5004/cancel', server: 'backend', status: 409, body: { statusCode: 409, error: { type: 'INVALID_APPOINTMENT_STATUS', description: 'no' } } });
     await card(page, 'appointment-card', 'Attached Files').getByRole('button', { name: 'Cancel appointment' }).click();
+    await page.getByRole('alertdialog', { name: 'Cancel this appointment?' }).getByRole('button', { name: 'Cancel appointment' }).click();
     await page.getByText('The appointment action could not be performed').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await card(page, 'appointment-card', 'Attached Files').getByRole('button', { name: 'Cancel appointment' }).waitFor();

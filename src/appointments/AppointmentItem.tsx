@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -17,6 +17,9 @@ import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
+import { AddToCalendarButton } from './AddToCalendarButton';
+import { appointmentTitle } from './appointmentTitle';
+import { confirmCancel } from './confirmCancel';
 
 interface Props {
   appointment: Appointment;
@@ -34,13 +37,24 @@ export function AppointmentItem({ appointment, onCancelled, offline = false }: P
   const routeKey = useRoute().key;
   const [cancelling, setCancelling] = useState(false);
   const pending = useRef(false);
+  // Leaving the screen while the question is open answers it "keep".
+  const leaving = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    leaving.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const _cancelAppointment = async () => {
     // A second press would come back refused right after the first succeeded.
     if (pending.current) return;
     if (offline) return showOffline();
-    if (!checkLoggedIn({ auth }, '/appointments', routeKey)) return;
     pending.current = true;
+    const confirmed = await confirmCancel(appointment, s, leaving.current?.signal);
+    if (!confirmed || !checkLoggedIn({ auth }, '/appointments', routeKey)) {
+      pending.current = false;
+      return;
+    }
     setCancelling(true);
     const reply = await cancelAppointment(auth.token, appointment.appointmentId);
     pending.current = false;
@@ -52,7 +66,7 @@ export function AppointmentItem({ appointment, onCancelled, offline = false }: P
   };
 
   const { exam, displayDate, displayTime, branchName, status } = appointment;
-  const title = exam?.examName ?? s.AttachedFiles;
+  const title = appointmentTitle(appointment, s);
   const withAttachments = exam === null || exam.examId === null;
   const line = (text: string | null, style = styles.small) => (text === null ? null : <AppText style={style}>{text}</AppText>);
 
@@ -88,6 +102,7 @@ export function AppointmentItem({ appointment, onCancelled, offline = false }: P
             <AppText style={styles.small}>{s.buttonCancel}</AppText>
           </View>
         ) : null}
+        <AddToCalendarButton appointment={appointment} />
       </View>
     </Card>
   );

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
+import { calendar } from '../platform/calendar';
 import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
@@ -8,6 +10,8 @@ import { appointmentJson } from '../testing/recordFixtures';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
+
+jest.mock('../platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));
 
 const s = new S();
 const a11y = a11yLabels('en');
@@ -23,6 +27,13 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 const cards = () => screen.queryAllByTestId('appointment-card');
+
+/** Presses a card's cancel control and answers the question it asks (the box is found by its name). */
+async function cancelAndConfirm() {
+  fireEvent.press(await screen.findByRole('button', { name: a11y.cancelAppointment }));
+  const question = await screen.findByLabelText(s.appointmentCancelTitle);
+  fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
+}
 
 describe('the appointment list', () => {
   it('shows each appointment with its date, time, title and status, in the order sent', async () => {
@@ -102,9 +113,13 @@ describe('the appointment list', () => {
 });
 
 describe('cancelling an appointment', () => {
+  let backPresses: (() => unknown)[] = [];
+  beforeEach(() => {
+    backPresses = [];
+  });
   const requestedAndConfirmed = [appointment({}), appointment({ appointment_id: '5002', appointment_status: 'Confirmed' })];
 
-  it('posts an empty form and fetches the list again, in which it is no longer requested', async () => {
+  it('asks first, naming the exam and date; once confirmed posts an empty form and fetches the list again', async () => {
     let cancelled = false;
     backend.reply('GET', LIST, () => ok(cancelled ? [appointment({ appointment_status: 'Cancelled' })] : requestedAndConfirmed));
     backend.reply('POST', cancelPath('5001'), () => {
@@ -115,12 +130,49 @@ describe('cancelling an appointment', () => {
     const control = await screen.findByRole('button', { name: a11y.cancelAppointment });
     fireEvent.press(control);
     fireEvent.press(control);
+    const question = await screen.findByLabelText(s.appointmentCancelTitle);
+    expect(screen.getAllByLabelText(s.appointmentCancelTitle)).toHaveLength(1);
+    expect(within(question).getByText('MRI Brain')).toBeOnTheScreen();
+    // Without a confirmed time the requested date is both date and time: named once.
+    expect(within(question).getByText('2030-05-01')).toBeOnTheScreen();
+    expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
+
+    fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
     expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
     const posts = receivedOn(backend, cancelPath('5001'));
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ body: '', headers: { authorization: 'Bearer access-token-1' } });
     expect(receivedOn(backend, LIST)).toHaveLength(2);
+  });
+
+  it.each<[string, (question: ReturnType<typeof screen.getByRole>, app: Awaited<ReturnType<typeof renderSignedIn>>) => void]>([
+    ['"Keep"', (question) => fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelKeep }))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+    // Android asks the newest back handler first and stops at the first that takes the press.
+    ['the back button', () => [...backPresses].reverse().some((handler) => handler() === true)],
+    ['leaving the screen', (_question, { navigationRef }) => navigationRef.goBack()],
+  ])('keeps the appointment and sends nothing on %s', async (_case, answer) => {
+    backend.reply('GET', LIST, ok(requestedAndConfirmed));
+    backend.reply('POST', cancelPath('5001'), ok({}));
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backPresses.push(handler as () => unknown);
+      return { remove: () => undefined };
+    });
+    const app = await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await screen.findByRole('button', { name: a11y.cancelAppointment }));
+    const question = await screen.findByLabelText(s.appointmentCancelTitle);
+    act(() => answer(question, app));
+    await waitFor(() => expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull());
+    listen.mockRestore();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
+    expect(receivedOn(backend, LIST)).toHaveLength(1);
+    if (app.stack().includes('/appointments')) {
+      // The control asks again next time.
+      fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+      expect(await screen.findByLabelText(s.appointmentCancelTitle)).toBeOnTheScreen();
+    }
   });
 
   it.each<[string, ScriptedReply, string]>([
@@ -134,22 +186,90 @@ describe('cancelling an appointment', () => {
     backend.reply('GET', LIST, ok(requestedAndConfirmed));
     backend.reply('POST', cancelPath('5001'), reply);
     const { stack } = await renderSignedIn('/appointments', { backend });
-    fireEvent.press(await screen.findByRole('button', { name: a11y.cancelAppointment }));
+    await cancelAndConfirm();
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(cards()).toHaveLength(2);
     expect(receivedOn(backend, LIST)).toHaveLength(1);
     expect(stack()).toEqual(['/', '/appointments']);
   });
 
-  it('opens sign-in without calling the backend once the session has gone', async () => {
+  it('opens sign-in after the confirmation without calling the backend once the session has gone', async () => {
     backend.reply('GET', LIST, ok(requestedAndConfirmed));
     const { auth, stack, navigationRef } = await renderSignedIn('/appointments', { backend });
-    const control = await screen.findByRole('button', { name: a11y.cancelAppointment });
+    await screen.findByRole('button', { name: a11y.cancelAppointment });
     jest.spyOn(auth, 'isAuth', 'get').mockReturnValue(false);
-    fireEvent.press(control);
+    await cancelAndConfirm();
     await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: '/appointments' });
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
+  });
+});
+
+describe('adding an appointment to the calendar', () => {
+  const BRANCHES = '/api/v1/basic/services/branches';
+  const branch = (name: string, address: string) => ({
+    branch_id: '1',
+    branch_name: name,
+    branch_address: address,
+    branch_phones: [],
+    latitude: '30.03',
+    longitude: '31.21',
+  });
+  const confirmedOn = (members: Record<string, unknown>) =>
+    appointment({ appointment_status_id: '3', appointment_status: 'Confirmed', confirm_date: '2030-05-11', confirm_time: '01:30 PM', ...members });
+  const addEvent = jest.mocked(calendar.addEvent);
+  const control = () => screen.findByRole('button', { name: s.appointmentAddToCalendar });
+
+  beforeEach(() => addEvent.mockClear());
+
+  it('is offered only once the confirmed date and time are both known', async () => {
+    backend.reply(
+      'GET',
+      LIST,
+      ok([
+        confirmedOn({ appointment_id: '5001' }),
+        confirmedOn({ appointment_id: '5002', confirm_time: null }),
+        confirmedOn({ appointment_id: '5003', confirm_date: null }),
+        confirmedOn({ appointment_id: '5004', appointment_status_id: '2', appointment_status: 'Approved' }),
+        appointment({ appointment_id: '5005' }),
+      ]),
+    );
+    await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(cards().map((card) => within(card).queryAllByRole('button', { name: s.appointmentAddToCalendar }).length)).toEqual([1, 0, 0, 0, 0]);
+  });
+
+  it("hands over the exam, the start in the centre's zone, the branch's name and address, and two reminders", async () => {
+    backend.reply('GET', LIST, ok([confirmedOn({})]));
+    backend.reply('GET', BRANCHES, ok([branch('Heliopolis Branch', '45 El Merghany Street'), branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]));
+    await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await control());
+    await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(1));
+    expect(addEvent).toHaveBeenCalledWith({
+      uid: 'orvessa-scan-appointment-5001',
+      title: 'MRI Brain',
+      // 1:30 PM in Cairo, on summer time in May.
+      start: new Date('2030-05-11T10:30:00Z'),
+      durationMinutes: 60,
+      location: 'Dokki Branch, 12 Tahrir Street, Dokki, Giza',
+      timeZone: 'Africa/Cairo',
+      remindersMinutesBefore: [1440, 120],
+      fileName: 'appointment-5001.ics',
+    });
+    expect(receivedOn(backend, BRANCHES)[0]?.path).toBe(`${BRANCHES}?lang=en`);
+  });
+
+  it('goes without the address when the branch list cannot be had, and says so when the device refuses the event', async () => {
+    backend.reply('GET', LIST, ok([confirmedOn({})]));
+    backend.reply('GET', BRANCHES, { drop: 'before-reply' });
+    await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await control());
+    await waitFor(() => expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ location: 'Dokki Branch' })));
+    expect(screen.queryByText(s.errorGeneric)).toBeNull();
+
+    addEvent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    fireEvent.press(await control());
+    expect(await screen.findByText(s.errorGeneric)).toBeOnTheScreen();
   });
 });
 

@@ -13,6 +13,10 @@ export const settings = {
   WHATSAPP_NUMBER: setting(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '201000000000'),
   CLIENT_ID: setting(process.env.EXPO_PUBLIC_CLIENT_ID, 'orvessa-mobile-dev'),
   CLIENT_SECRET: setting(process.env.EXPO_PUBLIC_CLIENT_SECRET, 'orvessa-dev-secret'),
+  /** The IANA time zone the centre's appointment dates and times are written in. */
+  CENTRE_TIME_ZONE: setting(process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE, 'Africa/Cairo'),
+  /** How long an appointment lasts in the patient's calendar, in whole minutes. */
+  APPOINTMENT_DURATION_MINUTES: setting(process.env.EXPO_PUBLIC_APPOINTMENT_DURATION_MINUTES, '60'),
 } as const;
 
 export type SettingName = keyof typeof settings;

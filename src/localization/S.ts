@@ -70,6 +70,21 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get singupNewMiddleNameError(): string {
     return message('singupNewMiddleNameError');
   }
+  get appointmentAddToCalendar(): string {
+    return message('appointmentAddToCalendar');
+  }
+  get appointmentCancelConfirm(): string {
+    return message('appointmentCancelConfirm');
+  }
+  get appointmentCancelKeep(): string {
+    return message('appointmentCancelKeep');
+  }
+  get appointmentCancelNote(): string {
+    return message('appointmentCancelNote');
+  }
+  get appointmentCancelTitle(): string {
+    return message('appointmentCancelTitle');
+  }
   get appointmentListNoAppointments(): string {
     return message('appointmentListNoAppointments');
   }

@@ -42,14 +42,15 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
-export function holdFocus(frame: unknown, onEscape?: () => void): () => void {
+/** `focusFirstControl` starts on the first control instead of the dialog itself: the safe choice of a question. */
+export function holdFocus(frame: unknown, onEscape?: () => void, focusFirstControl = false): () => void {
   if (!(frame instanceof HTMLElement)) return () => undefined;
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const entry: Held = { frame, onEscape };
   if (held.length === 0) document.addEventListener('keydown', onKeyDown, true);
   held.push(entry);
   frame.tabIndex = -1;
-  frame.focus();
+  (focusFirstControl ? (focusables(frame)[0] ?? frame) : frame).focus();
   return () => {
     held.splice(held.indexOf(entry), 1);
     if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);

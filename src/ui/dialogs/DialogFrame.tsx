@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { holdFocus } from '../../platform/dialogFocus';
 
 export type DialogRole = 'dialog' | 'alertdialog';
+export type InitialFocus = 'frame' | 'firstControl';
 
 interface Props {
   role: DialogRole;
@@ -11,14 +12,15 @@ interface Props {
   label: string;
   /** Escape closes the dialog, when given. */
   onEscape?: () => void;
+  initialFocus?: InitialFocus;
   children: ReactNode;
 }
 
 /** A dialog as assistive technology sees it: its role and name, modal, holding the keyboard focus. */
-export function DialogFrame({ role, label, onEscape, children }: Props) {
+export function DialogFrame({ role, label, onEscape, initialFocus = 'frame', children }: Props) {
   const frame = useRef<View>(null);
   // A dialog's close stays the same for its life: the focus is taken once, when it opens.
-  useEffect(() => holdFocus(frame.current, onEscape), [onEscape]);
+  useEffect(() => holdFocus(frame.current, onEscape, initialFocus === 'firstControl'), [onEscape, initialFocus]);
   return (
     <View ref={frame} role={role} aria-modal aria-label={label}>
       {children}

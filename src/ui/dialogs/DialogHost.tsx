@@ -23,7 +23,12 @@ export function DialogHost() {
           onDismiss={entry.close}
           style={entry.style}
         >
-          <DialogFrame role={entry.role} label={entry.label} onEscape={entry.dismissable ? entry.close : undefined}>
+          <DialogFrame
+            role={entry.role}
+            label={entry.label}
+            onEscape={entry.dismissable ? entry.close : undefined}
+            initialFocus={entry.initialFocus}
+          >
             {entry.render(entry.close)}
           </DialogFrame>
         </Dialog>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ChangeNotifier } from '../../state/ChangeNotifier';
-import type { DialogRole } from './DialogFrame';
+import type { DialogRole, InitialFocus } from './DialogFrame';
 
 export interface DialogEntry {
   id: number;
@@ -12,6 +12,8 @@ export interface DialogEntry {
   role: DialogRole;
   /** The name a screen reader announces. */
   label: string;
+  /** Where the keyboard focus goes when it opens: the dialog itself, or its first control (a safe default). */
+  initialFocus: InitialFocus;
   style?: StyleProp<ViewStyle>;
   render: (close: () => void) => ReactNode;
   close: () => void;
@@ -21,6 +23,7 @@ export interface DialogOptions {
   dismissable: boolean;
   role?: DialogRole;
   label: string;
+  initialFocus?: InitialFocus;
   style?: StyleProp<ViewStyle>;
   render: (close: () => void) => ReactNode;
   onClose?: () => void;
@@ -45,7 +48,9 @@ class DialogStore extends ChangeNotifier {
       options.onClose?.();
     };
     const { dismissable, label, style, render } = options;
-    this.publish([...this._entries, { id, dismissable, role: options.role ?? 'dialog', label, style, render, close }]);
+    const role = options.role ?? 'dialog';
+    const initialFocus = options.initialFocus ?? 'frame';
+    this.publish([...this._entries, { id, dismissable, role, label, initialFocus, style, render, close }]);
     return close;
   }
 

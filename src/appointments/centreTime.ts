@@ -1,0 +1,84 @@
+// The centre writes an appointment's date and time as wall-clock texts of its own time zone;
+// a calendar needs the instant they name.
+
+export interface WallTime {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*([AaPp])\.?[Mm]\.?)?$/;
+
+/** A date written yyyy-MM-dd and a time written HH:mm or hh:mm AM/PM (seconds allowed); null for anything else. */
+export function readWallTime(dateText: string, timeText: string): WallTime | null {
+  const date = DATE.exec(dateText.trim());
+  const time = TIME.exec(timeText.trim());
+  if (date === null || time === null) return null;
+  const [year, month, day] = [Number(date[1]), Number(date[2]), Number(date[3])];
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
+  if (calendarDay.getUTCFullYear() !== year || calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day) return null;
+  let hour = Number(time[1]);
+  const minute = Number(time[2]);
+  const half = time[4]?.toUpperCase();
+  if (minute > 59 || Number(time[3] ?? 0) > 59) return null;
+  if (half === undefined) {
+    if (hour > 23) return null;
+  } else {
+    if (hour < 1 || hour > 12) return null;
+    hour = (hour % 12) + (half === 'P' ? 12 : 0);
+  }
+  return { year, month, day, hour, minute };
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (formatter === undefined) {
+    // hour12: false is understood by every Intl; some write midnight as 24, hence the % 24 below.
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hour12: false,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/** How far the zone's clocks are ahead of UTC at a whole-second instant, in milliseconds. */
+function offsetAt(instant: number, timeZone: string): number {
+  const parts = formatterFor(timeZone).formatToParts(new Date(instant));
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((entry) => entry.type === type)?.value);
+  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour') % 24, part('minute'), part('second'));
+  return wall - instant;
+}
+
+/**
+ * The instant at which the zone's clocks show `wall`; null for a zone the platform does not know.
+ * A time skipped by a clock change comes out one shift later, as the clocks would read it.
+ */
+export function instantInZone(wall: WallTime, timeZone: string): Date | null {
+  const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);
+  try {
+    // The offset at a guess near the answer; the answer is right when its own offset is that one.
+    const guessOffset = offsetAt(asUtc, timeZone);
+    const first = asUtc - guessOffset;
+    const firstOffset = offsetAt(first, timeZone);
+    if (firstOffset === guessOffset) return new Date(first);
+    const second = asUtc - firstOffset;
+    if (offsetAt(second, timeZone) === firstOffset) return new Date(second);
+    return new Date(Math.max(first, second));
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,22 @@
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+
+import type { CalendarEvent } from './calendarEvent';
+
+export type { CalendarEvent } from './calendarEvent';
+
+/**
+ * Android: the system's add-event screen, filled in; the patient saves it there. The screen is
+ * an intent, so the app needs no calendar permission. It takes no reminders: the calendar app
+ * adds its own default one.
+ */
+export const calendar = {
+  async addEvent(event: CalendarEvent): Promise<void> {
+    await createEventInCalendarAsync({
+      title: event.title,
+      startDate: event.start,
+      endDate: new Date(event.start.getTime() + event.durationMinutes * 60_000),
+      location: event.location,
+      timeZone: event.timeZone,
+    });
+  },
+};

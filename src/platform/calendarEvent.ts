@@ -1,0 +1,15 @@
+/** One event for the patient's calendar, as the app hands it to the device. */
+export interface CalendarEvent {
+  /** Stays the same for the same appointment, so adding it again updates rather than duplicates. */
+  uid: string;
+  title: string;
+  start: Date;
+  durationMinutes: number;
+  location: string;
+  /** The IANA time zone the event belongs to. */
+  timeZone: string;
+  /** Reminders, in minutes before the start. */
+  remindersMinutesBefore: readonly number[];
+  /** The file name of a download, where the platform saves the event as a file. */
+  fileName: string;
+}

@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { AppButton } from '../AppButton';
+import { AppText } from '../AppText';
+import { colors } from '../theme';
+import { openDialog } from './dialogStore';
+
+export interface ConfirmBoxTexts {
+  title: string;
+  /** What the question is about, one line each. */
+  lines: string[];
+  /** The safe answer: it has the focus when the box opens. */
+  keep: string;
+  /** The answer that acts, drawn apart from the safe one. */
+  confirm: string;
+}
+
+/**
+ * Asks before an action that cannot be undone. Resolves true only when the patient picks the
+ * confirming answer; the safe answer, Escape, back, a tap outside or `signal` (the screen going
+ * away) resolve false.
+ */
+export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: AbortSignal } = {}): Promise<boolean> {
+  const { signal } = options;
+  if (signal?.aborted === true) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let confirmed = false;
+    const close = openDialog({
+      dismissable: true,
+      role: 'alertdialog',
+      label: texts.title,
+      initialFocus: 'firstControl',
+      onClose: () => {
+        signal?.removeEventListener('abort', close);
+        resolve(confirmed);
+      },
+      render: (closeBox) => (
+        <>
+          <Dialog.Title>{texts.title}</Dialog.Title>
+          <Dialog.Content>
+            {texts.lines.map((line, index) => (
+              <AppText key={index} variant="bodyLarge" style={index === 0 ? styles.first : undefined}>
+                {line}
+              </AppText>
+            ))}
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <AppButton kind="text" onPress={closeBox}>
+              {texts.keep}
+            </AppButton>
+            <AppButton
+              kind="destructive"
+              onPress={() => {
+                confirmed = true;
+                closeBox();
+              }}
+            >
+              {texts.confirm}
+            </AppButton>
+          </Dialog.Actions>
+        </>
+      ),
+    });
+    signal?.addEventListener('abort', close);
+  });
+}
+
+const styles = StyleSheet.create({
+  first: { fontWeight: 'bold', color: colors.primary },
+  actions: { flexWrap: 'wrap', gap: 8 },
+});
