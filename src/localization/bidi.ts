@@ -10,8 +10,8 @@ const ISOLATED_OR_LATIN_RUN = new RegExp(
   'g',
 );
 
-// A number alone, or numbers joined by "/", ":", "." or ",", already reads the same in either direction.
-const PLAIN_NUMBER = /^[0-9]+(?:[/:.,][0-9]+)*$/;
+// A number alone, or numbers joined by "-", "/", ":", "." or ",", already reads the same in either direction.
+const PLAIN_NUMBER = /^[0-9]+(?:[-/:.,][0-9]+)*$/;
 
 /** The text with each Latin run (letters, digits and the punctuation between them) isolated. */
 export function isolateLatinRuns(text: string): string {
