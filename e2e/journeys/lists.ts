@@ -64,7 +64,16 @@ export const reportsJourney: Journey = {
     page.on('request', (request) => {
       if (request.url().includes('/api/study/')) archiveRequests += 1;
     });
+    // The archive answers late, so the cards are seen while their images are looked up.
+    const lateArchive = '**/api/study/GetReportExamId*';
+    await page.route(lateArchive, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const cardHeights = () => page.getByTestId('report-card').evaluateAll((cards) => cards.map((node) => node.getBoundingClientRect().height));
     await signInTo(page, appUrl, 'Radiology Result', /\/radiology-reports$/);
+    await page.locator('[data-testid="report-card"] [role="progressbar"]').first().waitFor();
+    const whileLookingUp = await cardHeights();
     const mri = card(page, 'report-card', 'MRI Brain');
     await mri.getByRole('button', { name: 'View images' }).waitFor();
     const notReady = card(page, 'report-card', 'X-Ray Chest');
@@ -73,6 +82,9 @@ export const reportsJourney: Journey = {
     assert.equal(await notReady.getByRole('button', { name: 'View report' }).isDisabled(), true);
     assert.equal(await notReady.getByText('View', { exact: true }).count(), 0);
     await page.waitForFunction(() => !document.querySelector('[data-testid="report-card"] [role="progressbar"]'));
+    await page.unroute(lateArchive);
+    // A card keeps its size when its lookup answers: the list never jumps under the patient's finger.
+    assert.deepEqual(await cardHeights(), whileLookingUp);
     await screenshot('reports-en');
 
     const [documentPage] = await Promise.all([page.waitForEvent('popup'), mri.getByRole('button', { name: 'View report' }).click()]);

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { requestPasswordReset } from '../backend/api/accounts';
 import type { ResponseError } from '../backend/ResponseData';
@@ -17,6 +16,7 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { FormField } from '../ui/FormField';
 import { FormView } from '../ui/FormView';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { Spinner } from '../ui/Spinner';
 import { useForm } from '../ui/useForm';
 import { colors } from '../ui/theme';
 import { verifyByCode } from './Login';
@@ -71,7 +71,7 @@ export function ForgotPasswordScreen() {
             <FormField label={s.forgotPasswordMobile} {...form.field('mobile')} autoComplete="username" keyboardType="number-pad" ltr />
           </View>
           {loading ? (
-            <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+            <Spinner color={colors.primary} label={s.progressPleaseWait} />
           ) : (
             <AppButton kind="primary" onPress={form.submit}>
               {s.buttonOK}

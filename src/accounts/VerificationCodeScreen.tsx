@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { verifyMobile } from '../backend/api/accounts';
 import { useA11y } from '../localization/a11y';
@@ -15,6 +15,7 @@ import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage, lockoutMessage } from '../ui/dialogs/failureMessage';
 import { FormField } from '../ui/FormField';
 import { FormView } from '../ui/FormView';
+import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { Login } from './Login';
@@ -71,7 +72,7 @@ export function VerificationCodeScreen() {
       </Appbar.Header>
       <View style={[styles.column, { width: width * 0.95 }]}>
         {sending ? (
-          <ActivityIndicator color={colors.primary} style={styles.centred} accessibilityLabel={s.progressSendVCode} />
+          <Spinner color={colors.primary} style={styles.centred} label={s.progressSendVCode} />
         ) : (
           <FormView onSubmit={form.submit} style={styles.form}>
             <AppText style={textStyles.titleLarge}>{sendFailed ? s.verificationCodeMessageError : s.verificationCodeMessage}</AppText>
@@ -86,7 +87,7 @@ export function VerificationCodeScreen() {
                   ltr
                 />
                 {verifying ? (
-                  <ActivityIndicator color={colors.primary} accessibilityLabel={s.progressPleaseWait} />
+                  <Spinner color={colors.primary} label={s.progressPleaseWait} />
                 ) : (
                   <AppButton kind="primary" onPress={form.submit}>
                     {s.verificationCodeButtonText}

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { HomeScreen } from '../home/HomeScreen';
 import { useAppLanguageStore } from '../localization/appLanguageContext';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { fetchLocale, takeLanguageRead } from './fetchLocale';
 
@@ -36,7 +36,7 @@ export function StartScreen() {
   if (ready) return <HomeScreen />;
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+      <Spinner color={colors.primary} label="Loading" />
     </View>
   );
 }

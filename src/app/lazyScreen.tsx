@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 
 /** A screen whose code is loaded the first time it is opened (its own file in the web export). */
@@ -12,7 +12,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
       <Suspense
         fallback={
           <View style={styles.centre}>
-            <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+            <Spinner color={colors.primary} label="Loading" />
           </View>
         }
       >

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { cancelAppointment } from '../backend/api/appointments';
 import { useA11y } from '../localization/a11y';
@@ -29,8 +28,14 @@ interface Props {
   offline?: boolean;
 }
 
+// The card's height, margins included: fixed, so the list places cards without measuring them.
+// The title has room for two lines.
+const CARD_HEIGHT = 123;
+const MARGIN_VERTICAL = 5;
+export const APPOINTMENT_CARD_HEIGHT = CARD_HEIGHT + 2 * MARGIN_VERTICAL;
+
 /** One appointment: date, time, exam or attached files, branch, status, and cancellation while requested. */
-export function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
+export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
   const s = useS();
   const a11y = useA11y();
   const auth = useAuthStore();
@@ -68,61 +73,75 @@ export function AppointmentItem({ appointment, onCancelled, offline = false }: P
   const { exam, displayDate, displayTime, branchName, status } = appointment;
   const title = appointmentTitle(appointment, s);
   const withAttachments = exam === null || exam.examId === null;
-  const line = (text: string | null, style = styles.small) => (text === null ? null : <AppText style={style}>{text}</AppText>);
+  const line = (text: string | null) => (text === null ? null : <AppText style={styles.small}>{text}</AppText>);
+  const titleText = <AppText style={styles.title}>{title}</AppText>;
 
   return (
-    <Card style={styles.card} elevation={5} testID="appointment-card">
-      <View style={styles.row}>
-        <View style={styles.avatarArea}>
-          <View style={styles.avatar}>
-            <Glyph role="calendar" size={24} color={colors.white} />
-          </View>
-        </View>
-        <View style={styles.texts}>
-          {line(displayDate)}
-          {line(displayTime)}
-          <View style={styles.titleRow}>
-            <AppText style={styles.title}>{title}</AppText>
-            {withAttachments ? (
-              <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
-            ) : null}
-          </View>
-          {line(branchName)}
-          {line(status)}
-        </View>
-        {appointment.requested ? (
-          <View style={styles.cancel}>
-            <AppIconButton
-              icon="cancel"
-              color={colors.primary}
-              label={a11y.cancelAppointment}
-              busy={cancelling}
-              onPress={() => void _cancelAppointment()}
-            />
-            <AppText style={styles.small}>{s.buttonCancel}</AppText>
-          </View>
-        ) : null}
-        <AddToCalendarButton appointment={appointment} />
+    <View style={styles.card} testID="appointment-card">
+      <View style={styles.avatarArea}>
+        <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
       </View>
-    </Card>
+      <View style={styles.texts}>
+        {line(displayDate)}
+        {line(displayTime)}
+        {withAttachments ? (
+          <View style={styles.titleRow}>
+            {titleText}
+            <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
+          </View>
+        ) : (
+          titleText
+        )}
+        {line(branchName)}
+        {line(status)}
+      </View>
+      {appointment.requested ? (
+        <View style={styles.cancel}>
+          <AppIconButton
+            icon="cancel"
+            color={colors.primary}
+            label={a11y.cancelAppointment}
+            busy={cancelling}
+            onPress={() => void _cancelAppointment()}
+          />
+          <AppText style={styles.small}>{s.buttonCancel}</AppText>
+        </View>
+      ) : null}
+      <AddToCalendarButton appointment={appointment} />
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, backgroundColor: colors.white, marginHorizontal: 8, marginVertical: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  card: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    marginHorizontal: 8,
+    marginVertical: MARGIN_VERTICAL,
+    // Texts too long for the fixed height end at its edge (the shadow is not clipped). A line
+    // clamp would cut the marks above Arabic letters.
+    overflow: 'hidden',
+    // The raised card of the toolkit's elevation 5, drawn by the view itself.
+    ...Platform.select({ web: { boxShadow: '0px 8px 12px rgba(0, 0, 0, 0.3)' }, default: { elevation: 15 } }),
+  },
   avatarArea: { flex: 1, alignItems: 'center' },
+  // The glyph is its own circle: one view fewer per card.
   avatar: {
     width: 44,
     height: 44,
+    lineHeight: 44,
     borderRadius: 22,
+    overflow: 'hidden',
+    textAlign: 'center',
     backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 4, gap: 2, paddingHorizontal: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 14, lineHeight: 17.5, fontWeight: 'bold', color: colors.primary, maxWidth: 220 },
+  title: { fontSize: 14, lineHeight: 17.5, fontWeight: 'bold', color: colors.primary, maxWidth: 220, flexShrink: 1 },
   attach: { height: 15, width: 15, resizeMode: 'contain' },
   small: { fontSize: 12, color: colors.primary },
   cancel: { alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchAppointments } from '../backend/api/appointments';
@@ -13,7 +13,7 @@ import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
-import { AppointmentItem } from './AppointmentItem';
+import { APPOINTMENT_CARD_HEIGHT, AppointmentItem } from './AppointmentItem';
 
 const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
 
@@ -36,6 +36,11 @@ export function AppointmentListScreen() {
     if (result?.kind === 'unreadable') console.log(String(result.error));
   }, [result, routeKey]);
 
+  const renderCard = useCallback(
+    (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />,
+    [_refreshAppointments, offline],
+  );
+
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.appointmentListTitle} />
@@ -43,13 +48,16 @@ export function AppointmentListScreen() {
         signedIn={auth.isAuth}
         result={result}
         emptyText={s.appointmentListNoAppointments}
-        keyOf={(appointment) => appointment.appointmentId.toString()}
+        keyOf={appointmentKey}
         notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
-        renderCard={(item) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />}
+        renderCard={renderCard}
+        cardHeight={APPOINTMENT_CARD_HEIGHT}
       />
     </View>
   );
 }
+
+const appointmentKey = (appointment: Appointment) => appointment.appointmentId.toString();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -5,20 +5,21 @@ import { fetchWithInactivityLimit } from './fetchWithInactivityLimit';
 import { NetworkError } from './NetworkError';
 import { setInactivityLimitMs } from './timeLimit';
 
-// A reply that trickles: headers, then a byte every 30 ms, then silence when `stall` is set.
+// A reply that trickles: headers, then a byte every 50 ms for longer than the limit, then silence
+// when `stall` is set. The gaps sit far below the limit, so a busy machine does not fail it.
 function trickling(stall: boolean): Promise<{ server: Server; url: string }> {
   const server = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/plain', Connection: 'close' });
     let sent = 0;
     const timer = setInterval(() => {
-      if (sent === 5) {
+      if (sent === 12) {
         clearInterval(timer);
         if (!stall) response.end();
         return;
       }
       response.write('x');
       sent += 1;
-    }, 30);
+    }, 50);
     response.on('close', () => clearInterval(timer));
   });
   return new Promise((resolve) =>
@@ -27,13 +28,13 @@ function trickling(stall: boolean): Promise<{ server: Server; url: string }> {
 }
 
 describe('fetchWithInactivityLimit', () => {
-  beforeEach(() => setInactivityLimitMs(100));
+  beforeEach(() => setInactivityLimitMs(400));
   afterEach(() => setInactivityLimitMs(undefined));
 
   it('keeps a slow reply alive while bytes arrive, and fails one that goes silent', async () => {
     const slow = await trickling(false);
     const reply = await fetchWithInactivityLimit(slow.url);
-    expect(new TextDecoder().decode(reply.bytes)).toBe('xxxxx');
+    expect(new TextDecoder().decode(reply.bytes)).toBe('x'.repeat(12));
 
     const silent = await trickling(true);
     await expect(fetchWithInactivityLimit(silent.url)).rejects.toBeInstanceOf(NetworkError);

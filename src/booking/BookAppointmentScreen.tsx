@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, TextInput } from 'react-native-paper';
+import { Divider, TextInput } from 'react-native-paper';
 
 import { useA11y } from '../localization/a11y';
 import { useS } from '../localization/appLanguageContext';
@@ -10,6 +10,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { AttachmentBlock } from './form/AttachmentBlock';
 import { BranchesDropDown } from './form/BranchesDropDown';
@@ -36,7 +37,7 @@ export function BookAppointmentScreen() {
   if (state.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel={s.branchScreenLoading} />
+        <Spinner color={colors.primary} label={s.branchScreenLoading} />
       </View>
     );
   } else if (!auth.isAuth) {

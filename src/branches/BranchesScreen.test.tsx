@@ -95,6 +95,13 @@ describe('the branches screen', () => {
     expect(receivedOn(backend, LIST)).toHaveLength(2);
   });
 
+  it('draws only the tiles near the box of a long list', async () => {
+    backend.reply('GET', LIST, ok(Array.from({ length: 4000 }, (_, index) => branch(String(index + 1), `Branch ${index + 1}`, 30, 31))));
+    await renderApp({ backend, route: { name: '/branchesScreen' } });
+    expect(await screen.findByRole('button', { name: /^Branch 1\b/ })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Branch \d+/ }).length).toBeLessThan(100);
+  });
+
   it('fetches again in Arabic on a language switch', async () => {
     backend.reply('GET', `${LIST}?lang=ar`, ok([branch('1', 'وسط البلد', 30, 31)]));
     backend.reply('GET', `${LIST}?lang=en`, branches);

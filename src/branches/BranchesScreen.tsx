@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchBranches } from '../backend/api/branches';
@@ -14,6 +14,7 @@ import { AppText } from '../ui/AppText';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { BoxList } from '../ui/lists/BoxList';
 import { ListBackground } from '../ui/lists/ListStates';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors, textStyles } from '../ui/theme';
@@ -42,7 +43,7 @@ function call(number: string): void {
   urlLauncher.open(`tel:${encodeURIComponent(number)}`).catch(() => undefined);
 }
 
-function BranchTile({ branch }: { branch: Branch }) {
+const BranchTile = memo(function BranchTile({ branch }: { branch: Branch }) {
   const s = useS();
   return (
     <View style={styles.tile}>
@@ -78,7 +79,10 @@ function BranchTile({ branch }: { branch: Branch }) {
       ) : null}
     </View>
   );
-}
+});
+
+const branchKey = (branch: Branch, index: number) => `${branch.branchId.toString()}:${index}`;
+const renderBranch: ListRenderItem<Branch> = ({ item }) => <BranchTile branch={item} />;
 
 /** The centre's branches, without a session; a tap opens the branch on a map. */
 export function BranchesScreen() {
@@ -123,11 +127,7 @@ export function BranchesScreen() {
                   <AppText style={[styles.status, styles.centred]}>{status}</AppText>
                 </View>
               ) : (
-                <ScrollView nestedScrollEnabled>
-                  {result.value.items.map((branch, index) => (
-                    <BranchTile key={`${branch.branchId.toString()}:${index}`} branch={branch} />
-                  ))}
-                </ScrollView>
+                <BoxList items={result.value.items} keyOf={branchKey} renderItem={renderBranch} />
               )}
             </View>
           </View>

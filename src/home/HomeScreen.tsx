@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
@@ -18,6 +17,7 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 
 /** The centre's services; the patient's own ones go through the session check. */
@@ -60,7 +60,7 @@ export function HomeScreen() {
       style={styles.tile}
     >
       <View style={styles.badge}>
-        {busy ? <ActivityIndicator color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
+        {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
       </View>
       <View style={[styles.tileLabel, { width: labelWidth }]}>
         <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>

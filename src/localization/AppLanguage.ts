@@ -1,6 +1,7 @@
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { languageCodeOf, localeEquals, type Locale } from './Locale';
+import { prefetchCatalogue } from './messageLookup';
 import { S } from './S';
 
 const LANGUAGE_CODE_KEY = 'language_code';
@@ -25,10 +26,16 @@ export class AppLanguage extends ChangeNotifier {
     return languageCodeOf(this._appLocale);
   }
 
-  /** The stored language, unchecked; "en" when none is stored. Changes nothing. */
+  /**
+   * The stored language, unchecked; "en" when none is stored. Changes nothing, but answers once
+   * its texts are at hand, so that applying it shows them at once.
+   */
   async fetchLocale(): Promise<Locale> {
     const code = await this.store.getString(LANGUAGE_CODE_KEY);
-    return code === null || code === '' ? english : { languageCode: code };
+    const locale = code === null || code === '' ? english : { languageCode: code };
+    // Texts that cannot be fetched (offline) fail the change that applies them, not this read.
+    await prefetchCatalogue(locale).catch(() => undefined);
+    return locale;
   }
 
   /** Applies Arabic for plain "ar" and English for anything else, saves it, then notifies. */
@@ -37,8 +44,15 @@ export class AppLanguage extends ChangeNotifier {
     const next = localeEquals(locale, arabic) ? arabic : english;
     console.log(`Setting locale to ${next.languageCode}`);
     // Set before the write, so a second start-up application finds it and stops.
+    const previous = this._appLocale;
     this._appLocale = next;
-    await S.load(next);
+    try {
+      await S.load(next);
+    } catch (error) {
+      // Its texts could not be fetched: the language stays as it was.
+      this._appLocale = previous;
+      throw error;
+    }
     try {
       await this.store.setString(LANGUAGE_CODE_KEY, next.languageCode);
     } finally {

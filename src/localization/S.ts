@@ -19,9 +19,9 @@ export type ShownKey = Exclude<MessageKey, UnshownKey>;
 
 /** The app's texts in the current message locale; holds no data, so every instance reads the same. */
 export class S implements Readonly<Record<ShownKey, string>> {
-  /** Registers the locale's catalogue and makes the locale current, at once. */
+  /** Registers the locale's catalogue and makes the locale current, once the catalogue is at hand. */
   static async load(locale: Locale): Promise<S> {
-    loadMessageLocale(locale);
+    await loadMessageLocale(locale);
     return new S();
   }
 

@@ -1,13 +1,17 @@
-import { ar } from './catalogues/ar';
 import { en, type MessageKey, type Messages } from './catalogues/en';
 import { en_US } from './catalogues/en_US';
 import { canonicalLanguageCode, type Locale } from './Locale';
 
 type Catalogue = Partial<Messages>;
 
-const catalogues: ReadonlyMap<string, Catalogue> = new Map<string, Catalogue>([
+// Arabic is fetched the first time it is asked for (its own file on the web): a start in English
+// never loads it.
+const onDemand: ReadonlyMap<string, () => Promise<Catalogue>> = new Map([
+  ['ar', () => import('./catalogues/ar').then((module) => module.ar)],
+]);
+
+const catalogues = new Map<string, Catalogue>([
   ['en', en],
-  ['ar', ar],
   ['en_US', en_US],
 ]);
 
@@ -37,6 +41,25 @@ function find(name: string, from: ReadonlyMap<string, Catalogue>): [string, Cata
   return undefined;
 }
 
+/** Fetches the catalogue that `name` would match when it is one loaded on demand; undefined when it is at hand. */
+function fetchCatalogue(name: string): Promise<void> | undefined {
+  for (const candidate of [name, canonicalizedLocale(name), languagePart(name)]) {
+    if (catalogues.has(candidate)) return undefined;
+    const load = onDemand.get(candidate);
+    if (load !== undefined) {
+      return load().then((catalogue) => {
+        catalogues.set(candidate, catalogue);
+      });
+    }
+  }
+  return undefined;
+}
+
+/** Makes the locale's catalogue at hand, so that loading the locale takes effect at once. */
+export async function prefetchCatalogue(locale: Locale): Promise<void> {
+  await fetchCatalogue(canonicalizedLocale(localeName(locale)));
+}
+
 function register(name: string): boolean {
   const found = find(name, catalogues);
   if (found === undefined) return false;
@@ -48,6 +71,7 @@ function register(name: string): boolean {
 
 /** Registers the catalogue matching `name`; false when there is none. */
 export async function initializeMessages(name: string): Promise<boolean> {
+  await fetchCatalogue(name);
   return register(name);
 }
 
@@ -57,11 +81,26 @@ export function localeName(locale: Locale): string {
   return locale.countryCode ? `${language}_${locale.countryCode}` : language;
 }
 
-/** Registers the locale's catalogue, if any, and makes the locale current either way. */
-export function loadMessageLocale(locale: Locale): void {
+let latestLoad = 0;
+
+/**
+ * Registers the locale's catalogue, if any, and makes the locale current either way: at once when
+ * the catalogue is at hand, else once it has been fetched. The last load asked for decides.
+ */
+export function loadMessageLocale(locale: Locale): Promise<void> {
   const name = canonicalizedLocale(localeName(locale));
-  register(name);
-  currentLocaleName = name;
+  latestLoad += 1;
+  const load = latestLoad;
+  const apply = () => {
+    register(name);
+    if (load === latestLoad) currentLocaleName = name;
+  };
+  const fetching = fetchCatalogue(name);
+  if (fetching === undefined) {
+    apply();
+    return Promise.resolve();
+  }
+  return fetching.then(apply);
 }
 
 /** The current message locale, also the default locale for formatting dates. */

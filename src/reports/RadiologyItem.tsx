@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
@@ -15,35 +14,41 @@ import { showMessageBox } from '../ui/dialogs/Error';
 import { showOffline } from '../ui/dialogs/offline';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
-import type { ImageLookup } from './imageArchive';
-import { openReportDocument } from './openReportDocument';
 import type { ImageLookups } from './imageLookups';
+import { openReportDocument } from './openReportDocument';
+
+// A card's height follows from its report alone, the same while its images are looked up and
+// after: the list places cards without measuring them. "View" under the report control takes 14.
+const MARGIN_VERTICAL = 4;
+const heights = StyleSheet.create({ enabled: { height: 130 }, disabled: { height: 116 } });
+const heightOf = (report: RadiologyReport) => (report.enabled ? heights.enabled : heights.disabled);
+export const reportCardHeight = (report: RadiologyReport) => heightOf(report).height + 2 * MARGIN_VERTICAL;
 
 /**
- * One report: its date, exam and branch, the written report and the study's images. `offline`:
- * the card is of the kept list shown offline, and its controls say so instead of trying.
+ * One report: its date, exam and branch, the written report and the study's images. Its images
+ * are looked up by the list, for the cards on screen; until then the card is a progress indicator.
+ * `offline`: the card is of the kept list shown offline, and its controls say so instead of trying.
  */
-export function RadiologyItem({ report, lookups, offline = false }: { report: RadiologyReport; lookups: ImageLookups; offline?: boolean }) {
+export const RadiologyItem = memo(function RadiologyItem({
+  report,
+  lookups,
+  offline = false,
+}: {
+  report: RadiologyReport;
+  lookups: ImageLookups;
+  offline?: boolean;
+}) {
   const s = useS();
   const a11y = useA11y();
   const { languageCode } = useAppLanguage();
   const auth = useAuthStore();
   const routeKey = useRoute().key;
-  const [lookup, setLookup] = useState<ImageLookup | undefined>(() => lookups.settledFor(report.reportId));
+  const watch = useCallback((listener: () => void) => lookups.watch(report.reportId, listener), [lookups, report.reportId]);
+  const lookup = useSyncExternalStore(watch, () => lookups.settledFor(report.reportId));
   const [reportLoading, setReportLoading] = useState(false);
   const loading = useRef(false);
-
-  useEffect(() => {
-    if (lookup !== undefined) return;
-    let shown = true;
-    void lookups.load(report.reportId, auth.token).then((result) => {
-      if (shown) setLookup(result);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [lookup, lookups, report.reportId, auth]);
 
   const _showErrorMessage = (message: string) => {
     void showMessageBox(s.errorGenericTitle, message);
@@ -70,17 +75,18 @@ export function RadiologyItem({ report, lookups, offline = false }: { report: Ra
     else _showErrorMessage(s.errorServerProcessError);
   };
 
+  const height = heightOf(report);
   if (lookup === undefined && !offline) {
     return (
-      <View style={styles.progress} testID="report-card">
-        <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} />
+      <View style={[styles.progress, height]} testID="report-card">
+        <Spinner color={colors.primary} label={a11y.loading} />
       </View>
     );
   }
 
   const imagesEnabled = offline || lookup?.kind !== 'unavailable';
   return (
-    <View style={styles.card} testID="report-card">
+    <View style={[styles.card, height]} testID="report-card">
       <View style={styles.avatar}>
         <Glyph role="calendar" size={24} color={colors.white} />
       </View>
@@ -92,7 +98,7 @@ export function RadiologyItem({ report, lookups, offline = false }: { report: Ra
       </View>
       <View style={styles.controls}>
         {reportLoading ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} style={styles.reportBusy} />
+          <Spinner color={colors.primary} label={a11y.loading} style={styles.reportBusy} />
         ) : (
           <AppIconButton
             icon={glyphs.writtenReport}
@@ -117,19 +123,21 @@ export function RadiologyItem({ report, lookups, offline = false }: { report: Ra
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  progress: { height: 96, alignItems: 'center', justifyContent: 'center' },
+  progress: { marginVertical: MARGIN_VERTICAL, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 8,
-    marginVertical: 4,
+    marginVertical: MARGIN_VERTICAL,
     padding: 12,
-    minHeight: 88,
+    // Texts too long for the fixed height end at its edge. A line clamp would cut the marks
+    // above Arabic letters.
+    overflow: 'hidden',
   },
   avatar: {
     width: 40,

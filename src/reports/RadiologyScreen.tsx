@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchReports } from '../backend/api/reports';
@@ -13,7 +13,7 @@ import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
-import { RadiologyItem } from './RadiologyItem';
+import { RadiologyItem, reportCardHeight } from './RadiologyItem';
 
 const kept = { read: RadiologyReport.parseFromJson, write: (report: RadiologyReport) => report.toJson() };
 
@@ -32,6 +32,18 @@ export function RadiologyScreen() {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
   }, [result, routeKey]);
 
+  const renderCard = useCallback(
+    (item: RadiologyReport) => <RadiologyItem report={item} lookups={lookups} offline={offline} />,
+    [lookups, offline],
+  );
+  // Only the cards on screen look up their images, each with its three calls in turn.
+  const lookUpShown = useCallback(
+    (reports: readonly RadiologyReport[]) => {
+      for (const report of reports) void lookups.load(report.reportId, auth.token);
+    },
+    [lookups, auth],
+  );
+
   return (
     <View style={styles.page}>
       <ApplicationAppBar title={s.reportTitle} />
@@ -39,13 +51,18 @@ export function RadiologyScreen() {
         signedIn={auth.isAuth}
         result={result}
         emptyText={s.reportNoReports}
-        keyOf={(report) => report.reportId.toString()}
+        keyOf={reportKey}
         notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
-        renderCard={(item) => <RadiologyItem report={item} lookups={lookups} offline={offline} />}
+        renderCard={renderCard}
+        cardHeight={reportCardHeight}
+        // The archive is not asked while the kept list is shown offline.
+        onCardsShown={offline ? undefined : lookUpShown}
       />
     </View>
   );
 }
+
+const reportKey = (report: RadiologyReport) => report.reportId.toString();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

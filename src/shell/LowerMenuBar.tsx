@@ -1,10 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Log } from '../diagnostics/Log';
 import { useA11y } from '../localization/a11y';
 import { AppIconButton } from '../ui/AppIconButton';
 import { glyphs, type GlyphRole } from '../ui/glyphs';
 import { colors } from '../ui/theme';
-import { showContactMenu } from './ContactMenu';
+
+// The contact menu is loaded on its first opening: the screens' first draw carries none of it.
+function openContactMenu(label: string): void {
+  import('./ContactMenu')
+    .then((module) => module.showContactMenu(label))
+    .catch((error: unknown) => Log.w(`contact menu not loaded: ${String(error)}`));
+}
 
 interface Props {
   onHome: () => void;
@@ -21,7 +28,7 @@ export function LowerMenuBar({ onHome, onBranches }: Props) {
     <View style={styles.row}>
       {button('home', a11y.home, onHome)}
       {button('branches', a11y.branches, onBranches)}
-      {button('contact', a11y.contactUs, () => showContactMenu(a11y.contactUs))}
+      {button('contact', a11y.contactUs, () => openContactMenu(a11y.contactUs))}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
 import AppIcons from './appIcons';
 import type { AppIconName } from './iconSubset';
 
@@ -17,8 +19,8 @@ export const glyphs = {
 
 export type GlyphRole = keyof typeof glyphs;
 
-export function Glyph({ role, size = 24, color }: { role: GlyphRole; size?: number; color: string }) {
-  return <AppIcons name={glyphs[role]} size={size} color={color} accessible={false} aria-hidden />;
+export function Glyph({ role, size = 24, color, style }: { role: GlyphRole; size?: number; color: string; style?: StyleProp<TextStyle> }) {
+  return <AppIcons name={glyphs[role]} size={size} color={color} style={style} accessible={false} aria-hidden />;
 }
 
 export { AppIcons as StandardIcon };

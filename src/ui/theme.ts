@@ -24,13 +24,18 @@ export const textStyles = {
   bodyMedium: { fontSize: 12, color: colors.primary },
 } as const;
 
+const fonts = configureFonts({ config: { fontFamily: 'Arial' } });
+
+/** What the toolkit's text draws a text without a variant in: the theme's default font and text colour. */
+export const plainTextStyle = { ...fonts.default, color: MD3LightTheme.colors.onSurface };
+
 export function appTheme(swatch: Record<number, string>): MD3Theme {
   return {
     ...MD3LightTheme,
     // Buttons: corners of radius 5.
     roundness: 1,
     animation: { ...MD3LightTheme.animation, scale: 1 },
-    fonts: configureFonts({ config: { fontFamily: 'Arial' } }),
+    fonts,
     colors: {
       ...MD3LightTheme.colors,
       primary: colors.primary,

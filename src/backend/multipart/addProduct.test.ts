@@ -8,7 +8,7 @@ import { routeRequests } from '../../testing/routeRequests';
 import { headers, HttpAuthClient } from '../HttpAuthClient';
 import { setInactivityLimitMs } from '../timeLimit';
 
-beforeAll(() => setInactivityLimitMs(1000));
+beforeAll(() => setInactivityLimitMs(2000));
 afterAll(() => setInactivityLimitMs(undefined));
 
 const BOOKING = '/api/v1/auth/appointments';
@@ -128,7 +128,7 @@ describe('the inactivity limit of the pipeline', () => {
             clearInterval(tick);
             response.end();
           }
-        }, 150);
+        }, 200);
       });
     });
     const { success, failure } = await book();

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { S } from '../../localization/S';
 import { AppText } from '../AppText';
+import { Spinner } from '../Spinner';
 
 /** The content of the progress dialog: a spinner, "Please wait ..." and the operation's text. */
 export function LoadingIndicator({ text }: { text: string }) {
@@ -13,8 +13,7 @@ export function LoadingIndicator({ text }: { text: string }) {
       accessibilityRole="progressbar"
       accessibilityLabel={`${s.progressPleaseWait} ${text}`}
     >
-      {/* The column is the named progress bar; the spinner inside it is drawing only. */}
-      <ActivityIndicator size={32} color="#FFFFFF" style={styles.spinner} aria-hidden />
+      <Spinner size={32} color="#FFFFFF" style={styles.spinner} />
       <AppText style={styles.heading}>{s.progressPleaseWait}</AppText>
       <AppText style={styles.text}>{text}</AppText>
     </View>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useA11y } from '../../localization/a11y';
 import { useS } from '../../localization/appLanguageContext';
 import { AppText } from '../AppText';
+import { Spinner } from '../Spinner';
 import { colors } from '../theme';
 
 const background = require('../../../assets/images/background.webp') as number;
@@ -23,7 +23,7 @@ export function ListLoading() {
   const a11y = useA11y();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel={a11y.loading} />
+      <Spinner color={colors.primary} label={a11y.loading} />
     </View>
   );
 }
