@@ -12,6 +12,7 @@ import { logoutLeavesNoWayBack } from './logout';
 import { offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
+import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
@@ -41,10 +42,13 @@ export const journeys: Journey[] = [
   branchesJourney,
   listsSignInJourney,
   offlineLists,
+  reloadKeepsSession,
+  oversizedReplies,
   bookingJourney,
   bookingRefusals,
   bookingArabic,
   bookingSessionExpired,
+  expiredOnConfirmKeepsBooking,
   homeStartWithoutBookingCode,
   bookingOpenedCold,
   bookingBrowserBack,

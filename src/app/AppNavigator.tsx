@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import { needsSession } from '../ui/needsSession';
 import { lazyScreen } from './lazyScreen';
 import { StartScreen } from './StartScreen';
 
@@ -21,14 +22,17 @@ const ForgotPasswordScreen = lazyScreen(() => import('../accounts/ForgotPassword
 const VerificationCodeScreen = lazyScreen(() =>
   import('../accounts/VerificationCodeScreen').then((module) => module.VerificationCodeScreen),
 );
-const RadiologyScreen = lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen));
-const BookAppointmentScreen = lazyScreen(() =>
-  import('../booking/BookAppointmentScreen').then((module) => module.BookAppointmentScreen),
+// The patient's own services wait for the stored session before they draw or fetch.
+const RadiologyScreen = needsSession(
+  lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)),
+);
+const BookAppointmentScreen = needsSession(
+  lazyScreen(() => import('../booking/BookAppointmentScreen').then((module) => module.BookAppointmentScreen)),
 );
 const PickedImagesScreen = lazyScreen(() => import('../booking/PickedImagesScreen').then((module) => module.PickedImagesScreen));
 const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));
-const AppointmentListScreen = lazyScreen(() =>
-  import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen),
+const AppointmentListScreen = needsSession(
+  lazyScreen(() => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen)),
 );
 const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
 const BookingSuccessScreen = lazyScreen(() =>

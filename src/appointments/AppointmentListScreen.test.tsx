@@ -91,7 +91,8 @@ describe('the appointment list', () => {
   });
 
   it('ends on sign-in with the list as target on a 401, and says so without a session', async () => {
-    backend.reply('GET', LIST, refused('UNAUTHENTICATED', 401));
+    // The reply takes a moment, so that what the screen shows while it waits can be seen.
+    backend.reply('GET', LIST, { ...refused('UNAUTHENTICATED', 401), delayMs: 300 });
     const { stack, navigationRef } = await renderApp({ backend });
     act(() => push('/appointments'));
     expect(await screen.findByText(s.errorNotLoggedIn)).toBeOnTheScreen();

@@ -106,7 +106,8 @@ it('refuses a token that would split the header, as a plain failure', async () =
 });
 
 describe('the time limit is on inactivity', () => {
-  beforeEach(() => setInactivityLimitMs(300));
+  // Well above the trickle's 40 ms a byte: a busy machine can pause a reply a few hundred ms.
+  beforeEach(() => setInactivityLimitMs(1000));
   afterEach(() => setInactivityLimitMs(undefined));
 
   it('a backend that never answers fails as a lost connection', async () => {
@@ -121,7 +122,7 @@ describe('the time limit is on inactivity', () => {
     const started = Date.now();
     const reply = await new HttpAuthClient().getHttpData(`${server.origin}/slow`);
     expect(reply.data).toBe('abcdef');
-    expect(Date.now() - started).toBeGreaterThan(300);
+    expect(Date.now() - started).toBeGreaterThan(1000);
   });
 });
 

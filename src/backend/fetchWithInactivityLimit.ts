@@ -1,4 +1,5 @@
 import { NetworkError } from './NetworkError';
+import { refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from './replyLimit';
 import { inactivityWatch } from './timeLimit';
 
 /** A complete reply: status, headers and every byte of the body. */
@@ -13,17 +14,23 @@ export interface InactivityOptions {
 }
 
 async function readAll(response: Response, touch: () => void): Promise<Uint8Array> {
+  refuseDeclaredSize(response.headers.get('content-length'));
   const reader = response.body?.getReader();
-  // React Native's fetch has no streamed body: the whole body is one step.
-  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  if (reader === undefined) {
+    // React Native's fetch has no streamed body: the whole body is one step, refused only once read.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    refuseReadSize(whole.length);
+    return whole;
+  }
   const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     touch();
-    chunks.push(value);
     length += value.length;
+    refuseReadSize(length);
+    chunks.push(value);
   }
   const bytes = new Uint8Array(length);
   let offset = 0;
@@ -37,6 +44,7 @@ async function readAll(response: Response, touch: () => void): Promise<Uint8Arra
 /**
  * Sends a request and reads its whole body. A request that makes no progress for the limit
  * (no headers, no body bytes) is aborted; that and any transport failure become a NetworkError.
+ * A body over the size limit is not read further: the request is aborted with a ReplyTooLargeError.
  */
 export async function fetchWithInactivityLimit(
   url: string,
@@ -51,6 +59,10 @@ export async function fetchWithInactivityLimit(
     const bytes = await readAll(response, watch.touch);
     return { status: response.status, headers: response.headers, bytes };
   } catch (error) {
+    if (error instanceof ReplyTooLargeError) {
+      controller.abort(error);
+      throw error;
+    }
     // Refused, dropped while the body was still arriving, or idle past the limit.
     throw new NetworkError(error);
   } finally {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { REPLY_BODY_LIMIT_BYTES } from '../backend/replyLimit';
 import { S } from '../localization/S';
 import { navigationRef } from '../navigation/navigation';
 import { attachLabel } from './form/AttachmentBlock';
 import { pickOne, type PickedFile } from '../platform/documentPicker';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
+import { LOGIN, session } from '../testing/accountReplies';
 import { renderApp } from '../testing/renderApp';
 import { ok, partsOf, receivedOn, refused } from '../testing/replies';
 
@@ -231,26 +233,66 @@ describe('the booking screen', () => {
   it.each<[string, Record<string, ScriptedReply>]>([
     ['the patient record', { [`GET ${PATIENT}`]: refused('UNAUTHENTICATED', 401) }],
     ['the branches', { [`GET ${BRANCHES}`]: refused('UNAUTHENTICATED', 401) }],
-    ['the booking', { [`POST ${BOOKING}`]: refused('UNAUTHENTICATED', 401) }],
-  ])('gives way to sign-in with itself as target when the session has expired at %s', async (step, overrides) => {
+  ])('gives way to sign-in with itself as target when the session has expired at %s', async (_step, overrides) => {
     backend = await centre(overrides);
     const { stack, navigationRef } = await renderApp({ backend, secure: signedIn, route: { name: '/book-appointment' } });
-    if (step === 'the booking') {
-      await screen.findByRole('button', { name: s.bookingConfirm }, { timeout: 10000 });
-      await chooseExams('MRI Brain');
-      await chooseToday();
-      fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
-    }
     expect(await screen.findByText(s.errorNotLoggedIn, {}, { timeout: 10000 })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
     await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: '/book-appointment' });
   });
 
+  describe('a session found expired on Confirm', () => {
+    /** Fills the form, confirms into a 401, and signs in again with `mobile` from the sign-in screen above the booking. */
+    async function confirmIntoSignIn(mobile: string) {
+      let bookings = 0;
+      backend = await centre({ [`POST ${LOGIN}`]: session });
+      backend.reply('POST', BOOKING, () => (++bookings === 1 ? refused('UNAUTHENTICATED', 401) : ok({ appointment_id: '77' })));
+      const app = await openBooking(backend);
+      const bookingKey = app.navigationRef.getCurrentRoute()?.key;
+      await chooseExams('MRI Brain');
+      await chooseToday();
+      await attach('scan.pdf');
+      fireEvent.changeText(screen.getByLabelText(s.bookingMessage), 'typed before');
+      fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
+      fireEvent.press(await screen.findByText(s.buttonOK, {}, { timeout: 5000 }));
+      await waitFor(() => expect(app.stack()).toEqual(['/', '/book-appointment', '/signin']));
+      expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ target: '/book-appointment' });
+      fireEvent.changeText(screen.getByLabelText(s.loginMobile), mobile);
+      fireEvent.changeText(screen.getByLabelText(s.loginPassword), 'secret');
+      fireEvent.press(screen.getByRole('button', { name: s.loginButton }));
+      await waitFor(() => expect(app.stack()).toEqual(['/', '/book-appointment']), { timeout: 5000 });
+      return { ...app, bookingKey };
+    }
+
+    it("keeps the booking beneath sign-in; the patient's sign-in returns to it as it was, and confirming again books", async () => {
+      const { stack, navigationRef, bookingKey } = await confirmIntoSignIn('01000000001');
+      expect(navigationRef.getCurrentRoute()?.key).toBe(bookingKey);
+      expect(screen.getByLabelText(s.bookingMessage).props.value).toBe('typed before');
+      expect(screen.getByText(`   1 ${s.files}`)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
+      await waitFor(() => expect(stack()).toEqual(['/', '/booking-success']), { timeout: 5000 });
+      const [, again] = receivedOn(backend, BOOKING);
+      expect(again!.headers.authorization).toBe('Bearer access-token-1');
+      const parts = partsOf(again!);
+      expect(parts.find((part) => part.name === 'exam_id')?.value).toBe('[4]');
+      expect(parts.filter((part) => part.filename !== undefined).map((part) => part.filename)).toEqual(['scan.pdf']);
+    });
+
+    it('closes the kept booking when another patient signs in, who gets a booking of their own', async () => {
+      const { navigationRef, bookingKey } = await confirmIntoSignIn('01000000002');
+      expect(navigationRef.getCurrentRoute()?.key).not.toBe(bookingKey);
+      await screen.findByRole('button', { name: s.bookingConfirm }, { timeout: 10000 });
+      expect(screen.getByLabelText(s.bookingMessage).props.value).toBe('');
+      expect(screen.queryByText(`   1 ${s.files}`)).toBeNull();
+    });
+  });
+
   it.each<[string, Record<string, ScriptedReply>]>([
     ['an empty exam list', { [`GET ${EXAMS}`]: ok([]) }],
     ['a failing exam list', { [`GET ${EXAMS}`]: refused('SERVER_ERROR', 500) }],
     ['an unreadable branch', { [`GET ${BRANCHES}`]: ok([{ branch_id: 7 }]) }],
+    ['an exam list over the size limit', { [`GET ${EXAMS}`]: { json: { statusCode: 200, data: exams, padding: 'x'.repeat(REPLY_BODY_LIMIT_BYTES) } } }],
   ])('stops the load after %s with the retrieve-error box', async (_case, overrides) => {
     backend = await centre(overrides);
     const { stack } = await renderApp({ backend, secure: signedIn, route: { name: '/book-appointment' } });

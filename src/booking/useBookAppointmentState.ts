@@ -48,6 +48,8 @@ export function useBookAppointmentState() {
   useSystemBack(() => submitting.current);
 
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
+  // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
+  const signInKeepingBooking = () => signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: auth.userId });
 
   const retrieveError = (text: string) => {
     void showMessageBox(new S().errorGenericTitle, text, { dismiss: key });
@@ -125,7 +127,7 @@ export function useBookAppointmentState() {
       const session = await sessionCheck(auth);
       if (session.kind !== 'ok') {
         progress.hideOpenDialog();
-        await (session.kind === 'signedOut' ? notLoggedIn() : failed(session));
+        await (session.kind === 'signedOut' ? signInKeepingBooking() : failed(session));
         return;
       }
       const fields = bookingFields({ ...state, selectedDate });
@@ -139,7 +141,7 @@ export function useBookAppointmentState() {
       if (sent.kind === 'ok') {
         bookingAccepted();
         replaceRoute(key, '/booking-success');
-      } else if (sent.kind === 'signedOut') await notLoggedIn();
+      } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
         // The centre wants an examination or a prescription: everything chosen stays for a second try.
         void showMessageBox(s.errorGenericTitle, s.bookingExamError);

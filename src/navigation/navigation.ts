@@ -125,6 +125,13 @@ export function closeRoute(key: string): void {
   resetTo(rest.length > 0 ? rest : [{ name: '/' }]);
 }
 
+/** Closes every screen above the one with this key, which is shown again as it was. */
+export function returnTo(key: string): void {
+  const routes = stackRoutes();
+  const index = routes.findIndex((route) => route.key === key);
+  if (index >= 0) resetTo(routes.slice(0, index + 1));
+}
+
 /** Puts another screen in place of the one with this key; nothing when it is already gone. */
 export function replaceRoute<N extends ScreenName>(key: string, name: N, params?: ParamsOf<N>): void {
   const routes = stackRoutes();

@@ -1,5 +1,5 @@
 import { S } from '../localization/S';
-import { closeAndSignIn } from '../navigation/navigation';
+import { closeAndSignIn, closeRoute, isOnStack, push, returnTo } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { isSignedOut } from '../session/signedOut';
 import { showMessageBox } from './dialogs/Error';
@@ -7,17 +7,54 @@ import { showMessageBox } from './dialogs/Error';
 // The one answer to a patient found signed out: the screen that needed the session gives way
 // to sign-in, which then opens `target`.
 
+// Screens left beneath sign-in, by route key: the sign-in that returns to them, and for whom.
+const kept = new Map<string, { target: RouteName; patient: string }>();
+
+interface Options {
+  /** A message box says why first. */
+  tell?: boolean;
+  /**
+   * The screen holds what this patient (their user id) typed: it stays beneath sign-in, and
+   * their sign-in returns to it as it was instead of opening `target` anew.
+   */
+  keepFor?: string;
+}
+
 /**
  * Closes the screen with `screenKey` (the current one without a key) and opens sign-in with
- * `target`; with `tell`, a message box says why first, and only its OK goes on (a tap outside,
- * back or Escape closes the box alone). A screen already left stays closed.
+ * `target`, or leaves it beneath sign-in with `keepFor`; with `tell`, a message box says why
+ * first, and only its OK goes on (a tap outside, back or Escape closes the box alone). A screen
+ * already left stays closed.
  */
-export async function signInAgain(target: RouteName, screenKey?: string, { tell = false }: { tell?: boolean } = {}): Promise<void> {
+export async function signInAgain(target: RouteName, screenKey?: string, { tell = false, keepFor }: Options = {}): Promise<void> {
   if (tell) {
     const s = new S();
     if (!(await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn))) return;
   }
-  closeAndSignIn(target, screenKey);
+  if (keepFor !== undefined && screenKey !== undefined) {
+    if (!isOnStack(screenKey)) return;
+    kept.set(screenKey, { target, patient: keepFor });
+    push('/signin', { target });
+  } else closeAndSignIn(target, screenKey);
+}
+
+/**
+ * After a sign-in for `target`: a screen kept for this same patient is shown again (true). One
+ * kept for someone else is closed, so that nobody sees or sends what another patient chose.
+ */
+export function returnToKeptScreen(target: RouteName, patient: string | undefined): boolean {
+  for (const [key, screen] of kept) {
+    if (!isOnStack(key)) kept.delete(key);
+    else if (screen.target === target) {
+      kept.delete(key);
+      if (screen.patient === patient) {
+        returnTo(key);
+        return true;
+      }
+      closeRoute(key);
+    }
+  }
+  return false;
 }
 
 /** For actions that need a session: without one, this screen (by its route key) gives way to sign-in with `target`. */

@@ -1,6 +1,9 @@
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../../testing/httpServer';
 import { routeRequests } from '../../testing/routeRequests';
+import { REPLY_BODY_LIMIT_BYTES } from '../replyLimit';
 import { sendBooking } from './booking';
+
+const oversize = 'x'.repeat(REPLY_BODY_LIMIT_BYTES);
 
 const BOOKING = '/api/v1/auth/appointments';
 
@@ -25,6 +28,7 @@ describe('sendBooking', () => {
     ['HTTP 500 saying 200 is refused', { status: 500, json: { statusCode: 200 } }, { kind: 'refused', status: 500 }],
     ['an HTML body is unreadable', { body: '<html></html>', headers: { 'Content-Type': 'text/html' } }, { kind: 'unreadable' }],
     ['a dropped connection is lost', { drop: 'before-reply' }, { kind: 'lostConnection' }],
+    ['an acceptance over the size limit is unreadable', { json: { statusCode: 200, data: { appointment_id: '41' }, padding: oversize } }, { kind: 'unreadable' }],
   ])('%s', async (_case, reply, expected) => {
     backend.reply('POST', BOOKING, reply);
     await expect(sendBooking('patient-token', form())).resolves.toMatchObject(expected);

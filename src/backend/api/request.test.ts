@@ -3,10 +3,12 @@ import { ok, refused } from '../../testing/replies';
 import { routeRequests } from '../../testing/routeRequests';
 import { readDecimalId } from '../../models/readers';
 import { readListUpToFailure, readWholeList } from './lists';
+import { REPLY_BODY_LIMIT_BYTES, ReplyTooLargeError } from '../replyLimit';
 import { getResult } from './request';
 
 const URL_ = 'http://127.0.0.1:8080/api/v1/auth/things?lang=en';
 const readId = (element: unknown) => readDecimalId(element, 'An id');
+const oversize = 'x'.repeat(REPLY_BODY_LIMIT_BYTES);
 
 let backend: TestServer;
 beforeAll(async () => {
@@ -27,6 +29,7 @@ describe('a call of the API layer', () => {
     ['HTTP 500 with a body saying 200 as a refusal', { status: 500, json: { statusCode: 200, error: { type: 'X', description: 'x' } } }, true, { kind: 'refused', status: 500, error: { type: 'X' } }],
     ['data that is not an array as unreadable', ok({}), true, { kind: 'unreadable', error: expect.any(Error) }],
     ['a body that is not JSON as unreadable', { body: '<html>' }, true, { kind: 'unreadable', error: expect.any(Error) }],
+    ['a body over the size limit as unreadable', { json: { statusCode: 200, data: ['1'], padding: oversize } }, true, { kind: 'unreadable', error: expect.any(ReplyTooLargeError) }],
   ])('answers %s', async (_case, reply, session, expected) => {
     backend.reply('GET', '/api/v1/auth/things', reply);
     await expect(getResult(URL_, readListUpToFailure(readId), { token: 'token-1', session })).resolves.toEqual(expected);

@@ -5,6 +5,7 @@ import { parseJsonObject } from '../../models/readers';
 import { uploadAdapter } from '../../platform/uploadAdapter';
 import { Log } from '../../diagnostics/Log';
 import { headers } from '../HttpAuthClient';
+import { refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from '../replyLimit';
 import { inactivityWatch } from '../timeLimit';
 import { BaseResponse } from './BaseResponse';
 import type { ResultType, ResultTypes } from './EntityFactory';
@@ -82,7 +83,14 @@ export class DioUtils {
     data: unknown,
     options: RequestOptions,
   ): Promise<BaseResponse<ResultTypes[K]>> {
-    const body = await this._send({ ...options, method, url, data });
+    let body: string;
+    try {
+      body = await this._send({ ...options, method, url, data });
+    } catch (error) {
+      if (!(error instanceof ReplyTooLargeError)) throw error;
+      Log.e(error.message);
+      return new BaseResponse({ code: ExceptionHandle.parse_error, message: 'PARSE_ERROR' });
+    }
     try {
       return BaseResponse.fromJson(parseJsonObject(body, 'The envelope'), type);
     } catch (error) {
@@ -91,26 +99,45 @@ export class DioUtils {
     }
   }
 
-  /** Sends with a limit on inactivity: any upload or download progress restarts it; there is no limit on the whole. */
+  /**
+   * Sends with a limit on inactivity: any upload or download progress restarts it; there is no
+   * limit on the whole. A reply over the size limit is aborted as soon as its progress shows it
+   * (axios leaves maxContentLength to its Node adapter), and checked again once read.
+   */
   private async _send(config: AxiosRequestConfig): Promise<string> {
     const controller = new AbortController();
     let timedOut = false;
+    let tooLarge: ReplyTooLargeError | undefined;
     const watch = inactivityWatch(() => {
       timedOut = true;
       controller.abort();
     });
     const restart = () => watch.touch();
+    const downloading = ({ loaded, total }: { loaded: number; total?: number }) => {
+      restart();
+      try {
+        refuseDeclaredSize(total === undefined ? undefined : String(total));
+        refuseReadSize(loaded);
+      } catch (error) {
+        tooLarge = error as ReplyTooLargeError;
+        controller.abort();
+      }
+    };
     try {
       const response = await DioUtils._dio.request<string>({
         ...config,
         signal: controller.signal,
         onUploadProgress: restart,
-        onDownloadProgress: restart,
+        onDownloadProgress: downloading,
         adapter: uploadAdapter,
         env: { fetch: currentFetch },
       });
-      return typeof response.data === 'string' ? response.data : '';
+      const body = typeof response.data === 'string' ? response.data : '';
+      // A progress event may not have come in time; the body the envelope was built from is checked too.
+      refuseReadSize(body.length);
+      return body;
     } catch (error) {
+      if (tooLarge !== undefined) throw tooLarge;
       if (timedOut) throw new AxiosError('No progress within the time limit', AxiosError.ETIMEDOUT);
       throw error;
     } finally {
