@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useIsRTL } from '../../localization/appLanguageContext';
+import { isolateLatinRuns } from '../../localization/bidi';
 import { StandardIcon } from '../../ui/glyphs';
 import { AppText } from '../../ui/AppText';
 import { openDialog } from '../../ui/dialogs/dialogStore';
@@ -23,6 +25,7 @@ export function ChoiceDropDown({
   selectedId: bigint;
   onChange: (id: bigint) => void;
 }) {
+  const rtl = useIsRTL();
   const chosen = choices.find((choice) => choice.id === selectedId)?.title ?? '';
   const open = () =>
     openDialog({
@@ -33,7 +36,7 @@ export function ChoiceDropDown({
           {choices.map((choice) => (
             <Menu.Item
               key={choice.id.toString()}
-              title={choice.title}
+              title={rtl ? isolateLatinRuns(choice.title) : choice.title}
               titleStyle={choice.id === selectedId ? styles.chosenEntry : styles.entry}
               accessibilityState={{ selected: choice.id === selectedId }}
               onPress={() => {
