@@ -17,6 +17,12 @@ function forbid(folders, why) {
   return { regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message: why };
 }
 
+// date-fns' index carries every one of its functions into the bundle; each is imported from its own module.
+const wholePackages = [
+  { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+  { name: 'date-fns/locale', message: "Import one locale from its own module ('date-fns/locale/ar')." },
+];
+
 // Outside backend/, only the API layer builds a client or sends through the multipart pipeline.
 const clientOnlyInApi = {
   regex: '^(\\.\\.?/)+backend/(HttpAuthClient|multipart)(/|$)',
@@ -27,7 +33,7 @@ function boundary(files, patterns, ignores = []) {
   return {
     files,
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ...ignores],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: wholePackages, patterns }] },
   };
 }
 
@@ -69,6 +75,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      'no-restricted-imports': ['error', { paths: wholePackages }],
       'no-restricted-syntax': ['error', secretInLog],
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -20,31 +20,31 @@ interface StoredBooking {
   files: { kind: string; original_name: string; content_type: string; size: number }[];
 }
 
-async function storedBookings(backendUrl: string): Promise<StoredBooking[]> {
+export async function storedBookings(backendUrl: string): Promise<StoredBooking[]> {
   const response = await fetch(`${backendUrl}/__dev/appointments?mobile=${mobile}`);
   return ((await response.json()) as { data: StoredBooking[] }).data;
 }
 
-async function signInToBooking(page: Page, appUrl: string) {
+export async function signInToBooking(page: Page, appUrl: string) {
   await openService(page, appUrl, 'Book Appointment');
   await signIn(page, seedAccounts.verified);
   await page.getByRole('button', { name: 'Confirm' }).waitFor();
 }
 
-async function chooseExamsIn(page: Page, button: string, ok: string, ...names: string[]) {
+export async function chooseExamsIn(page: Page, button: string, ok: string, ...names: string[]) {
   await page.getByRole('button', { name: button }).click();
   for (const name of names) await page.getByRole('checkbox', { name }).click();
   await page.getByRole('button', { name: ok, exact: true }).click();
 }
 
-const chooseExams = (page: Page, ...names: string[]) => chooseExamsIn(page, 'Select Examination', 'OK', ...names);
+export const chooseExams = (page: Page, ...names: string[]) => chooseExamsIn(page, 'Select Examination', 'OK', ...names);
 
-async function chooseTodayInCalendar(page: Page) {
+export async function chooseTodayInCalendar(page: Page) {
   await page.getByRole('button', { name: 'Choose date' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
-async function attach(page: Page, button: string, name: string, mimeType: string, bytes = 2048) {
+export async function attach(page: Page, button: string, name: string, mimeType: string, bytes = 2048) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(bytes, 7) });
@@ -231,5 +231,46 @@ export const homeStartWithoutBookingCode: Journey = {
     await signInToBooking(page, appUrl);
     await page.waitForLoadState('networkidle');
     assert.ok(carrying().length > 0, 'the booking code came in files of its own');
+  },
+};
+
+// What only home draws, and what only the date picker and date-fns' unused functions hold.
+const HOME_IMAGES = /\/(background|feedback)[^/]*\.(jpg|jpeg|png|webp|avif)/;
+const PICKER_MARKERS = ['mustBeHigherThan'];
+const UNUSED_DATE_FNS = [' GMT'];
+
+export const bookingOpenedCold: Journey = {
+  name: "booking opened by a reload draws only booking, without home's images; the date picker arrives with the calendar",
+  run: async ({ page, appUrl }) => {
+    await signInToBooking(page, appUrl);
+    const images: string[] = [];
+    const scripts = new Map<string, Promise<string>>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image' || HOME_IMAGES.test(request.url())) images.push(request.url());
+    });
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.set(response.url(), response.text().catch(() => ''));
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const holding = async (markers: string[]) => {
+      const found: string[] = [];
+      for (const [url, pending] of scripts) {
+        const text = await pending;
+        if (markers.some((marker) => text.includes(marker))) found.push(url);
+      }
+      return found;
+    };
+    // The exported page preloads home's background for every address; nothing beyond it is fetched for home.
+    const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => link.href));
+    assert.deepEqual(images.filter((url) => HOME_IMAGES.test(url) && !preloaded.includes(url)), [], "home's images are not fetched");
+    assert.deepEqual(await holding(PICKER_MARKERS), [], 'no date picker before the calendar opens');
+    assert.deepEqual(await holding(UNUSED_DATE_FNS), [], "none of date-fns' unused functions");
+
+    await page.getByRole('button', { name: 'Choose date' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).waitFor();
+    assert.ok((await holding(PICKER_MARKERS)).length > 0, 'the date picker came in a file of its own');
+    assert.deepEqual(await holding(UNUSED_DATE_FNS), []);
   },
 };

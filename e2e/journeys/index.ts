@@ -3,7 +3,9 @@ import { accessibilityTour } from './accessibilityTour';
 import { accountFormHints } from './accountForms';
 import { addToCalendar, cancelAsksFirst } from './appointmentActions';
 import { errorBoxesCloseAlone, modalDialogs, offlineBoxFromWorker } from './dialogs';
-import { bookingArabic, bookingJourney, bookingRefusals, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
+import { bookingArabic, bookingJourney, bookingRefusals, bookingOpenedCold, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
+import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
+import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { logoutLeavesNoWayBack } from './logout';
@@ -49,6 +51,11 @@ export const journeys: Journey[] = [
   bookingSessionExpired,
   expiredOnConfirmKeepsBooking,
   homeStartWithoutBookingCode,
+  bookingOpenedCold,
+  bookingBrowserBack,
+  confirmationByAddress,
+  examDialogAndTypedDates,
+  arabicBookingLayout,
   accessibilityTour,
   framingRefused,
   viewerStaysOnArchive,

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,11 @@ export function StartScreen() {
   const appLanguage = useAppLanguageStore();
   const [startedRead] = useState(() => takeLanguageRead(appLanguage));
   const [ready, setReady] = useState(startedRead?.done === true);
+  // A start on another screen (a reload, a typed address) leaves home beneath it undrawn, its
+  // images unfetched, until the patient goes back to it.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
 
   useEffect(() => {
     if (ready) return;
@@ -26,6 +32,7 @@ export function StartScreen() {
     };
   }, [appLanguage, startedRead, ready]);
 
+  if (!shown) return null;
   if (ready) return <HomeScreen />;
   return (
     <View style={styles.centre}>

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { REPLY_BODY_LIMIT_BYTES } from '../backend/replyLimit';
 import { S } from '../localization/S';
+import { navigationRef } from '../navigation/navigation';
 import { attachLabel } from './form/AttachmentBlock';
 import { pickOne, type PickedFile } from '../platform/documentPicker';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
@@ -150,6 +151,72 @@ describe('the booking screen', () => {
     await waitFor(() => expect(stack()).toEqual(['/']));
   });
 
+  it.each<[string, () => void]>([
+    ['the system back', () => navigationRef.goBack()],
+    // The web's history on the browser's back: the stack reset to the entry before.
+    ['the browser back', () => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] })],
+  ])('keeps the screen under the progress dialog on %s, and shows the outcome', async (_case, back) => {
+    backend = await centre({ [`POST ${BOOKING}`]: { json: { statusCode: 200, data: { appointment_id: '77' } }, delayMs: 800 } });
+    const { stack } = await openBooking(backend);
+    await chooseExams('MRI Brain');
+    await chooseToday();
+    fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
+    await screen.findByText(s.progressBooking);
+    act(back);
+    expect(stack()).toEqual(['/', '/book-appointment']);
+    await waitFor(() => expect(stack()).toEqual(['/', '/booking-success']), { timeout: 5000 });
+    expect(await screen.findByText(s.bookingSuccessMessage)).toBeOnTheScreen();
+  });
+
+  it('offers thousands of exams in a list that scrolls, drawing only the rows in view', async () => {
+    const many = Array.from({ length: 3000 }, (_, index) => ({ exam_id: String(index + 1), exam_name: `Exam ${index + 1}` }));
+    backend = await centre({ [`GET ${EXAMS}`]: ok(many) });
+    await openBooking(backend);
+    fireEvent.press(screen.getByRole('button', { name: s.bookingSelect }));
+    const list = await screen.findByTestId('exam-list');
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(100);
+    const rowHeight = 56;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: rowHeight * 8 } } });
+    fireEvent(list, 'contentSizeChange', 320, rowHeight * 3000);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: rowHeight * 2990 },
+        contentSize: { width: 320, height: rowHeight * 3000 },
+        layoutMeasurement: { width: 320, height: rowHeight * 8 },
+      },
+    });
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Exam 3000' }));
+    fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
+    expect(await screen.findByText('Exam 3000')).toBeOnTheScreen();
+  });
+
+  const two = (value: number) => String(value).padStart(2, '0');
+  const inTenDays = new Date(Date.now() + 10 * 86400000);
+  it.each<[string, string | null]>([
+    ['02/30/2027', s.bookingDateFormatError],
+    ['13/45/2026', s.bookingDateFormatError],
+    ['12/', s.bookingDateFormatError],
+    ['01/01/2020', s.bookingDateRangeError],
+    [`${two(inTenDays.getMonth() + 1)}/${two(inTenDays.getDate())}/${inTenDays.getFullYear()}`, null],
+  ])('takes the typed date %s only when it is a day of the calendar within the year', async (typed, error) => {
+    backend = await centre();
+    await openBooking(backend);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date' }));
+    fireEvent.press(await screen.findByRole('button', { name: s.bookingChooseDate }));
+    const field = screen.getByPlaceholderText(s.bookingDateFormat);
+    fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
+    if (error === null) {
+      const shown = `${two(inTenDays.getDate())}/${two(inTenDays.getMonth() + 1)}/${two(inTenDays.getFullYear() % 100)}`;
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+    } else {
+      // The picker stays with its message; the form keeps no date.
+      expect(await screen.findByText(error)).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText(s.bookingDateFormat)).toBeOnTheScreen();
+      expect(screen.queryByText(/^\d\d\/\d\d\/\d\d$/)).toBeNull();
+    }
+  });
+
   it('keeps every choice when the centre refuses a booking with neither exam nor prescription', async () => {
     backend = await centre({ [`POST ${BOOKING}`]: refused('INVALID_REQUEST') });
     const { stack } = await openBooking(backend);
@@ -244,7 +311,8 @@ describe('the booking screen', () => {
     const ar = new S();
     await screen.findByRole('button', { name: ar.bookingConfirm }, { timeout: 10000 });
     expect(receivedOn(backend, EXAMS).map((request) => request.path)).toEqual([`${EXAMS}?lang=en`, `${EXAMS}?lang=ar`]);
-    expect(screen.getByText('CT Chest')).toBeOnTheScreen();
+    // A Latin name in the Arabic form is isolated from the text around it.
+    expect(screen.getByText('\u2066CT Chest\u2069')).toBeOnTheScreen();
     expect(screen.getByLabelText(ar.bookingMessage).props.value).toBe('kept');
   });
 });

@@ -1,20 +1,62 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../localization/S';
-import { pop } from '../navigation/navigation';
+import { navigationRef, pop, push } from '../navigation/navigation';
+import { DEVICE_TOKEN, LOGIN, session } from '../testing/accountReplies';
+import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
+import { ok } from '../testing/replies';
+import { bookingAccepted } from './confirmation';
 
 const s = new S();
+
+async function openAfterBooking() {
+  const app = await renderApp();
+  act(() => {
+    bookingAccepted();
+    push('/booking-success');
+  });
+  await screen.findByText(s.bookingSuccessMessage, {}, { timeout: 10000 });
+  return app;
+}
 
 describe('the confirmation screen', () => {
   it.each<[string, () => void, string]>([
     ['the back action', () => act(() => pop()), '/branchesScreen'],
+    // What the web's history does on the browser's back: the stack reset to the entry before.
+    ['the browser back', () => act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/book-appointment' }] })), '/branchesScreen'],
+    ['the app bar back', () => fireEvent.press(screen.getByRole('button', { name: 'Back' })), '/branchesScreen'],
     ['the branches button', () => fireEvent.press(screen.getByRole('button', { name: 'Branches' })), '/branchesScreen'],
     ['the home button', () => fireEvent.press(screen.getByRole('button', { name: 'Home' })), '/'],
   ])('leaves by %s with one screen left', async (_case, leave, only) => {
-    const { stack } = await renderApp({ route: { name: '/booking-success' } });
-    await screen.findByText(s.bookingSuccessMessage, {}, { timeout: 10000 });
+    const { stack } = await openAfterBooking();
     leave();
     await waitFor(() => expect(stack()).toEqual([only]));
+    // The screen left alone has nothing to go back to, and shows no back control.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('reached by its typed address, with nothing booked, gives way to home', async () => {
+    const { stack } = await renderApp({ route: { name: '/booking-success' } });
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    expect(screen.queryByText(s.bookingSuccessMessage)).toBeNull();
+  });
+
+  it('as the target of a sign-in opened by address shows no confirmation, and home no back control', async () => {
+    const backend = await startHttpServer();
+    try {
+      backend.reply('POST', LOGIN, session);
+      backend.reply('POST', DEVICE_TOKEN, ok());
+      const { stack } = await renderApp({ backend, route: { name: '/signin', params: { target: '/booking-success' } } });
+      fireEvent.changeText(await screen.findByLabelText(s.loginMobile), '01000000001');
+      fireEvent.changeText(screen.getByLabelText(s.loginPassword), 'secret');
+      fireEvent.press(screen.getByRole('button', { name: s.loginButton }));
+      await waitFor(() => expect(stack()).toEqual(['/']));
+      await screen.findByTestId('home-screen');
+      expect(screen.queryByText(s.bookingSuccessMessage)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    } finally {
+      await backend.close();
+    }
   });
 });

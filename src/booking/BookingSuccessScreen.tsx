@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
 import { useS } from '../localization/appLanguageContext';
+import { useSystemBack } from '../navigation/back';
 import { makeOnlyScreen } from '../navigation/navigation';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppIconButton } from '../ui/AppIconButton';
@@ -12,24 +13,26 @@ import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
+import { confirmsBooking } from './confirmation';
 
 /** "/booking-success": the booking is in; leads on to home or the branches as the only screen. */
 export function BookingSuccessScreen() {
   const s = useS();
   const a11y = useA11y();
-  const navigation = useNavigation();
+  const { key } = useRoute();
+  const [afterBooking] = useState(() => confirmsBooking(key));
 
   // Back leads to the branches, never to the booking that is done.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'RESET') return;
-        event.preventDefault();
-        makeOnlyScreen('/branchesScreen');
-      }),
-    [navigation],
+  useSystemBack(
+    () => afterBooking,
+    () => makeOnlyScreen('/branchesScreen'),
   );
 
+  useEffect(() => {
+    if (!afterBooking) makeOnlyScreen('/');
+  }, [afterBooking]);
+
+  if (!afterBooking) return null;
   return (
     <View style={styles.page}>
       <ApplicationAppBar title="" />

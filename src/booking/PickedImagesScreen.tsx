@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
+import { useIsRTL } from '../localization/appLanguageContext';
 import { closeRoute } from '../navigation/navigation';
 import type { PickedImagesArgs } from '../navigation/routes';
 import type { PickedFile } from '../platform/documentPicker';
@@ -30,7 +31,7 @@ function Preview({ file, height }: { file: PickedFile; height: number }) {
       </View>
     );
   }
-  return <Image source={{ uri: file.uri }} style={{ height }} resizeMode="contain" accessibilityLabel={file.name} />;
+  return <Image source={{ uri: file.uri }} style={{ height }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={file.name} />;
 }
 
 /** Pages through one attachment list of a booking screen: each file seen, closed or removed. */
@@ -38,6 +39,7 @@ export function PickedImagesScreen() {
   const route = useRoute();
   const { ownerKey, insurance } = route.params as PickedImagesArgs;
   const a11y = useA11y();
+  const rtl = useIsRTL();
   const { width, height } = useWindowDimensions();
   const controller = controllerOf(ownerKey);
   const owner = controller ?? NO_FILES;
@@ -67,7 +69,8 @@ export function PickedImagesScreen() {
           onScroll={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
           scrollEventThrottle={32}
           renderItem={({ item, index }) => (
-            <View style={[styles.item, { width }]} accessibilityLabel={`${index + 1} / ${files.length}`}>
+            // Each page lays out in the language's direction again: close at the start, delete at the end.
+            <View style={[styles.item, { width, direction: rtl ? 'rtl' : 'ltr' }]} accessibilityLabel={`${index + 1} / ${files.length}`}>
               <View style={styles.actions}>
                 <AppIconButton icon="close" color={colors.primary} label={a11y.close} onPress={() => closeRoute(route.key)} />
                 <AppIconButton

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { idListJson } from '../models/readers';
 import type { UploadPart } from '../platform/uploadPart';

@@ -9,6 +9,7 @@ import { Log } from '../diagnostics/Log';
 import { useAppLanguage } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { S } from '../localization/S';
+import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
 import { useNotifications } from '../state/useNotifications';
@@ -19,6 +20,7 @@ import { signInAgain } from '../ui/signInAgain';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
 import { bookingReducer, initialBookingState } from './bookingState';
+import { bookingAccepted } from './confirmation';
 import { registerController } from './controllerRegistry';
 
 const BOOKING_ROUTE = '/book-appointment';
@@ -42,6 +44,8 @@ export function useBookAppointmentState() {
   const submitting = useRef(false);
 
   useEffect(() => registerController(key, controller), [key, controller]);
+  // Under the progress dialog the screen stays, so the booking's outcome is always shown.
+  useSystemBack(() => submitting.current);
 
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
   // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
@@ -134,8 +138,10 @@ export function useBookAppointmentState() {
       Log.w('body request:  ', Object.fromEntries(fields));
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
-      if (sent.kind === 'ok') replaceRoute(key, '/booking-success');
-      else if (sent.kind === 'signedOut') await signInKeepingBooking();
+      if (sent.kind === 'ok') {
+        bookingAccepted();
+        replaceRoute(key, '/booking-success');
+      } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
         // The centre wants an examination or a prescription: everything chosen stays for a second try.
         void showMessageBox(s.errorGenericTitle, s.bookingExamError);

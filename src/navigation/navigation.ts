@@ -17,8 +17,28 @@ function stackRoutes(): StackRoute[] {
   }));
 }
 
+// Stack changes made through this module, as against the system back action (a hardware or
+// browser back), which reaches the stack from outside.
+let appDispatching = 0;
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  appDispatching += 1;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    appDispatching -= 1;
+  }
+}
+
+const BACK_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
+
+/** The action removing a screen is a back action: the system's, or the app bar's back control. */
+export function isBackAction(action: { type: string }): boolean {
+  return appDispatching === 0 || BACK_ACTIONS.has(action.type);
+}
+
 function resetTo(routes: StackRoute[]): void {
-  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
 export function canGoBack(): boolean {
@@ -26,16 +46,16 @@ export function canGoBack(): boolean {
 }
 
 export function push<N extends ScreenName>(name: N, params?: ParamsOf<N>): void {
-  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  dispatch(StackActions.push(name, params as object | undefined));
 }
 
 /** Closes the current screen and opens another in its place. */
 export function replace<N extends ScreenName>(name: N, params?: ParamsOf<N>): void {
-  navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+  dispatch(StackActions.replace(name, params as object | undefined));
 }
 
 export function pop(): void {
-  if (canGoBack()) navigationRef.dispatch(StackActions.pop());
+  if (canGoBack()) dispatch(StackActions.pop());
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { Log } from '../diagnostics/Log';
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf } from '../localization/Locale';
+import { useCanClose } from '../navigation/back';
 import { pop, pushAndRemoveUntil } from '../navigation/navigation';
 import { isRouteName } from '../navigation/routes';
 import { AppIconButton } from '../ui/AppIconButton';
@@ -19,7 +20,8 @@ export function ApplicationAppBar({ title }: { title: string }) {
   const appLanguage = useAppLanguage();
   const s = useS();
   const a11y = useA11y();
-  const navigation = useNavigation();
+  // Read from the stack's state, so a screen uncovered by a reset loses its back control.
+  const canClose = useCanClose();
   const route = useRoute();
 
   const changeLanguage = () => {
@@ -40,7 +42,7 @@ export function ApplicationAppBar({ title }: { title: string }) {
 
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
-      {navigation.canGoBack() ? <Appbar.BackAction color={colors.white} onPress={pop} accessibilityLabel={a11y.back} /> : null}
+      {canClose ? <Appbar.BackAction color={colors.white} onPress={pop} accessibilityLabel={a11y.back} /> : null}
       {/* An untitled screen has no heading; the space stays so the menu keeps its place. */}
       {title === '' ? <View style={styles.untitled} /> : <Appbar.Content title={title} titleStyle={styles.title} />}
       <AppIconButton

@@ -4,6 +4,9 @@ import { AppText } from './AppText';
 import { StandardIcon } from './glyphs';
 import { colors } from './theme';
 
+/** Every row is this tall, so a long list can place its rows without measuring them. */
+export const CHECK_ROW_HEIGHT = 56;
+
 /**
  * One ticked-or-not choice of a list: a single checkbox named by its label. The box is drawn,
  * not a control of its own, so each choice is announced once.
@@ -11,7 +14,9 @@ import { colors } from './theme';
 export function CheckRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={checked} onPress={onPress} style={styles.row}>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.label} numberOfLines={2}>
+        {label}
+      </AppText>
       <View style={[styles.box, checked ? styles.ticked : null]}>
         {checked ? <StandardIcon name="check" size={16} color={colors.white} accessible={false} aria-hidden /> : null}
       </View>
@@ -20,8 +25,8 @@ export function CheckRow({ label, checked, onPress }: { label: string; checked: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingHorizontal: 24, gap: 12 },
-  label: { flex: 1, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: CHECK_ROW_HEIGHT, paddingHorizontal: 24, gap: 12 },
+  label: { flex: 1, fontSize: 16, lineHeight: 22 },
   box: {
     width: 20,
     height: 20,

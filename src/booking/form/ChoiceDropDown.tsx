@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsRTL } from '../../localization/appLanguageContext';
+import { isolateLatinRuns } from '../../localization/bidi';
 import { StandardIcon } from '../../ui/glyphs';
 import { AppText } from '../../ui/AppText';
 import { openDialog } from '../../ui/dialogs/dialogStore';
@@ -22,6 +24,7 @@ export function ChoiceDropDown({
   selectedId: bigint;
   onChange: (id: bigint) => void;
 }) {
+  const rtl = useIsRTL();
   const chosen = choices.find((choice) => choice.id === selectedId)?.title ?? '';
   const open = () =>
     openDialog({
@@ -32,7 +35,7 @@ export function ChoiceDropDown({
           {choices.map((choice) => (
             <Menu.Item
               key={choice.id.toString()}
-              title={choice.title}
+              title={rtl ? isolateLatinRuns(choice.title) : choice.title}
               titleStyle={choice.id === selectedId ? styles.chosenEntry : styles.entry}
               accessibilityState={{ selected: choice.id === selectedId }}
               onPress={() => {

@@ -1,43 +1,23 @@
-import { addDays, format, startOfDay } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
-import { useState } from 'react';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
 
 import { useA11y } from '../../localization/a11y';
 import { useAppLanguage, useS } from '../../localization/appLanguageContext';
-import type { S } from '../../localization/S';
 import { AppIconButton } from '../../ui/AppIconButton';
 import { AppText } from '../../ui/AppText';
 import { glyphs } from '../../ui/glyphs';
 import { colors } from '../../ui/theme';
 
-/** The picker's own texts, from the app's catalogue in the current language. */
-function registerPickerTexts(locale: string, s: S): void {
-  registerTranslation(locale, {
-    save: s.buttonOK,
-    selectSingle: s.bookingSelectDate,
-    selectMultiple: s.bookingSelectDate,
-    selectRange: s.bookingSelectDate,
-    notAccordingToDateFormat: () => s.bookingDateFormatError,
-    mustBeHigherThan: () => s.bookingDateRangeError,
-    mustBeLowerThan: () => s.bookingDateRangeError,
-    mustBeBetween: () => s.bookingDateRangeError,
-    dateIsDisabled: s.bookingDateRangeError,
-    previous: '‹',
-    next: '›',
-    typeInDate: s.bookingChooseDate,
-    pickDateFromCalendar: s.bookingSelectDate,
-    close: s.buttonCancel,
-    hour: '',
-    minute: '',
-  });
-}
+// The picker and its texts come with the first opening of the calendar, not with the form.
+const BookingDatePicker = lazy(() => import('./BookingDatePicker').then((module) => ({ default: module.BookingDatePicker })));
 
-/** The chosen date as the patient reads it: year first in Arabic, day first otherwise. */
+/** The chosen date as the patient reads it: year first in Arabic, day first otherwise (Western digits in both). */
 export function shownDate(date: Date, languageCode: string): string {
-  return languageCode === 'ar' ? format(date, 'yy/MM/dd', { locale: ar }) : format(date, 'dd/MM/yy');
+  return format(date, languageCode === 'ar' ? 'yy/MM/dd' : 'dd/MM/yy');
 }
 
 /** "Choose Date:", the chosen date (or the missing-date error), and the calendar button. */
@@ -57,7 +37,6 @@ export function DateRow({
   const [picking, setPicking] = useState<{ first: Date; last: Date } | null>(null);
 
   const _presentDatePicker = () => {
-    registerPickerTexts(languageCode, s);
     const now = new Date();
     setPicking({ first: startOfDay(now), last: addDays(now, 365) });
   };
@@ -69,23 +48,18 @@ export function DateRow({
       <AppText style={[styles.value, selectedDate === null && dateError ? { color: theme.colors.error } : null]}>{text}</AppText>
       <AppIconButton icon={glyphs.calendar} color={colors.primary} label={a11y.chooseDate} onPress={_presentDatePicker} />
       {picking !== null ? (
-        <DatePickerModal
-          locale={languageCode}
-          mode="single"
-          visible
-          // The calendar opens on this date's month, so it must lie inside the range.
-          date={selectedDate ?? new Date()}
-          validRange={{ startDate: picking.first, endDate: picking.last }}
-          label={s.bookingSelectDate}
-          placeholder={s.bookingDateFormat}
-          saveLabel={s.buttonOK}
-          withDateFormatInLabel={false}
-          onDismiss={() => setPicking(null)}
-          onConfirm={({ date }) => {
-            setPicking(null);
-            if (date !== undefined) onChange(date);
-          }}
-        />
+        <Suspense fallback={null}>
+          <BookingDatePicker
+            date={selectedDate ?? new Date()}
+            first={picking.first}
+            last={picking.last}
+            onDismiss={() => setPicking(null)}
+            onConfirm={(date) => {
+              setPicking(null);
+              if (date !== undefined) onChange(date);
+            }}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

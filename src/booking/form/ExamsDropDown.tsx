@@ -1,16 +1,20 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useS } from '../../localization/appLanguageContext';
 import type { Exam } from '../../models/Exam';
 import { AppText } from '../../ui/AppText';
-import { CheckRow } from '../../ui/CheckRow';
+import { CHECK_ROW_HEIGHT, CheckRow } from '../../ui/CheckRow';
 import type { DialogParts } from '../../ui/dialogs/dialogParts';
 import { openDialog } from '../../ui/dialogs/dialogStore';
 import { Glyph } from '../../ui/glyphs';
 import { S } from '../../localization/S';
 import { colors } from '../../ui/theme';
+
+// The dialog's title, buttons and margins around the list.
+const DIALOG_CHROME = 260;
+const MAX_LIST_HEIGHT = 480;
 
 function ExamsDialog({
   Dialog,
@@ -27,6 +31,7 @@ function ExamsDialog({
   close: () => void;
 }) {
   const s = new S();
+  const { height } = useWindowDimensions();
   const [ticked, setTicked] = useState(() => new Set(selectedIds));
   const toggle = (id: bigint) =>
     setTicked((current) => {
@@ -37,15 +42,19 @@ function ExamsDialog({
   return (
     <>
       <Dialog.Title>{s.bookingExam}</Dialog.Title>
-      <Dialog.ScrollArea style={styles.list}>
-        {exams.map((exam) => (
-          <CheckRow
-            key={exam.examId.toString()}
-            label={exam.examName}
-            checked={ticked.has(exam.examId)}
-            onPress={() => toggle(exam.examId)}
-          />
-        ))}
+      {/* The list scrolls inside the dialog, its buttons in view; only the rows on screen are drawn. */}
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <FlatList
+          testID="exam-list"
+          data={exams}
+          extraData={ticked}
+          keyExtractor={(exam) => exam.examId.toString()}
+          getItemLayout={(_data, index) => ({ length: CHECK_ROW_HEIGHT, offset: CHECK_ROW_HEIGHT * index, index })}
+          style={{ maxHeight: Math.max(CHECK_ROW_HEIGHT * 2, Math.min(height - DIALOG_CHROME, MAX_LIST_HEIGHT)) }}
+          renderItem={({ item: exam }) => (
+            <CheckRow label={exam.examName} checked={ticked.has(exam.examId)} onPress={() => toggle(exam.examId)} />
+          )}
+        />
       </Dialog.ScrollArea>
       <Dialog.Actions>
         <Button textColor={colors.primary} onPress={close}>
@@ -106,7 +115,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   buttonText: { fontSize: 14, flex: 1 },
-  list: { maxHeight: 360, paddingHorizontal: 0 },
+  scrollArea: { paddingHorizontal: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { backgroundColor: '#F1E6EE', color: colors.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, fontSize: 12 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ListRead } from '../../backend/api/lists';
 import type { Result } from '../../backend/api/Result';
+import { isolateLatinRuns } from '../../localization/bidi';
 import type { S } from '../../localization/S';
 import { useAuth } from '../../session/authContext';
 import type { KeptList, KeptListKind } from '../../session/keptLists';
@@ -61,8 +62,8 @@ export function useKeptList<T>(kind: KeptListKind, fetched: ListFetch<Result<Lis
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** "Last updated 20/12/2026 09:45", the time kept left to right inside an Arabic line. */
+/** "Last updated 20/12/2026 09:45", the time isolated so that it reads left to right in an Arabic line. */
 export function lastUpdatedText(s: S, fetchedAt: Date): string {
   const day = `${two(fetchedAt.getDate())}/${two(fetchedAt.getMonth() + 1)}/${fetchedAt.getFullYear()}`;
-  return `${s.listLastUpdated} \u2066${day} ${two(fetchedAt.getHours())}:${two(fetchedAt.getMinutes())}\u2069`;
+  return `${s.listLastUpdated} ${isolateLatinRuns(`${day} ${two(fetchedAt.getHours())}:${two(fetchedAt.getMinutes())}`)}`;
 }

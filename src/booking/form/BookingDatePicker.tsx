@@ -1,0 +1,62 @@
+import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
+
+import { useAppLanguage, useS } from '../../localization/appLanguageContext';
+import type { S } from '../../localization/S';
+
+/** The picker's own texts, from the app's catalogue in the current language. */
+function registerPickerTexts(locale: string, s: S): void {
+  registerTranslation(locale, {
+    save: s.buttonOK,
+    selectSingle: s.bookingSelectDate,
+    selectMultiple: s.bookingSelectDate,
+    selectRange: s.bookingSelectDate,
+    notAccordingToDateFormat: () => s.bookingDateFormatError,
+    mustBeHigherThan: () => s.bookingDateRangeError,
+    mustBeLowerThan: () => s.bookingDateRangeError,
+    mustBeBetween: () => s.bookingDateRangeError,
+    dateIsDisabled: s.bookingDateRangeError,
+    previous: '‹',
+    next: '›',
+    typeInDate: s.bookingChooseDate,
+    pickDateFromCalendar: s.bookingSelectDate,
+    close: s.buttonCancel,
+    hour: '',
+    minute: '',
+  });
+}
+
+/** The booking's date picker: loaded with its texts only when the calendar is first opened. */
+export function BookingDatePicker({
+  date,
+  first,
+  last,
+  onDismiss,
+  onConfirm,
+}: {
+  date: Date;
+  first: Date;
+  last: Date;
+  onDismiss: () => void;
+  onConfirm: (date: Date | undefined) => void;
+}) {
+  const s = useS();
+  const { languageCode } = useAppLanguage();
+  registerPickerTexts(languageCode, s);
+  return (
+    <DatePickerModal
+      locale={languageCode}
+      mode="single"
+      visible
+      // The calendar opens on this date's month, so it must lie inside the range.
+      date={date}
+      validRange={{ startDate: first, endDate: last }}
+      label={s.bookingSelectDate}
+      inputLabel={s.bookingChooseDate}
+      placeholder={s.bookingDateFormat}
+      saveLabel={s.buttonOK}
+      withDateFormatInLabel={false}
+      onDismiss={onDismiss}
+      onConfirm={({ date: chosen }) => onConfirm(chosen)}
+    />
+  );
+}
