@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useState } from 'react';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
@@ -14,11 +13,7 @@ export async function main(): Promise<void> {
   const shared = createSharedObjects();
   startLanguageRead(shared.appLanguage);
   registerRootComponent(function Root() {
-    // The first screen is built as a transition, which React renders in short slices: the page
-    // keeps answering while it is built instead of freezing for the whole first render.
-    const [started, setStarted] = useState(false);
-    useEffect(() => startTransition(() => setStarted(true)), []);
-    return started ? <MyApp shared={shared} /> : null;
+    return <MyApp shared={shared} />;
   });
   startServiceWorker(showUpdatePrompt);
 }
