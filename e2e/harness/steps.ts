@@ -13,7 +13,8 @@ const exact = { exact: true };
 
 /** Types mobile number and password into the sign-in form, without sending it. */
 export async function fillSignIn(page: Page, { mobile, password }: Credentials, texts: Messages = en): Promise<void> {
-  await page.getByLabel(texts.loginMobile, exact).fill(mobile);
+  // By role: a screen kept beneath sign-in (a booking) has a hidden "Mobile Number" of its own.
+  await page.getByRole('textbox', { name: texts.loginMobile, ...exact }).fill(mobile);
   await page.getByLabel(texts.loginPassword, exact).fill(password);
 }
 

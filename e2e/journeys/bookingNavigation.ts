@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import { seedAccounts } from '../../simulator/seed';
 import type { Journey } from '../harness/journey';
+import { signIn } from '../harness/steps';
 import { chooseExamsIn, signInToBooking, storedBookings } from './booking';
 
 const BOOKING_PATH = '/api/v1/auth/appointments';
-const { mobile, password } = seedAccounts.verified;
 
 export const bookingBrowserBack: Journey = {
   name: "the browser's back never loses a booking: during it the outcome still shows, after it only the branches remain (in Arabic)",
@@ -47,9 +47,7 @@ export const confirmationByAddress: Journey = {
     assert.equal(await page.getByText('Your booking is completed successfully', { exact: false }).count(), 0);
 
     await page.goto(`${appUrl}/signin?target=%2Fbooking-success`);
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signIn(page, seedAccounts.verified);
     await page.getByText('Our Services').waitFor();
     assert.equal(await page.getByText('Your booking is completed successfully', { exact: false }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
@@ -57,9 +55,7 @@ export const confirmationByAddress: Journey = {
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'logout' }).click();
     await page.goto(`${appUrl}/signin`);
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signIn(page, seedAccounts.verified);
     await page.getByText('Our Services').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0, 'home after a typed sign-in has no dead back control');
   },

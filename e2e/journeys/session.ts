@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
+import { ar } from '../../src/localization/catalogues/ar';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, signIn } from '../harness/steps';
 
-const { mobile, password } = seedAccounts.verified;
+const { mobile } = seedAccounts.verified;
 
 export const reloadKeepsSession: Journey = {
   name: 'a reload or a typed address on a list restores the stored session before fetching: the list shows, no sign-in',
@@ -14,11 +16,8 @@ export const reloadKeepsSession: Journey = {
     page.on('request', (request) => {
       if (request.url().includes('/api/v1/auth/')) requests.push(`${request.method()} ${new URL(request.url()).pathname}`);
     });
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-    await page.getByLabel('Mobile Number').fill(mobile);
-    await page.getByLabel('Password').fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await openService(page, appUrl, 'Upcoming Appointments');
+    await signIn(page, seedAccounts.verified);
     await page.getByTestId('appointment-card').first().waitFor();
 
     requests.length = 0;
@@ -40,23 +39,12 @@ export const reloadKeepsSession: Journey = {
 
 const NOT_LOGGED_IN = { en: 'You are not logged in. Please login and try again', ar: 'لم تقم بتسجيل الدخول. يرجى تسجيل الدخول والمحاولة مرة أخرى' };
 
-// The booking kept beneath sign-in has a "Mobile Number" of its own: only the visible fields count.
-async function signIn(page: Page, labels: { mobile: string; password: string; login: string }) {
-  await page.getByRole('textbox', { name: labels.mobile }).fill(mobile);
-  await page.getByLabel(labels.password).fill(password);
-  await page.getByRole('button', { name: labels.login, exact: true }).click();
-}
-
-const english = { mobile: 'Mobile Number', password: 'Password', login: 'Login' };
-const arabic = { mobile: 'رقم المحمول', password: 'كلمة المرور', login: 'تسجيل الدخول' };
-
 export const expiredOnConfirmKeepsBooking: Journey = {
   name: 'a session expired at the centre on Confirm keeps the booking: after signing in again the same form is back and books',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await signIn(page, english);
+    await openService(page, appUrl, 'Book Appointment');
+    await signIn(page, seedAccounts.verified);
     await page.getByRole('button', { name: 'Confirm' }).waitFor();
     await page.getByRole('button', { name: 'Select Examination' }).click();
     await page.getByRole('checkbox', { name: 'MRI Brain' }).click();
@@ -75,7 +63,7 @@ export const expiredOnConfirmKeepsBooking: Journey = {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.waitForURL(/\/signin\?target=%2Fbook-appointment$/);
     await screenshot('signin-over-booking-en');
-    await signIn(page, english);
+    await signIn(page, seedAccounts.verified);
     await page.waitForURL(/\/book-appointment$/);
     await page.getByText('   1 Files').waitFor();
     assert.equal(await page.getByLabel(/Kindly insert your complain/).inputValue(), 'typed before the sign-in');
@@ -109,7 +97,7 @@ export const expiredOnConfirmKeepsBooking: Journey = {
     await page.getByRole('button', { name: 'حجز', exact: true }).click();
     await page.getByText(NOT_LOGGED_IN.ar).waitFor();
     await page.getByRole('button', { name: 'موافق', exact: true }).click();
-    await page.getByRole('button', { name: arabic.login, exact: true }).waitFor();
+    await page.getByRole('button', { name: ar.loginButton, exact: true }).waitFor();
     await screenshot('signin-over-booking-ar');
     await page.goBack();
     await page.waitForURL(/\/book-appointment$/);
@@ -117,7 +105,7 @@ export const expiredOnConfirmKeepsBooking: Journey = {
     await page.getByRole('button', { name: 'حجز', exact: true }).click();
     await page.getByText(NOT_LOGGED_IN.ar).waitFor();
     await page.getByRole('button', { name: 'موافق', exact: true }).click();
-    await signIn(page, arabic);
+    await signIn(page, seedAccounts.verified, ar);
     await page.waitForURL(/\/book-appointment$/);
     await page.getByText('أشعة سينية على الصدر').waitFor();
     await screenshot('booking-kept-ar');
@@ -142,9 +130,8 @@ export const oversizedReplies: Journey = {
   run: async ({ page, appUrl, centre, screenshot }) => {
     await padReplies(page, centre.backendUrl, '/api/v1/basic/services/branches', 20_000_000);
     await padReplies(page, centre.backendUrl, '/api/v1/basic/exam', 6_000_000);
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await signIn(page, english);
+    await openService(page, appUrl, 'Book Appointment');
+    await signIn(page, seedAccounts.verified);
     await page.getByText('There was a problem retrieving data from the server. Please try again at a later time').waitFor();
     await screenshot('booking-exams-too-large-en');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
