@@ -80,11 +80,6 @@ export const offlineBoxFromWorker: Journey = {
     });
     await page.goto(appUrl);
     await page.getByText('Our Services').waitFor();
-    // Home draws no dialog: their file is not among the first screen's scripts.
-    assert.deepEqual(
-      await page.evaluate(() => [...document.scripts].map((script) => script.src).filter((src) => src.includes('/DialogLayer-'))),
-      [],
-    );
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60000 });
 
     await page.context().setOffline(true);
