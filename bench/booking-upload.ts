@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { fillBooking } from '../e2e/harness/steps';
 import { mb, ms, printFigures } from './figures';
 import { startWebBooking } from './webBooking';
 
@@ -22,15 +23,7 @@ async function main(): Promise<void> {
       return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
     };
 
-    await page.getByRole('button', { name: 'Select Examination' }).click();
-    await page.getByRole('checkbox', { name: 'MRI Brain' }).click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByRole('button', { name: 'Choose date' }).click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Attach Files – Upload Prescription' }).click();
-    await (await chooser).setFiles(path);
-    await page.getByText('   1 Files').waitFor();
+    await fillBooking(page, path);
 
     await cdp.send('HeapProfiler.collectGarbage');
     const baseline = await heap();

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import type { Messages } from '../../src/localization/catalogues/en';
 import { en } from '../../src/localization/catalogues/en';
 
+type FilePayload = { name: string; mimeType: string; buffer: Buffer };
+
 export interface Credentials {
   mobile: string;
   password: string;
@@ -41,4 +43,17 @@ export async function signInTo(page: Page, appUrl: string, service: string, cred
 export async function switchLanguage(page: Page, menu: string, language: string): Promise<void> {
   await page.getByRole('button', { name: menu }).click();
   await page.getByRole('menuitem', { name: language }).click();
+}
+
+/** On the booking form: picks "MRI Brain", today's date, and attaches one prescription file. */
+export async function fillBooking(page: Page, prescription: string | FilePayload): Promise<void> {
+  await page.getByRole('button', { name: 'Select Examination' }).click();
+  await page.getByRole('checkbox', { name: 'MRI Brain' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Choose date' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach Files – Upload Prescription' }).click();
+  await (await chooser).setFiles(prescription);
+  await page.getByText('   1 Files').waitFor();
 }

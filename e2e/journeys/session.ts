@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from '../../simulator/seed';
 import { ar } from '../../src/localization/catalogues/ar';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn } from '../harness/steps';
+import { fillBooking, openService, signIn } from '../harness/steps';
 
 const { mobile } = seedAccounts.verified;
 
@@ -46,15 +46,7 @@ export const expiredOnConfirmKeepsBooking: Journey = {
     await openService(page, appUrl, 'Book Appointment');
     await signIn(page, seedAccounts.verified);
     await page.getByRole('button', { name: 'Confirm' }).waitFor();
-    await page.getByRole('button', { name: 'Select Examination' }).click();
-    await page.getByRole('checkbox', { name: 'MRI Brain' }).click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByRole('button', { name: 'Choose date' }).click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Attach Files – Upload Prescription' }).click();
-    await (await chooser).setFiles({ name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3_000_000, 7) });
-    await page.getByText('   1 Files').waitFor();
+    await fillBooking(page, { name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3_000_000, 7) });
     await page.getByLabel(/Kindly insert your complain/).fill('typed before the sign-in');
 
     await centre.expireTokens(mobile);
