@@ -8,18 +8,16 @@ import { AppText } from '../ui/AppText';
 import AppIcons from '../ui/appIcons';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { colors } from '../ui/theme';
-import { appointmentEvent, branchLocation, confirmedStart } from './appointmentEvent';
+import { appointmentEvent, branchLocation } from './appointmentEvent';
 import { appointmentTitle } from './appointmentTitle';
 import { branchAddress } from './branchAddress';
 
-/** "Add to calendar", for an appointment whose date and time the centre has confirmed; nothing otherwise. */
-export function AddToCalendarButton({ appointment }: { appointment: Appointment }) {
+/** "Add to calendar", for an appointment whose date and time the centre has confirmed (its `confirmedStart`). */
+export function AddToCalendarButton({ appointment, start }: { appointment: Appointment; start: Date }) {
   const s = useS();
   const { languageCode } = useAppLanguage();
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
-  const start = confirmedStart(appointment);
-  if (start === null) return null;
 
   const add = async () => {
     if (pending.current) return;

@@ -3,12 +3,13 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { cancelAppointment } from '../backend/api/appointments';
-import { useA11y } from '../localization/a11y';
-import { useS } from '../localization/appLanguageContext';
+import { a11yLabels, type A11yLabels } from '../localization/a11yLabels';
+import { isRightToLeft, useAppLanguage } from '../localization/appLanguageContext';
+import { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
-import { AppText } from '../ui/AppText';
+import { DirectedText } from '../ui/AppText';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { showOffline } from '../ui/dialogs/offline';
@@ -17,6 +18,7 @@ import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { AddToCalendarButton } from './AddToCalendarButton';
+import { confirmedStart } from './appointmentEvent';
 import { appointmentTitle } from './appointmentTitle';
 import { confirmCancel } from './confirmCancel';
 
@@ -34,10 +36,69 @@ const CARD_HEIGHT = 123;
 const MARGIN_VERTICAL = 5;
 export const APPOINTMENT_CARD_HEIGHT = CARD_HEIGHT + 2 * MARGIN_VERTICAL;
 
-/** One appointment: date, time, exam or attached files, branch, status, and cancellation while requested. */
+// A card is drawn again each time it scrolls back into view: its start is worked out once.
+const starts = new WeakMap<Appointment, Date | null>();
+function startOf(appointment: Appointment): Date | null {
+  let start = starts.get(appointment);
+  if (start === undefined) {
+    start = confirmedStart(appointment);
+    starts.set(appointment, start);
+  }
+  return start;
+}
+
+/**
+ * One appointment: date, time, exam or attached files, branch, status, and cancellation while requested.
+ * The card reads the language once for all its texts; the controls it does not show cost nothing.
+ */
 export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
-  const s = useS();
-  const a11y = useA11y();
+  const { languageCode } = useAppLanguage();
+  const s = new S();
+  const a11y = a11yLabels(languageCode);
+  const rtl = isRightToLeft(languageCode);
+  const start = startOf(appointment);
+
+  const { exam, displayDate, displayTime, branchName, status } = appointment;
+  const withAttachments = exam === null || exam.examId === null;
+  const line = (text: string | null) =>
+    text === null ? null : (
+      <DirectedText rtl={rtl} style={styles.small}>
+        {text}
+      </DirectedText>
+    );
+  const titleText = (
+    <DirectedText rtl={rtl} style={styles.title}>
+      {appointmentTitle(appointment, s)}
+    </DirectedText>
+  );
+
+  return (
+    <View style={styles.card} testID="appointment-card">
+      <View style={styles.avatarArea}>
+        <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
+      </View>
+      <View style={styles.texts}>
+        {line(displayDate)}
+        {line(displayTime)}
+        {withAttachments ? (
+          <View style={styles.titleRow}>
+            {titleText}
+            <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
+          </View>
+        ) : (
+          titleText
+        )}
+        {line(branchName)}
+        {line(status)}
+      </View>
+      {appointment.requested ? <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} /> : null}
+      {start === null ? null : <AddToCalendarButton appointment={appointment} start={start} />}
+    </View>
+  );
+});
+
+/** "Cancel" under its button, on a card whose appointment is still requested. */
+function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Required<Props> & { s: S; a11y: A11yLabels; rtl: boolean }) {
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const [cancelling, setCancelling] = useState(false);
@@ -70,47 +131,21 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
     else void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
   };
 
-  const { exam, displayDate, displayTime, branchName, status } = appointment;
-  const title = appointmentTitle(appointment, s);
-  const withAttachments = exam === null || exam.examId === null;
-  const line = (text: string | null) => (text === null ? null : <AppText style={styles.small}>{text}</AppText>);
-  const titleText = <AppText style={styles.title}>{title}</AppText>;
-
   return (
-    <View style={styles.card} testID="appointment-card">
-      <View style={styles.avatarArea}>
-        <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
-      </View>
-      <View style={styles.texts}>
-        {line(displayDate)}
-        {line(displayTime)}
-        {withAttachments ? (
-          <View style={styles.titleRow}>
-            {titleText}
-            <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
-          </View>
-        ) : (
-          titleText
-        )}
-        {line(branchName)}
-        {line(status)}
-      </View>
-      {appointment.requested ? (
-        <View style={styles.cancel}>
-          <AppIconButton
-            icon="cancel"
-            color={colors.primary}
-            label={a11y.cancelAppointment}
-            busy={cancelling}
-            onPress={() => void _cancelAppointment()}
-          />
-          <AppText style={styles.small}>{s.buttonCancel}</AppText>
-        </View>
-      ) : null}
-      <AddToCalendarButton appointment={appointment} />
+    <View style={styles.cancel}>
+      <AppIconButton
+        icon="cancel"
+        color={colors.primary}
+        label={a11y.cancelAppointment}
+        busy={cancelling}
+        onPress={() => void _cancelAppointment()}
+      />
+      <DirectedText rtl={rtl} style={styles.small}>
+        {s.buttonCancel}
+      </DirectedText>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -146,3 +181,4 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: colors.primary },
   cancel: { alignItems: 'center' },
 });
+

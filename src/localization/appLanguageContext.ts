@@ -15,6 +15,8 @@ export function useS(): S {
 }
 
 /** Right-to-left while the app's language is Arabic. */
+export const isRightToLeft = (languageCode: string): boolean => languageCode === 'ar';
+
 export function useIsRTL(): boolean {
-  return useAppLanguage().languageCode === 'ar';
+  return isRightToLeft(useAppLanguage().languageCode);
 }

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Text as PlainText } from 'react-native';
+import { Text as PlainText, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useIsRTL } from '../localization/appLanguageContext';
@@ -7,6 +7,16 @@ import { isolateLatinRuns } from '../localization/bidi';
 import { plainTextStyle } from './theme';
 
 type Props = Omit<ComponentProps<typeof Text>, 'ref'>;
+type PlainProps = Omit<ComponentProps<typeof PlainText>, 'ref'>;
+
+// Registered once, so each text carries class names rather than inline styles of its own.
+const directions = StyleSheet.create({
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+});
+const plain = StyleSheet.create({ text: plainTextStyle });
+
+const inDirection = (rtl: boolean, children: Props['children']) => (rtl && typeof children === 'string' ? isolateLatinRuns(children) : children);
 
 /**
  * Paper's Text aligns to the left on web whatever the direction: align to the start side instead.
@@ -16,18 +26,25 @@ type Props = Omit<ComponentProps<typeof Text>, 'ref'>;
  */
 export function AppText({ style, variant, children, ...props }: Props) {
   const rtl = useIsRTL();
-  const direction = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' } as const;
-  const text = rtl && typeof children === 'string' ? isolateLatinRuns(children) : children;
   if (variant === undefined) {
     return (
-      <PlainText {...props} style={[plainTextStyle, direction, style]}>
-        {text}
-      </PlainText>
+      <DirectedText {...props} rtl={rtl} style={style}>
+        {children}
+      </DirectedText>
     );
   }
   return (
-    <Text {...props} variant={variant} style={[direction, style]}>
-      {text}
+    <Text {...props} variant={variant} style={[rtl ? directions.rtl : directions.ltr, style]}>
+      {inDirection(rtl, children)}
     </Text>
+  );
+}
+
+/** AppText without a variant, for a view that reads the direction once for many texts (a card of a long list). */
+export function DirectedText({ rtl, style, children, ...props }: PlainProps & { rtl: boolean }) {
+  return (
+    <PlainText {...props} style={[plain.text, rtl ? directions.rtl : directions.ltr, style]}>
+      {inDirection(rtl, children)}
+    </PlainText>
   );
 }
