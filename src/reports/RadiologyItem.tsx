@@ -2,14 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useA11y } from '../localization/a11y';
-import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import { a11yLabels } from '../localization/a11yLabels';
+import { isRightToLeft, useAppLanguage } from '../localization/appLanguageContext';
+import { S } from '../localization/S';
 import type { RadiologyReport } from '../models/RadiologyReport';
 import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
-import { AppText } from '../ui/AppText';
+import { DirectedText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { showOffline } from '../ui/dialogs/offline';
 import { Glyph, glyphs } from '../ui/glyphs';
@@ -40,9 +41,11 @@ export const RadiologyItem = memo(function RadiologyItem({
   lookups: ImageLookups;
   offline?: boolean;
 }) {
-  const s = useS();
-  const a11y = useA11y();
+  // Read once for all the card's texts and labels.
   const { languageCode } = useAppLanguage();
+  const s = new S();
+  const a11y = a11yLabels(languageCode);
+  const rtl = isRightToLeft(languageCode);
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const watch = useCallback((listener: () => void) => lookups.watch(report.reportId, listener), [lookups, report.reportId]);
@@ -87,14 +90,17 @@ export const RadiologyItem = memo(function RadiologyItem({
   const imagesEnabled = offline || lookup?.kind !== 'unavailable';
   return (
     <View style={[styles.card, height]} testID="report-card">
-      <View style={styles.avatar}>
-        <Glyph role="calendar" size={24} color={colors.white} />
-      </View>
-      <View style={styles.gap} />
+      <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
       <View style={styles.texts}>
-        <AppText style={styles.small}>{report.reportDateAsString(languageCode)}</AppText>
-        <AppText style={styles.exam}>{report.examName}</AppText>
-        <AppText style={styles.small}>{report.branchName}</AppText>
+        <DirectedText rtl={rtl} style={styles.small}>
+          {report.reportDateAsString(languageCode)}
+        </DirectedText>
+        <DirectedText rtl={rtl} style={styles.exam}>
+          {report.examName}
+        </DirectedText>
+        <DirectedText rtl={rtl} style={styles.small}>
+          {report.branchName}
+        </DirectedText>
       </View>
       <View style={styles.controls}>
         {reportLoading ? (
@@ -109,7 +115,11 @@ export const RadiologyItem = memo(function RadiologyItem({
             style={report.enabled ? undefined : styles.faded}
           />
         )}
-        {report.enabled ? <AppText style={styles.view}>{s.radiologyViewButton}</AppText> : null}
+        {report.enabled ? (
+          <DirectedText rtl={rtl} style={styles.view}>
+            {s.radiologyViewButton}
+          </DirectedText>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={a11y.viewImages}
@@ -139,16 +149,9 @@ const styles = StyleSheet.create({
     // above Arabic letters.
     overflow: 'hidden',
   },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap: { width: 20 },
-  texts: { flex: 1, gap: 5, alignItems: 'stretch' },
+  // The glyph is its own circle, and the space after it the texts' margin: two views fewer per card.
+  avatar: { width: 40, height: 40, lineHeight: 40, borderRadius: 20, textAlign: 'center', backgroundColor: colors.primary },
+  texts: { flex: 1, gap: 5, alignItems: 'stretch', marginStart: 20 },
   small: { fontSize: 12, color: colors.primary },
   exam: { fontSize: 14, lineHeight: 17, fontWeight: 'bold', color: colors.primary },
   controls: { alignItems: 'center' },
