@@ -23,6 +23,11 @@ export const appointmentsJourney: Journey = {
     await card(page, 'appointment-card', 'Confirmed').getByText('01:30 PM').waitFor();
     assert.equal(await card(page, 'appointment-card', 'Confirmed').getByRole('button', { name: 'Cancel appointment' }).count(), 0);
     await screenshot('appointments-en');
+    // The pointer moving from a card's text onto its control still lights the control up.
+    const cancelMri = mri.getByRole('button', { name: 'Cancel appointment' });
+    await mri.getByText('MRI Brain').hover();
+    await cancelMri.hover();
+    await page.waitForFunction((node) => getComputedStyle(node).opacity === '0.85', await cancelMri.elementHandle());
 
     await mri.getByRole('button', { name: 'Cancel appointment' }).click();
     await page.getByRole('alertdialog', { name: 'Cancel this appointment?' }).getByRole('button', { name: 'Cancel appointment' }).click();

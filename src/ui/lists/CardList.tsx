@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { containPointerCrossings } from './containPointerCrossings';
 import { ListBackground, ListNotice } from './ListStates';
 
 const PADDING = 8;
@@ -61,6 +62,9 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
     shown.current = onCardsShown;
   });
 
+  const list = useRef<FlatList<T>>(null);
+  useEffect(() => containPointerCrossings(list.current?.getScrollableNode()), []);
+
   const offsets = useMemo(() => cardOffsets(items, cardHeight), [items, cardHeight]);
 
   const tellShown = useCallback(() => {
@@ -104,6 +108,7 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
     <ListBackground>
       {notice === undefined ? null : <ListNotice text={notice} />}
       <FlatList
+        ref={list}
         data={items}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
