@@ -6,12 +6,7 @@ import { ScreenProgress } from '../ui/ScreenProgress';
 /** A screen whose code is loaded the first time it is opened (its own file in the web export), or when asked to before. */
 export function lazyScreen(load: () => Promise<ComponentType>): EarlyLoadingScreen {
   let loading: Promise<ComponentType> | undefined;
-  let loaded = false;
-  const start = () =>
-    (loading ??= load().then((Loaded) => {
-      loaded = true;
-      return Loaded;
-    }));
+  const start = () => (loading ??= load());
   const Screen = lazy(async () => ({ default: await start() }));
   function LazyScreen() {
     return (
@@ -23,6 +18,5 @@ export function lazyScreen(load: () => Promise<ComponentType>): EarlyLoadingScre
   return Object.assign(LazyScreen, {
     // A failure is the screen's own to show when it is drawn.
     preload: () => void start().catch(() => undefined),
-    isLoaded: () => loaded,
   });
 }

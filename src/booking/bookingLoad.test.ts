@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { ok } from '../testing/replies';
 import { routeRequests } from '../testing/routeRequests';
-import { BookingLoad, startBookingLoad, takeBookingLoad, type BookingLoadStep } from './bookingLoad';
+import { BookingLoad, forgetBookingRoute, startBookingLoad, takeBookingLoad, type BookingLoadStep } from './bookingLoad';
 
 const PATIENT = '/api/v1/auth/patient';
 const EXAMS = '/api/v1/basic/exam';
@@ -48,6 +48,19 @@ describe('a booking load started before its screen is drawn', () => {
     expect(paths()).toEqual([PATIENT, `${EXAMS}?lang=en`, `${SLOTS}?lang=en`, `${BRANCHES}?lang=en`]);
     expect(backend.requests[0]!.headers.authorization).toBe('Bearer patient-token');
     expect(takeBookingLoad('route-1', en)).toBeUndefined();
+    forgetBookingRoute('route-1');
+  });
+
+  it('starts nothing once the screen loads for its route itself, until the screen has gone', async () => {
+    expect(takeBookingLoad('route-3', en)).toBeUndefined();
+    startBookingLoad('route-3', signedIn, en);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(backend.requests).toEqual([]);
+    forgetBookingRoute('route-3');
+    const callOff = startBookingLoad('route-3', signedIn, en);
+    expect(takeBookingLoad('route-3', en)).toBeInstanceOf(BookingLoad);
+    callOff();
+    forgetBookingRoute('route-3');
   });
 
   it.each<[string, (routeKey: string, callOff: () => void) => void]>([
@@ -60,7 +73,7 @@ describe('a booking load started before its screen is drawn', () => {
     end('route-2', callOff);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(paths()).toEqual([PATIENT]);
-    expect(takeBookingLoad('route-2', en)).toBeUndefined();
+    forgetBookingRoute('route-2');
   });
 
   it('sends no request without a session, and answers that the patient is signed out', async () => {

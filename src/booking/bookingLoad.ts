@@ -82,28 +82,38 @@ export class BookingLoad {
   }
 }
 
-// Loads started for a booking route before its screen was drawn, by route key, until the screen takes them.
-const startedLoads = new Map<string, BookingLoad>();
+// By route key: the load started ahead of a booking screen, until the screen takes it, and then
+// the mark that the screen loads for its route itself.
+const routeLoads = new Map<string, BookingLoad | 'screen'>();
 
 /**
- * Starts the load of a booking route whose screen cannot start it yet (its code is still on its
- * way); answers how to call it off when the route goes.
+ * Starts a booking route's load ahead of its screen, whose code may still be on its way; nothing
+ * when the route has a load. Answers how to call it off when the route goes.
  */
 export function startBookingLoad(routeKey: string, auth: SessionHolder, locale: Locale): () => void {
-  startedLoads.get(routeKey)?.cancel();
+  if (routeLoads.has(routeKey)) return () => undefined;
   const load = new BookingLoad(auth, locale);
-  startedLoads.set(routeKey, load);
+  routeLoads.set(routeKey, load);
   return () => {
     load.cancel();
-    if (startedLoads.get(routeKey) === load) startedLoads.delete(routeKey);
+    if (routeLoads.get(routeKey) === load) routeLoads.delete(routeKey);
   };
 }
 
-/** The load started for the screen's route, once, when it is in the screen's language; a load in another language is called off. */
+/**
+ * For the screen: the load started ahead of it, once, when it is in the screen's language (one in
+ * another language is called off). From then on the screen loads for its route itself.
+ */
 export function takeBookingLoad(routeKey: string, locale: Locale): BookingLoad | undefined {
-  const load = startedLoads.get(routeKey);
-  startedLoads.delete(routeKey);
-  if (load === undefined || languageCodeOf(load.locale) === languageCodeOf(locale)) return load;
-  load.cancel();
+  const started = routeLoads.get(routeKey);
+  routeLoads.set(routeKey, 'screen');
+  if (started === undefined || started === 'screen') return undefined;
+  if (languageCodeOf(started.locale) === languageCodeOf(locale)) return started;
+  started.cancel();
   return undefined;
+}
+
+/** The screen has gone with its route. */
+export function forgetBookingRoute(routeKey: string): void {
+  routeLoads.delete(routeKey);
 }

@@ -19,7 +19,7 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { signInAgain } from '../ui/signInAgain';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
-import { BookingLoad, takeBookingLoad } from './bookingLoad';
+import { BookingLoad, forgetBookingRoute, takeBookingLoad } from './bookingLoad';
 import { bookingReducer, initialBookingState } from './bookingState';
 import { bookingAccepted } from './confirmation';
 import { registerController } from './controllerRegistry';
@@ -39,6 +39,7 @@ export function useBookAppointmentState() {
   const submitting = useRef(false);
 
   useEffect(() => registerController(key, controller), [key, controller]);
+  useEffect(() => () => forgetBookingRoute(key), [key]);
   // Under the progress dialog the screen stays, so the booking's outcome is always shown.
   useSystemBack(() => submitting.current);
 

@@ -57,15 +57,15 @@ describe.each(services)('%s opened before the stored session is read', (route, f
   });
 });
 
-describe('the head start of a service whose code is still on its way', () => {
+describe('the head start of a service', () => {
   const Stack = createNativeStackNavigator();
   const Home = () => <Text>home</Text>;
 
-  function renderService({ userData, codeThere }: { userData?: string; codeThere: boolean }) {
+  function renderService(userData?: string) {
     const auth = new Auth({ secureStorage: memorySecureStore(userData === undefined ? {} : { userData }), preferences: memoryPreferences(), requestLogin: jest.fn() });
     const callOff = jest.fn();
     const headStart = jest.fn<() => void, [HeadStartContext]>(() => callOff);
-    const Service = Object.assign(() => <Text>service</Text>, { preload: jest.fn(), isLoaded: () => codeThere });
+    const Service = Object.assign(() => <Text>service</Text>, { preload: jest.fn() });
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     const Route = needsSession(Service, headStart);
     render(
@@ -84,7 +84,7 @@ describe('the head start of a service whose code is still on its way', () => {
   }
 
   it('starts once the stored session is restored, fetches the code meanwhile, and is called off when the route goes', async () => {
-    const { auth, headStart, callOff, Service, ref } = renderService({ userData: record('2999-01-01T00:00:00.000'), codeThere: false });
+    const { auth, headStart, callOff, Service, ref } = renderService(record('2999-01-01T00:00:00.000'));
     expect(Service.preload).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('service')).toBeOnTheScreen();
     expect(headStart).toHaveBeenCalledTimes(1);
@@ -94,12 +94,11 @@ describe('the head start of a service whose code is still on its way', () => {
     expect(callOff).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, { userData?: string; codeThere: boolean }]>([
-    ['without a stored session', { codeThere: false }],
-    ['with an expired session', { userData: record('2000-01-01T00:00:00.000'), codeThere: false }],
-    ['when the code is there: the screen starts its own work', { userData: record('2999-01-01T00:00:00.000'), codeThere: true }],
-  ])('does not start %s', async (_case, options) => {
-    const { headStart } = renderService(options);
+  it.each<[string, string | undefined]>([
+    ['without a stored session', undefined],
+    ['with an expired session', record('2000-01-01T00:00:00.000')],
+  ])('does not start %s', async (_case, userData) => {
+    const { headStart } = renderService(userData);
     expect(await screen.findByText('service')).toBeOnTheScreen();
     expect(headStart).not.toHaveBeenCalled();
   });

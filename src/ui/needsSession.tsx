@@ -12,7 +12,6 @@ import { ScreenProgress } from './ScreenProgress';
 export interface EarlyLoadingScreen extends FunctionComponent {
   /** Starts fetching the screen's code, once. */
   preload(): void;
-  isLoaded(): boolean;
 }
 
 export interface HeadStartContext {
@@ -22,8 +21,8 @@ export interface HeadStartContext {
 }
 
 /**
- * What a screen's route starts for it once the session is known, while the screen's code is
- * still on its way; answers how to call it off when the route goes.
+ * What a screen's route starts for it once the session is known, so that it runs while the
+ * screen's code is still on its way; answers how to call it off when the route goes.
  */
 export type HeadStart = (context: HeadStartContext) => () => void;
 
@@ -51,11 +50,10 @@ export function needsSession(Screen: ComponentType | EarlyLoadingScreen, headSta
       // Whatever the answer: a stored record that cannot be read counts as none, as it does on the screen.
       void (restore ?? Promise.resolve()).then(() => {
         if (!live) return;
+        // Before the screen is drawn, which takes it over (a screen already drawn, its code at
+        // hand, has started its own work).
+        if (headStart !== undefined && auth.isAuth) callOff = headStart({ routeKey: key, auth, appLanguage });
         setRestored(true);
-        // A screen whose code is there starts its own work as it is drawn.
-        if (headStart !== undefined && auth.isAuth && early?.isLoaded() === false) {
-          callOff = headStart({ routeKey: key, auth, appLanguage });
-        }
       });
       return () => {
         live = false;
