@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { memoryPreferences } from '../testing/memoryPreferences';
@@ -7,10 +8,7 @@ import { AppLanguage } from './AppLanguage';
 import { AppLanguageProvider, useIsRTL, useS } from './appLanguageContext';
 import { AppLocalizationDelegate } from './AppLocalizationDelegate';
 
-let probeRenders = 0;
-
 function Probe() {
-  probeRenders += 1;
   const s = useS();
   const rtl = useIsRTL();
   const a11y = useA11y();
@@ -48,13 +46,19 @@ it('re-renders texts, direction and labels on every language change', async () =
 it('does not redraw the texts when start-up applies the English they already show', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const appLanguage = new AppLanguage(memoryPreferences());
+  const drawn = jest.fn();
   render(
     <AppLanguageProvider value={appLanguage}>
-      <Probe />
+      <Profiler id="probe" onRender={drawn}>
+        <Probe />
+      </Profiler>
     </AppLanguageProvider>,
   );
-  probeRenders = 0;
+  drawn.mockClear();
   await act(() => appLanguage.changeLanguage({ languageCode: 'en' }));
-  expect(probeRenders).toBe(0);
+  expect(drawn).not.toHaveBeenCalled();
   expect(screen.getByText('عربى | ltr | Home')).toBeTruthy();
+
+  await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
+  expect(drawn).toHaveBeenCalled();
 });
