@@ -9,25 +9,25 @@ import { settings } from '../src/config/settings';
 import { applyContentSecurityPolicy, type PolicyOrigins } from './web-csp';
 import { writeHostHeaders } from './web-headers';
 import { addWebManifest } from './web-manifest';
-import { preloadBackground } from './web-preload';
+import { type Preloads, preloadStartAssets } from './web-preload';
 import { writeServiceWorker } from './web-service-worker';
 
 const root = path.join(__dirname, '..');
 
 export interface FinishedExport {
   policy: string;
-  background: string;
+  preloads: Preloads;
   precached: number;
 }
 
 export async function finishWebExport(outputDir: string, origins: PolicyOrigins = settings): Promise<FinishedExport> {
   if (!existsSync(path.join(outputDir, 'index.html'))) throw new Error(`${outputDir} holds no web export (no index.html)`);
   await addWebManifest(outputDir);
-  const background = preloadBackground(outputDir);
+  const preloads = preloadStartAssets(outputDir);
   const policy = applyContentSecurityPolicy(outputDir, origins);
   writeHostHeaders(outputDir, policy);
   const { count } = await writeServiceWorker(outputDir);
-  return { policy, background, precached: count };
+  return { policy, preloads, precached: count };
 }
 
 /** The export's arguments with its output folder made absolute, so the export and the steps after it agree on it. */
@@ -72,10 +72,10 @@ export async function exportWeb(args: readonly string[], cwd = process.cwd(), ru
 
 if (require.main === module) {
   exportWeb(process.argv.slice(2))
-    .then(({ outputDir, policy, background, precached }) => {
+    .then(({ outputDir, policy, preloads, precached }) => {
       const where = path.relative(process.cwd(), outputDir) || '.';
       console.log(`\n${where}: Content-Security-Policy ${policy}`);
-      console.log(`${where}: header files for static hosts, manifest, preload of ${background}, service worker precaching ${precached} files`);
+      console.log(`${where}: header files for static hosts, manifest, preloads of ${preloads.background} and ${preloads.iconFont}, service worker precaching ${precached} files`);
     })
     .catch((error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

@@ -20,16 +20,28 @@ async function toArabic(page: Page): Promise<void> {
 }
 
 export const homeBackgroundPreloaded: Journey = {
-  name: "home's background is a phone-sized WebP the page asks for before its scripts run, and nothing below the fold",
+  name: "home's background is a phone-sized WebP the page asks for before its scripts run, drawn with the icons in the first frame, and nothing below the fold",
   run: async ({ page, appUrl, screenshot }) => {
     const images: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'image') images.push(new URL(request.url()).pathname);
     });
     await page.addInitScript(() => {
+      const state = window as unknown as { lcp: string; lcpTime: number; emptyIcons?: number };
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) (window as unknown as { lcp: string }).lcp = (entry as PerformanceEntry & { url: string }).url;
+        for (const entry of list.getEntries()) {
+          state.lcp = (entry as PerformanceEntry & { url: string }).url;
+          state.lcpTime = entry.startTime;
+        }
       }).observe({ type: 'largest-contentful-paint', buffered: true });
+      // When home's title first shows, its icons show with it.
+      const observer = new MutationObserver(() => {
+        if (!(document.getElementById('root')?.textContent ?? '').includes('Our Services')) return;
+        observer.disconnect();
+        const icons = [...document.querySelectorAll('#root *')].filter((element) => getComputedStyle(element).fontFamily.includes('app-icons'));
+        state.emptyIcons = icons.filter((icon) => (icon.textContent ?? '') === '').length + (icons.length === 0 ? 1 : 0);
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
     });
     await page.goto(appUrl);
     await page.getByText('Our Services').waitFor();
@@ -39,6 +51,13 @@ export const homeBackgroundPreloaded: Journey = {
     assert.deepEqual(images.filter((path) => path.includes('/background.')), [href]);
     await page.waitForFunction(() => (window as unknown as { lcp?: string }).lcp !== undefined);
     assert.equal(new URL(await page.evaluate(() => (window as unknown as { lcp: string }).lcp)).pathname, href);
+    // The background and the icons are drawn in the same frame as the first text.
+    const [fcp, lcpTime, emptyIcons] = await page.evaluate(() => {
+      const state = window as unknown as { lcpTime: number; emptyIcons?: number };
+      return [performance.getEntriesByName('first-contentful-paint')[0]?.startTime, state.lcpTime, state.emptyIcons];
+    });
+    assert.equal(lcpTime, fcp, 'the background is painted with the first text');
+    assert.equal(emptyIcons, 0, 'every icon is drawn with the first text');
     const size = await page.evaluate(async (source) => {
       const image = new Image();
       image.src = source;

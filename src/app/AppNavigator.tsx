@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
-import { needsSession } from '../ui/needsSession';
+import { startBookingLoad } from '../booking/bookingLoad';
+import { needsSession, type HeadStart } from '../ui/needsSession';
+import { afterLanguageRead } from './fetchLocale';
 import { lazyScreen } from './lazyScreen';
 import { StartScreen } from './StartScreen';
 
@@ -26,8 +28,12 @@ const VerificationCodeScreen = lazyScreen(() =>
 const RadiologyScreen = needsSession(
   lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)),
 );
+// The booking's requests go out once session and language are known, while its code is still on its way.
+const bookingHeadStart: HeadStart = ({ routeKey, auth, appLanguage }) =>
+  afterLanguageRead(appLanguage, () => startBookingLoad(routeKey, auth, appLanguage.appLocal));
 const BookAppointmentScreen = needsSession(
   lazyScreen(() => import('../booking/screens').then((module) => module.BookAppointmentScreen)),
+  bookingHeadStart,
 );
 const PickedImagesScreen = lazyScreen(() => import('../booking/screens').then((module) => module.PickedImagesScreen));
 const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));

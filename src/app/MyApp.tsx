@@ -10,8 +10,8 @@ import { Log } from '../diagnostics/Log';
 import { AuthProvider } from '../session/authContext';
 import { AppLanguage } from '../localization/AppLanguage';
 import { AppLocalizationDelegate, resolveToolkitLocale } from '../localization/AppLocalizationDelegate';
-import { AppLanguageProvider, useAppLanguage, useAppLanguageStore } from '../localization/appLanguageContext';
-import { canonicalLanguageCode, languageCodeOf } from '../localization/Locale';
+import { AppLanguageProvider, useAppLanguageStore, useLanguageCode } from '../localization/appLanguageContext';
+import { canonicalLanguageCode } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
@@ -86,10 +86,9 @@ function loadToolkitLocale(): void {
 
 /** Lays the chosen language's direction and the theme over every route and dialog. */
 function DirectionAndTheme({ children }: { children: ReactNode }) {
-  const appLanguage = useAppLanguage();
   const store = useAppLanguageStore();
   const [theme] = useState(() => appTheme(primarySwatch()));
-  const languageCode = canonicalLanguageCode(languageCodeOf(appLanguage.appLocal));
+  const languageCode = canonicalLanguageCode(useLanguageCode());
   const rtl = languageCode === 'ar';
   applyDirection(languageCode, rtl);
 

@@ -14,6 +14,8 @@ export interface LanguageRead {
 }
 
 const startedReads = new WeakMap<AppLanguage, LanguageRead>();
+// The same reads, kept for what waits on them after "/" has taken its own.
+const readsUnderWay = new WeakMap<AppLanguage, LanguageRead>();
 
 /**
  * Starts the first "/"'s read of the stored language before the root view is built. On web the
@@ -30,6 +32,7 @@ export function startLanguageRead(appLanguage: AppLanguage): void {
       }),
   };
   startedReads.set(appLanguage, read);
+  readsUnderWay.set(appLanguage, read);
 }
 
 /** The read started for this language before start-up, handed out once; later "/"s read anew. */
@@ -37,4 +40,19 @@ export function takeLanguageRead(appLanguage: AppLanguage): LanguageRead | undef
   const read = startedReads.get(appLanguage);
   startedReads.delete(appLanguage);
   return read;
+}
+
+/** Runs `start` once the start-up read of the stored language is done (at once when it is); answers how to call it off. */
+export function afterLanguageRead(appLanguage: AppLanguage, start: () => () => void): () => void {
+  const read = readsUnderWay.get(appLanguage);
+  if (read === undefined || read.done) return start();
+  let callOff: (() => void) | undefined;
+  let live = true;
+  void read.finished.then(() => {
+    if (live) callOff = start();
+  });
+  return () => {
+    live = false;
+    callOff?.();
+  };
 }

@@ -3,15 +3,18 @@ import { registerRootComponent } from 'expo';
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
 import { startServiceWorker } from '../platform/serviceWorker';
+import { preloadedImagesDecoded } from '../platform/startImages';
 import { startLanguageRead } from './fetchLocale';
 import { createSharedObjects, MyApp } from './MyApp';
 import { showUpdatePrompt } from './updatePrompt';
 
-/** Start-up: Firebase first, awaited; then the root view. */
+/** Start-up: Firebase first, awaited; then, once the page's preloaded images are decoded, the root view. */
 export async function main(): Promise<void> {
+  const images = preloadedImagesDecoded();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   const shared = createSharedObjects();
   startLanguageRead(shared.appLanguage);
+  await images;
   registerRootComponent(function Root() {
     return <MyApp shared={shared} />;
   });

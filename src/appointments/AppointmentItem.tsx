@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { cancelAppointment } from '../backend/api/appointments';
 import { a11yLabels, type A11yLabels } from '../localization/a11yLabels';
-import { isRightToLeft, useAppLanguage } from '../localization/appLanguageContext';
+import { isRightToLeft, useLanguageCode } from '../localization/appLanguageContext';
 import { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
 import { useAuthStore } from '../session/authContext';
@@ -52,7 +52,7 @@ function startOf(appointment: Appointment): Date | null {
  * The card reads the language once for all its texts; the controls it does not show cost nothing.
  */
 export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
-  const { languageCode } = useAppLanguage();
+  const languageCode = useLanguageCode();
   const s = new S();
   const a11y = a11yLabels(languageCode);
   const rtl = isRightToLeft(languageCode);

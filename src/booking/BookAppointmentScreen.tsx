@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
@@ -17,6 +18,7 @@ import { BranchesDropDown } from './form/BranchesDropDown';
 import { DateRow } from './form/DateRow';
 import { ExamsDropDown } from './form/ExamsDropDown';
 import { PaymentField } from './form/PaymentField';
+import { ReadOnlyField } from './form/ReadOnlyField';
 import { TimeSlotsDropDown } from './form/TimeSlotsDropDown';
 import { useBookAppointmentState } from './useBookAppointmentState';
 
@@ -27,6 +29,9 @@ export function BookAppointmentScreen() {
   const auth = useAuth();
   const { state, dispatch, controller, routeKey, _submitForm } = useBookAppointmentState();
   const { exams, timeSlots, branches } = state;
+
+  // The bar follows the session and the language itself: the load's many renders of this screen leave it be.
+  const appBar = useMemo(() => <ApplicationAppBar title={s.bookingTitle} />, [s.bookingTitle]);
 
   const review = (insurance: boolean) => {
     if (controller.files(insurance ? 'insurance' : 'prescription').length === 0) return;
@@ -127,19 +132,9 @@ export function BookAppointmentScreen() {
 
   return (
     <View style={styles.page}>
-      <ApplicationAppBar title={s.bookingTitle} />
+      {appBar}
       {body}
     </View>
-  );
-}
-
-/** The patient's details as the centre has them: shown, not editable. */
-function ReadOnlyField({ label, value }: { label: string; value: string }) {
-  return (
-    <>
-      <AppText style={styles.fieldLabel}>{label}</AppText>
-      <TextInput accessibilityLabel={label} value={value} editable={false} spellCheck={false} style={styles.readOnly} contentStyle={styles.fieldText} />
-    </>
   );
 }
 
@@ -149,10 +144,6 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   form: { margin: 10, gap: 6, paddingBottom: 24 },
   logo: { alignSelf: 'center', width: 240, height: 80 },
-  readOnly: { backgroundColor: colors.white },
-  fieldText: { fontSize: 14 },
-  // Above the field rather than floating in it: Paper's floating label stays on the left in Arabic.
-  fieldLabel: { fontSize: 12, color: colors.hint },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   or: { fontSize: 14, fontWeight: '700' },
   divider: { height: 2 },

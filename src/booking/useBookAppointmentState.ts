@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { fetchBookingBranches, fetchExams, fetchPatient, fetchTimeSlots, sendBooking } from '../backend/api/booking';
-import { failureOf, type Failure, type Result } from '../backend/api/Result';
+import { sendBooking } from '../backend/api/booking';
+import { failureOf, type Failure } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { Log } from '../diagnostics/Log';
 import { useAppLanguage } from '../localization/appLanguageContext';
@@ -19,17 +19,12 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { signInAgain } from '../ui/signInAgain';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
+import { BookingLoad, forgetBookingRoute, takeBookingLoad } from './bookingLoad';
 import { bookingReducer, initialBookingState } from './bookingState';
 import { bookingAccepted } from './confirmation';
 import { registerController } from './controllerRegistry';
 
 const BOOKING_ROUTE = '/book-appointment';
-
-/** A list the booking cannot go on without: an empty one stops the load like an unreadable one. */
-function nonEmpty<T>(result: Result<T[]>): Result<T[]> {
-  if (result.kind === 'ok' && result.value.length === 0) return { kind: 'unreadable', error: new Error('The list is empty') };
-  return result;
-}
 
 /** The booking screen's state and operations: the load of its reference data and the submission. */
 export function useBookAppointmentState() {
@@ -44,6 +39,7 @@ export function useBookAppointmentState() {
   const submitting = useRef(false);
 
   useEffect(() => registerController(key, controller), [key, controller]);
+  useEffect(() => () => forgetBookingRoute(key), [key]);
   // Under the progress dialog the screen stays, so the booking's outcome is always shown.
   useSystemBack(() => submitting.current);
 
@@ -74,24 +70,14 @@ export function useBookAppointmentState() {
     };
 
     try {
-      const session = await sessionCheck(auth);
-      if (session.kind !== 'ok') return await stop(session);
-      const patient = await fetchPatient(auth.token);
-      if (patient.kind !== 'ok') return await stop(patient);
-      if (!current()) return;
-      dispatch({ type: 'patientLoaded', patient: patient.value });
-      const exams = nonEmpty(await fetchExams(locale));
-      if (exams.kind !== 'ok') return await stop(exams);
-      if (!current()) return;
-      dispatch({ type: 'examsLoaded', exams: exams.value });
-      const timeSlots = nonEmpty(await fetchTimeSlots(locale));
-      if (timeSlots.kind !== 'ok') return await stop(timeSlots);
-      if (!current()) return;
-      dispatch({ type: 'timeSlotsLoaded', timeSlots: timeSlots.value });
-      const branches = await fetchBookingBranches(locale);
-      if (branches.kind !== 'ok') return await stop(branches);
-      if (!current()) return;
-      dispatch({ type: 'branchesLoaded', branches: branches.value });
+      // The load started for this route while the screen's code was on its way, or a new one.
+      const load = takeBookingLoad(key, locale) ?? new BookingLoad(auth, locale);
+      const failure = await load.follow((step) => {
+        if (!current()) return false;
+        dispatch(step);
+        return true;
+      });
+      if (failure !== undefined) await stop(failure);
     } finally {
       if (generation === loadGeneration.current) dispatch({ type: 'loadEnded' });
     }

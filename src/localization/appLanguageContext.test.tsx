@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { memoryPreferences } from '../testing/memoryPreferences';
@@ -40,4 +41,24 @@ it('re-renders texts, direction and labels on every language change', async () =
 
   await act(() => appLanguage.changeLanguage({ languageCode: 'en' }));
   expect(screen.getByText('عربى | ltr | Home')).toBeTruthy();
+});
+
+it('does not redraw the texts when start-up applies the English they already show', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const appLanguage = new AppLanguage(memoryPreferences());
+  const drawn = jest.fn();
+  render(
+    <AppLanguageProvider value={appLanguage}>
+      <Profiler id="probe" onRender={drawn}>
+        <Probe />
+      </Profiler>
+    </AppLanguageProvider>,
+  );
+  drawn.mockClear();
+  await act(() => appLanguage.changeLanguage({ languageCode: 'en' }));
+  expect(drawn).not.toHaveBeenCalled();
+  expect(screen.getByText('عربى | ltr | Home')).toBeTruthy();
+
+  await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
+  expect(drawn).toHaveBeenCalled();
 });

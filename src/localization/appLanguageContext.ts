@@ -1,4 +1,5 @@
 import { createSharedObject } from '../state/sharedObject';
+import { useNotifiedValue } from '../state/useNotifications';
 import type { AppLanguage } from './AppLanguage';
 import { S } from './S';
 
@@ -8,9 +9,14 @@ export const {
   useStore: useAppLanguageStore,
 } = createSharedObject<AppLanguage>('AppLanguage');
 
+/** The app's language code, re-rendering the caller only when it changes. */
+export function useLanguageCode(): string {
+  return useNotifiedValue(useAppLanguageStore(), (appLanguage) => appLanguage.languageCode);
+}
+
 /** The texts, re-rendering the caller on every language change. */
 export function useS(): S {
-  useAppLanguage();
+  useLanguageCode();
   return new S();
 }
 
@@ -18,5 +24,5 @@ export function useS(): S {
 export const isRightToLeft = (languageCode: string): boolean => languageCode === 'ar';
 
 export function useIsRTL(): boolean {
-  return isRightToLeft(useAppLanguage().languageCode);
+  return isRightToLeft(useLanguageCode());
 }

@@ -78,9 +78,9 @@ export function createSealedStore(crypto: Crypto | undefined, openVault: () => P
     async read(name) {
       if (usable === undefined) return null;
       const store = await theVault();
-      const stored = await store.get(name);
+      // Side by side: the restore at a cold start waits on both.
+      const [stored, sealedKey] = await Promise.all([store.get(name), store.key()]);
       if (stored === undefined) return null;
-      const sealedKey = await store.key();
       const value =
         isSealedRecord(stored) && sealedKey !== undefined ? await unseal(usable.subtle, sealedKey, name, stored) : null;
       // Sealed under a key this browser no longer holds, or altered: it can never be read again.

@@ -3,7 +3,7 @@ import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
-import { isRightToLeft, useAppLanguage } from '../localization/appLanguageContext';
+import { isRightToLeft, useLanguageCode } from '../localization/appLanguageContext';
 import { S } from '../localization/S';
 import type { RadiologyReport } from '../models/RadiologyReport';
 import { push } from '../navigation/navigation';
@@ -42,7 +42,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   offline?: boolean;
 }) {
   // Read once for all the card's texts and labels.
-  const { languageCode } = useAppLanguage();
+  const languageCode = useLanguageCode();
   const s = new S();
   const a11y = a11yLabels(languageCode);
   const rtl = isRightToLeft(languageCode);

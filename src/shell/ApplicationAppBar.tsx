@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useAuth } from '../session/authContext';
 import { Log } from '../diagnostics/Log';
 import { useA11y } from '../localization/a11y';
-import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import { useAppLanguageStore, useS } from '../localization/appLanguageContext';
 import { languageCodeOf } from '../localization/Locale';
 import { useCanClose } from '../navigation/back';
 import { pop, pushAndRemoveUntil } from '../navigation/navigation';
@@ -17,7 +17,7 @@ import { colors } from '../ui/theme';
 /** The top bar of the screens: title, back control, and the menu with the language switch and logout. */
 export function ApplicationAppBar({ title }: { title: string }) {
   const auth = useAuth();
-  const appLanguage = useAppLanguage();
+  const appLanguage = useAppLanguageStore();
   const s = useS();
   const a11y = useA11y();
   // Read from the stack's state, so a screen uncovered by a reset loses its back control.

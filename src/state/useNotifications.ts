@@ -6,3 +6,9 @@ import type { ChangeNotifier } from './ChangeNotifier';
 export function useNotifications(notifier: ChangeNotifier): void {
   useSyncExternalStore(notifier.subscribe, notifier.getRevision, notifier.getRevision);
 }
+
+/** A value read from `notifier`, re-rendering the caller only when a notification changes it. */
+export function useNotifiedValue<N extends ChangeNotifier, V extends string | number | boolean>(notifier: N, read: (notifier: N) => V): V {
+  const snapshot = () => read(notifier);
+  return useSyncExternalStore(notifier.subscribe, snapshot, snapshot);
+}

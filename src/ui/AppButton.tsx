@@ -1,19 +1,61 @@
 import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from './theme';
+import { colors, labelFont } from './theme';
 
-type Kind = 'primary' | 'white' | 'text' | 'destructive';
+type FilledKind = 'primary' | 'white' | 'destructive';
 
-const looks: Record<Kind, Pick<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'>> = {
+const looks: Record<FilledKind, Pick<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'>> = {
   primary: { mode: 'contained', buttonColor: colors.primary, textColor: colors.white },
   white: { mode: 'contained', buttonColor: colors.white, textColor: colors.primary },
-  text: { mode: 'text', textColor: colors.primary },
   // An action that cannot be undone; white on this red passes AA contrast.
   destructive: { mode: 'contained', buttonColor: '#B3261E', textColor: colors.white },
 };
 
-/** The app's button looks: filled primary, white with primary letters, plain primary text, and filled red for what cannot be undone. */
-export function AppButton({ kind, ...props }: Omit<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'> & { kind: Kind }) {
-  return <Button {...looks[kind]} {...props} />;
+type FilledProps = Omit<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'> & { kind: FilledKind };
+
+interface TextProps {
+  kind: 'text';
+  children: string;
+  onPress: () => void;
+  labelStyle?: StyleProp<TextStyle>;
+  // What a dialog's row of actions hands each of its buttons.
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
+
+/** The app's button looks: filled primary, white with primary letters, plain primary text, and filled red for what cannot be undone. */
+export function AppButton(props: FilledProps | TextProps) {
+  if (props.kind === 'text') return <TextButton {...props} />;
+  const { kind, ...rest } = props;
+  return <Button {...looks[kind]} {...rest} />;
+}
+
+/**
+ * Primary letters on no surface, drawn as the toolkit's text button is drawn, from one pressable
+ * and its label: the toolkit's version (surface, ripple, animated elevation) cost home's first
+ * frame a tenth of its time.
+ */
+function TextButton({ children, onPress, labelStyle, compact = false, style }: TextProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, compact ? styles.compact : null, style, pressed ? styles.pressed : null]}
+    >
+      <Text selectable={false} numberOfLines={1} style={[labelFont, styles.label, compact ? styles.compactLabel : null, labelStyle]}>
+        {children}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 64, borderRadius: 5, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The toolkit's pressed ripple: the label's colour at 12 %.
+  pressed: { backgroundColor: `${colors.primary}1F` },
+  compact: { minWidth: 'auto' },
+  label: { color: colors.primary, textAlign: 'center', marginVertical: 9, marginHorizontal: 12 },
+  compactLabel: { marginHorizontal: 8 },
+});

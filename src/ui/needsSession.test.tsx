@@ -1,10 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppLanguage } from '../localization/AppLanguage';
+import { AppLanguageProvider } from '../localization/appLanguageContext';
 
 import { S } from '../localization/S';
 import type { RouteName } from '../navigation/routes';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { ok, refused } from '../testing/replies';
+import { memoryPreferences } from '../testing/memoryPreferences';
+import { memorySecureStore } from '../testing/memorySecureStore';
 import { renderApp } from '../testing/renderApp';
+import { Auth } from '../session/Auth';
+import { AuthProvider } from '../session/authContext';
+import { needsSession, type HeadStartContext } from './needsSession';
 
 const s = new S();
 const record = (expiryDate: string) => JSON.stringify({ token: 'stored-token', userId: '01000000001', expiryDate, refreshToken: null });
@@ -43,5 +54,52 @@ describe.each(services)('%s opened before the stored session is read', (route, f
     await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: route });
     for (const request of backend.requests) expect(request.headers.authorization).toMatch(/^Basic /);
+  });
+});
+
+describe('the head start of a service', () => {
+  const Stack = createNativeStackNavigator();
+  const Home = () => <Text>home</Text>;
+
+  function renderService(userData?: string) {
+    const auth = new Auth({ secureStorage: memorySecureStore(userData === undefined ? {} : { userData }), preferences: memoryPreferences(), requestLogin: jest.fn() });
+    const callOff = jest.fn();
+    const headStart = jest.fn<() => void, [HeadStartContext]>(() => callOff);
+    const Service = Object.assign(() => <Text>service</Text>, { preload: jest.fn() });
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    const Route = needsSession(Service, headStart);
+    render(
+      <AuthProvider value={auth}>
+        <AppLanguageProvider value={new AppLanguage(memoryPreferences())}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator initialRouteName="service">
+              <Stack.Screen name="home" component={Home} />
+              <Stack.Screen name="service" component={Route} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppLanguageProvider>
+      </AuthProvider>,
+    );
+    return { auth, headStart, callOff, Service, ref };
+  }
+
+  it('starts once the stored session is restored, fetches the code meanwhile, and is called off when the route goes', async () => {
+    const { auth, headStart, callOff, Service, ref } = renderService(record('2999-01-01T00:00:00.000'));
+    expect(Service.preload).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('service')).toBeOnTheScreen();
+    expect(headStart).toHaveBeenCalledTimes(1);
+    expect(headStart.mock.calls[0]![0]).toMatchObject({ auth, routeKey: ref.getCurrentRoute()?.key });
+    expect(auth.token).toBe('stored-token');
+    act(() => ref.reset({ index: 0, routes: [{ name: 'home' }] }));
+    expect(callOff).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['without a stored session', undefined],
+    ['with an expired session', record('2000-01-01T00:00:00.000')],
+  ])('does not start %s', async (_case, userData) => {
+    const { headStart } = renderService(userData);
+    expect(await screen.findByText('service')).toBeOnTheScreen();
+    expect(headStart).not.toHaveBeenCalled();
   });
 });

@@ -29,6 +29,9 @@ const fonts = configureFonts({ config: { fontFamily: 'Arial' } });
 /** What the toolkit's text draws a text without a variant in: the theme's default font and text colour. */
 export const plainTextStyle = { ...fonts.default, color: MD3LightTheme.colors.onSurface };
 
+/** The toolkit's button label: its labelLarge in the app's font. */
+export const labelFont = fonts.labelLarge;
+
 export function appTheme(swatch: Record<number, string>): MD3Theme {
   return {
     ...MD3LightTheme,
