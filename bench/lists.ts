@@ -2,6 +2,10 @@
 // beside a plain list of the same rows (fixed-height rows of plain text, built as the app is):
 // frame times while scrolling 150 px a frame, whether a scroll to the end reaches it, the JS heap
 // after leaving the list against before, the time to the first rows and the archive lookups.
+// Frame times come in steps of one display frame, so one short run's 95th percentile jumps by a
+// whole step from run to run: the app and the plain list scroll in turns, a few rounds each, and
+// the percentile is taken over all of a side's frames. The mouse rests outside both pages, as on
+// a phone.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { serveStatic } from '../e2e/harness/staticServer';
@@ -15,7 +19,8 @@ import { MOBILE, slowCpu } from './mobileProfile';
 import { exportPlainList } from './referencePages';
 
 const COUNT = 10_000;
-const SCROLL_SECONDS = Number(process.env.SCROLL_SECONDS ?? 20);
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
+const ROUND_SECONDS = Number(process.env.ROUND_SECONDS ?? 8);
 const END_SECONDS = Number(process.env.END_SECONDS ?? 60);
 const PX_PER_FRAME = 150;
 const patient = seedAccounts.verified;
@@ -80,12 +85,18 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 
 interface ListRun {
   firstRows: number;
-  steady: Scroll;
+  /** One per round. */
+  steady: Scroll[];
   end: Scroll;
   heapGrowth: number;
   mounted: number;
   archiveAtStart: number;
   archiveAfterScroll: number;
+}
+
+interface PlainRun {
+  steady: Scroll[];
+  end: Scroll;
 }
 
 const card = (page: Page, testId: string) => page.getByTestId(testId).first();
@@ -95,8 +106,45 @@ async function backHome(page: Page): Promise<void> {
   await page.getByText(en.servicesTitle).waitFor();
 }
 
-/** One list of the app, opened from home (once before, so its code is loaded when the heap is read). */
-async function measureApp(page: Page, cdp: CDPSession, tile: string, testId: string, rows: number, archiveRequests: () => number): Promise<ListRun> {
+interface Side {
+  page: Page;
+  selector: string;
+  rows: number;
+}
+
+/** Scrolls the app's list and the plain list in turns, each from where it stopped. */
+async function steadyRounds(app: Side, plain: Side): Promise<{ app: Scroll[]; plain: Scroll[] }> {
+  const rounds = { app: [] as Scroll[], plain: [] as Scroll[] };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [side, into] of [
+      [app, rounds.app],
+      [plain, rounds.plain],
+    ] as const) {
+      await side.page.bringToFront();
+      await side.page.mouse.move(-1, -1);
+      into.push(await scroll(side.page, side.selector, side.rows, 'steady', ROUND_SECONDS));
+    }
+  }
+  return rounds;
+}
+
+/**
+ * One list of the app, opened from home (once before, so its code is loaded when the heap is
+ * read), scrolled in turns with the plain list of the same rows.
+ */
+async function measureList(
+  page: Page,
+  cdp: CDPSession,
+  plainPage: Page,
+  plainUrl: string,
+  list: { tile: string; testId: string; rows: number },
+  archiveRequests: () => number,
+): Promise<{ app: ListRun; plain: PlainRun }> {
+  const { tile, testId, rows } = list;
+  await plainPage.goto(plainUrl);
+  await card(plainPage, 'plain-row').waitFor({ timeout: 180_000 });
+
+  await page.bringToFront();
   await page.getByRole('button', { name: tile }).click();
   await card(page, testId).waitFor({ timeout: 180_000 });
   await backHome(page);
@@ -110,25 +158,22 @@ async function measureApp(page: Page, cdp: CDPSession, tile: string, testId: str
   const firstRows = Date.now() - started;
   await page.waitForTimeout(1000);
   const archiveAtStart = archiveRequests() - before;
-  const selector = `[data-testid="${testId}"]`;
-  const steady = await scroll(page, selector, rows, 'steady', SCROLL_SECONDS);
-  const end = await scroll(page, selector, rows, 'end', END_SECONDS);
+  const appSide = { page, selector: `[data-testid="${testId}"]`, rows };
+  const plainSide = { page: plainPage, selector: '[data-testid="plain-row"]', rows };
+  const steady = await steadyRounds(appSide, plainSide);
+  const plainEnd = await scroll(plainPage, plainSide.selector, rows, 'end', END_SECONDS);
+  await page.bringToFront();
+  const end = await scroll(page, appSide.selector, rows, 'end', END_SECONDS);
   const mounted = await page.getByTestId(testId).count();
   const archiveAfterScroll = archiveRequests() - before;
 
   await backHome(page);
   await page.waitForTimeout(1000);
   const heapGrowth = (await usedHeap(cdp)) - heapBefore;
-  return { firstRows, steady, end, heapGrowth, mounted, archiveAtStart, archiveAfterScroll };
-}
-
-async function measurePlain(page: Page, url: string, rows: number): Promise<{ steady: Scroll; end: Scroll }> {
-  await page.goto(url);
-  await card(page, 'plain-row').waitFor({ timeout: 180_000 });
-  await page.waitForTimeout(1000);
-  const steady = await scroll(page, '[data-testid="plain-row"]', rows, 'steady', SCROLL_SECONDS);
-  const end = await scroll(page, '[data-testid="plain-row"]', rows, 'end', END_SECONDS);
-  return { steady, end };
+  return {
+    app: { firstRows, steady: steady.app, end, heapGrowth, mounted, archiveAtStart, archiveAfterScroll },
+    plain: { steady: steady.plain, end: plainEnd },
+  };
 }
 
 // The texts a card shows, as lines of the plain list's row.
@@ -159,14 +204,21 @@ async function rowsOf(backendUrl: string): Promise<{ appointments: string[][]; r
   return { appointments: await list('/api/v1/auth/appointments'), reports: await list('/api/v1/auth/users/reports') };
 }
 
-function figuresOf(name: string, app: ListRun, plain: { steady: Scroll; end: Scroll }): Figure[] {
-  const p95 = (scroll: Scroll) => percentile(scroll.frames, 0.95);
+function figuresOf(name: string, app: ListRun, plain: PlainRun): Figure[] {
+  const framesOf = (rounds: Scroll[]) => rounds.flatMap((round) => round.frames);
+  const p95 = (frames: number[]) => percentile(frames, 0.95);
+  const share = (frames: number[], bound: number) => frames.filter((frame) => frame > bound).length / frames.length;
+  const perRound = (rounds: Scroll[]) => rounds.map((round) => p95(round.frames).toFixed(0)).join(' / ');
   const reached = (scroll: Scroll) => (scroll.reachedEnd ? `reached in ${ms(scroll.elapsed)}` : `not reached after ${ms(scroll.elapsed)}`);
-  const ratio = p95(app.steady) / p95(plain.steady);
+  const [appFrames, plainFrames] = [framesOf(app.steady), framesOf(plain.steady)];
+  const ratio = p95(appFrames) / p95(plainFrames);
   return [
-    { name: `${name}: p95 frame / plain list`, value: `${times(ratio)} (${ms(p95(app.steady))} / ${ms(p95(plain.steady))})`, target: '≤ 1.50×', pass: ratio <= 1.5 },
-    { name: `${name}: median frame`, value: `${ms(median(app.steady.frames))} (plain ${ms(median(plain.steady.frames))})` },
-    { name: `${name}: frames in ${SCROLL_SECONDS} s at ${PX_PER_FRAME} px`, value: `${app.steady.frames.length} (plain ${plain.steady.frames.length})` },
+    { name: `${name}: p95 frame / plain list`, value: `${times(ratio)} (${ms(p95(appFrames))} / ${ms(p95(plainFrames))})`, target: '≤ 1.50×', pass: ratio <= 1.5 },
+    // The same verdict without the steps: how many frames are slower than the bound, against the 5 % allowed.
+    { name: `${name}: frames over 1.5 × the plain p95`, value: `${(100 * share(appFrames, 1.5 * p95(plainFrames))).toFixed(1)} % (plain ${(100 * share(plainFrames, 1.5 * p95(plainFrames))).toFixed(1)} %)`, target: '≤ 5.0 %' },
+    { name: `${name}: p95 frame of each round`, value: `${perRound(app.steady)} ms (plain ${perRound(plain.steady)} ms)` },
+    { name: `${name}: median frame`, value: `${ms(median(appFrames))} (plain ${ms(median(plainFrames))})` },
+    { name: `${name}: frames in ${ROUNDS} × ${ROUND_SECONDS} s at ${PX_PER_FRAME} px`, value: `${appFrames.length} (plain ${plainFrames.length})` },
     { name: `${name}: scroll to the end`, value: `${reached(app.end)} (plain ${reached(plain.end)})`, target: 'reaches the end', pass: app.end.reachedEnd },
     { name: `${name}: JS heap after leaving − before`, value: mb(app.heapGrowth), target: '≤ 1.00 MB', pass: app.heapGrowth <= 1e6 },
     { name: `${name}: first rows`, value: ms(app.firstRows) },
@@ -199,18 +251,29 @@ async function main(): Promise<number> {
       await signInTo(page, app.appUrl, en.servicesUpcominAppointments, patient, /\/appointments$/);
       await backHome(page);
       const cdp = await slowCpu(page);
-      console.log(`Scrolling at ${MOBILE.cpuSlowdown}× CPU…`);
-      const appointments = await measureApp(page, cdp, en.servicesUpcominAppointments, 'appointment-card', rows.appointments.length, () => archive);
-      const reports = await measureApp(page, cdp, en.servicesRadiologyReport, 'report-card', rows.reports.length, () => archive);
-
       const plainPage = await context.newPage();
       await slowCpu(plainPage);
-      const plainAppointments = await measurePlain(plainPage, `${plain.url}/?list=appointments`, rows.appointments.length);
-      const plainReports = await measurePlain(plainPage, `${plain.url}/?list=reports`, rows.reports.length);
+      console.log(`Scrolling at ${MOBILE.cpuSlowdown}× CPU…`);
+      const appointments = await measureList(
+        page,
+        cdp,
+        plainPage,
+        `${plain.url}/?list=appointments`,
+        { tile: en.servicesUpcominAppointments, testId: 'appointment-card', rows: rows.appointments.length },
+        () => archive,
+      );
+      const reports = await measureList(
+        page,
+        cdp,
+        plainPage,
+        `${plain.url}/?list=reports`,
+        { tile: en.servicesRadiologyReport, testId: 'report-card', rows: rows.reports.length },
+        () => archive,
+      );
 
       const failed = printFigures(`Lists of ${COUNT} entries (+ the sample ones), Chromium 412×860, CPU ${MOBILE.cpuSlowdown}× slower:`, [
-        ...figuresOf('Appointments', appointments, plainAppointments),
-        ...figuresOf('Reports', reports, plainReports),
+        ...figuresOf('Appointments', appointments.app, appointments.plain),
+        ...figuresOf('Reports', reports.app, reports.plain),
       ]);
       return failed ? 1 : 0;
     } finally {
