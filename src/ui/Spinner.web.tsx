@@ -1,48 +1,44 @@
 import { createElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SpinnerProps } from './Spinner';
 
-/**
- * The web's spinner: a Material arc turned by a CSS animation, which the browser runs without a
- * JavaScript frame (the toolkit's spinner steps an animation in JavaScript on every frame).
- */
+// One picture per size and colour, turning by itself: the browser animates an image's own
+// drawing without restyling the page each frame (a CSS animation per spinner does, which a
+// list of cards waiting for their lookups pays on every frame it scrolls). Every copy of a
+// picture shares one drawing.
+const pictures = new Map<string, string>();
+function turningArc(size: number, color: string): string {
+  const key = `${size} ${color}`;
+  let picture = pictures.get(key);
+  if (picture === undefined) {
+    const stroke = size / 10;
+    const radius = (size - stroke) / 2;
+    const circumference = 2 * Math.PI * radius;
+    const centre = size / 2;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+      `<circle cx="${centre}" cy="${centre}" r="${radius}" fill="none" stroke="${color}" stroke-width="${stroke}" stroke-dasharray="${circumference * 0.75} ${circumference}">` +
+      `<animateTransform attributeName="transform" type="rotate" from="0 ${centre} ${centre}" to="360 ${centre} ${centre}" dur="1.2s" repeatCount="indefinite"/>` +
+      '</circle></svg>';
+    picture = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
+/** The web's spinner: a Material arc that turns on its own, without a JavaScript frame. */
 export function Spinner({ color, size = 24, label, style }: SpinnerProps) {
-  const stroke = size / 10;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const arc = createElement(
-    'svg',
-    { width: size, height: size, viewBox: `0 0 ${size} ${size}`, 'aria-hidden': true },
-    createElement('circle', {
-      cx: size / 2,
-      cy: size / 2,
-      r: radius,
-      fill: 'none',
-      stroke: color,
-      strokeWidth: stroke,
-      strokeDasharray: `${circumference * 0.75} ${circumference}`,
-    }),
-  );
   return (
     <View
       style={[styles.container, style]}
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'progressbar' as const, 'aria-label': label, 'aria-busy': true })}
     >
-      <View style={[styles.turning, { width: size, height: size }]}>{arc}</View>
+      {createElement('img', { src: turningArc(size, color), width: size, height: size, alt: '', 'aria-hidden': true, draggable: false })}
     </View>
   );
 }
 
-// react-native-web turns these into a CSS keyframes rule; React Native's style type has no names for them.
-const turning = {
-  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
-  animationDuration: '1.2s',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as unknown as ViewStyle;
-
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
-  turning,
 });
