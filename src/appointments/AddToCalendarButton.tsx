@@ -1,21 +1,30 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import type { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
 import { calendar } from '../platform/calendar';
-import { AppText } from '../ui/AppText';
-import AppIcons from '../ui/appIcons';
+import { DirectedText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { Icon } from '../ui/glyphs';
 import { colors } from '../ui/theme';
-import { appointmentEvent, branchLocation } from './appointmentEvent';
+import { appointmentEvent, branchLocation, confirmedStart } from './appointmentEvent';
 import { appointmentTitle } from './appointmentTitle';
 import { branchAddress } from './branchAddress';
 
-/** "Add to calendar", for an appointment whose date and time the centre has confirmed (its `confirmedStart`). */
-export function AddToCalendarButton({ appointment, start }: { appointment: Appointment; start: Date }) {
-  const s = useS();
-  const { languageCode } = useAppLanguage();
+interface Props {
+  appointment: Appointment;
+  /** The card's texts and language, read once for the whole card. */
+  s: S;
+  languageCode: string;
+  rtl: boolean;
+}
+
+/**
+ * "Add to calendar", for an appointment whose date and time the centre has confirmed (see
+ * `hasConfirmedStart`). The start is worked out when pressed, not for every card drawn.
+ */
+export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props) {
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
 
@@ -24,6 +33,8 @@ export function AddToCalendarButton({ appointment, start }: { appointment: Appoi
     pending.current = true;
     setBusy(true);
     try {
+      const start = confirmedStart(appointment);
+      if (start === null) throw new Error('the appointment has no confirmed start');
       const address = await branchAddress(appointment.branchName, languageCode);
       const location = branchLocation(appointment.branchName, address, languageCode);
       await calendar.addEvent(appointmentEvent(appointment, start, { title: appointmentTitle(appointment, s), location }));
@@ -42,8 +53,10 @@ export function AddToCalendarButton({ appointment, start }: { appointment: Appoi
       onPress={() => void add()}
       style={({ pressed }) => [styles.control, pressed || busy ? styles.pressed : null]}
     >
-      <AppIcons name="calendar-plus" size={24} color={colors.primary} accessible={false} aria-hidden />
-      <AppText style={styles.label}>{s.appointmentAddToCalendar}</AppText>
+      <Icon name="calendar-plus" size={24} color={colors.primary} />
+      <DirectedText rtl={rtl} style={styles.label}>
+        {s.appointmentAddToCalendar}
+      </DirectedText>
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import type { Appointment } from '../models/Appointment';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
+import { clipContent } from '../ui/clipContent';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { showOffline } from '../ui/dialogs/offline';
@@ -18,7 +19,7 @@ import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { AddToCalendarButton } from './AddToCalendarButton';
-import { confirmedStart } from './appointmentEvent';
+import { hasConfirmedStart } from './appointmentEvent';
 import { appointmentTitle } from './appointmentTitle';
 import { confirmCancel } from './confirmCancel';
 
@@ -36,17 +37,6 @@ const CARD_HEIGHT = 123;
 const MARGIN_VERTICAL = 5;
 export const APPOINTMENT_CARD_HEIGHT = CARD_HEIGHT + 2 * MARGIN_VERTICAL;
 
-// A card is drawn again each time it scrolls back into view: its start is worked out once.
-const starts = new WeakMap<Appointment, Date | null>();
-function startOf(appointment: Appointment): Date | null {
-  let start = starts.get(appointment);
-  if (start === undefined) {
-    start = confirmedStart(appointment);
-    starts.set(appointment, start);
-  }
-  return start;
-}
-
 /**
  * One appointment: date, time, exam or attached files, branch, status, and cancellation while requested.
  * The card reads the language once for all its texts; the controls it does not show cost nothing.
@@ -56,7 +46,6 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
   const s = new S();
   const a11y = a11yLabels(languageCode);
   const rtl = isRightToLeft(languageCode);
-  const start = startOf(appointment);
 
   const { exam, displayDate, displayTime, branchName, status } = appointment;
   const withAttachments = exam === null || exam.examId === null;
@@ -92,7 +81,7 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
         {line(status)}
       </View>
       {appointment.requested ? <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} /> : null}
-      {start === null ? null : <AddToCalendarButton appointment={appointment} start={start} />}
+      {hasConfirmedStart(appointment) ? <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} /> : null}
     </View>
   );
 });
@@ -159,7 +148,7 @@ const styles = StyleSheet.create({
     marginVertical: MARGIN_VERTICAL,
     // Texts too long for the fixed height end at its edge (the shadow is not clipped). A line
     // clamp would cut the marks above Arabic letters.
-    overflow: 'hidden',
+    ...clipContent,
     // The raised card of the toolkit's elevation 5, drawn by the view itself.
     ...Platform.select({ web: { boxShadow: '0px 8px 12px rgba(0, 0, 0, 0.3)' }, default: { elevation: 15 } }),
   },
@@ -170,7 +159,7 @@ const styles = StyleSheet.create({
     height: 44,
     lineHeight: 44,
     borderRadius: 22,
-    overflow: 'hidden',
+    ...clipContent,
     textAlign: 'center',
     backgroundColor: colors.primary,
   },

@@ -1,6 +1,6 @@
 import { Appointment } from '../models/Appointment';
 import { appointmentJson } from '../testing/recordFixtures';
-import { appointmentEvent, branchLocation, confirmedStart } from './appointmentEvent';
+import { appointmentEvent, branchLocation, confirmedStart, hasConfirmedStart } from './appointmentEvent';
 import { instantInZone, readWallTime } from './centreTime';
 
 const confirmed = (members: Record<string, unknown> = {}) =>
@@ -31,14 +31,18 @@ describe('the start of a confirmed appointment', () => {
     expect(instantInZone(skipped, 'Mars/Olympus_Mons')).toBeNull();
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['confirmed with a date and a time', {}, true],
-    ['confirmed without a confirmed time', { confirm_time: null }, false],
-    ['confirmed without a confirmed date', { confirm_date: null }, false],
-    ['approved with both: the card shows the requested date', { appointment_status_id: '2', appointment_status: 'Approved' }, false],
-    ['requested', { appointment_status_id: '1', appointment_status: 'Requested', confirm_date: null, confirm_time: null }, false],
-  ])('knows the start of an appointment %s: %p', (_case, members, known) => {
-    expect(confirmedStart(confirmed(members), 'Africa/Cairo') !== null).toBe(known);
+  // The card shows "Add to calendar" by the quick answer; the press works the start out.
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['confirmed with a date and a time', {}, 'Africa/Cairo', true],
+    ['confirmed, in a zone the platform does not know', {}, 'Mars/Olympus_Mons', false],
+    ['confirmed with a time that does not read', { confirm_time: 'morning' }, 'Africa/Cairo', false],
+    ['confirmed without a confirmed time', { confirm_time: null }, 'Africa/Cairo', false],
+    ['confirmed without a confirmed date', { confirm_date: null }, 'Africa/Cairo', false],
+    ['approved with both: the card shows the requested date', { appointment_status_id: '2', appointment_status: 'Approved' }, 'Africa/Cairo', false],
+    ['requested', { appointment_status_id: '1', appointment_status: 'Requested', confirm_date: null, confirm_time: null }, 'Africa/Cairo', false],
+  ])('knows the start of an appointment %s: %p', (_case, members, zone, known) => {
+    expect(confirmedStart(confirmed(members), zone) !== null).toBe(known);
+    expect(hasConfirmedStart(confirmed(members), zone)).toBe(known);
   });
 });
 

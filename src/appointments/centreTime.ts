@@ -55,6 +55,23 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+const known = new Map<string, boolean>();
+
+/** Whether the platform knows the zone: instantInZone answers null for every wall time otherwise. */
+export function isKnownZone(timeZone: string): boolean {
+  let answer = known.get(timeZone);
+  if (answer === undefined) {
+    try {
+      formatterFor(timeZone);
+      answer = true;
+    } catch {
+      answer = false;
+    }
+    known.set(timeZone, answer);
+  }
+  return answer;
+}
+
 /** How far the zone's clocks are ahead of UTC at a whole-second instant, in milliseconds. */
 function offsetAt(instant: number, timeZone: string): number {
   const parts = formatterFor(timeZone).formatToParts(new Date(instant));

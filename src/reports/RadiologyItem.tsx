@@ -11,6 +11,7 @@ import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
+import { clipContent } from '../ui/clipContent';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { showOffline } from '../ui/dialogs/offline';
 import { Glyph, glyphs } from '../ui/glyphs';
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     padding: 12,
     // Texts too long for the fixed height end at its edge. A line clamp would cut the marks
     // above Arabic letters.
-    overflow: 'hidden',
+    ...clipContent,
   },
   // The glyph is its own circle, and the space after it the texts' margin: two views fewer per card.
   avatar: { width: 40, height: 40, lineHeight: 40, borderRadius: 20, textAlign: 'center', backgroundColor: colors.primary },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppIcons from './appIcons';
+import { clipContent } from './clipContent';
+import { Icon } from './glyphs';
 import type { AppIconName } from './iconSubset';
 
 interface Props {
@@ -41,13 +42,13 @@ export function AppIconButton({ icon, color, label, onPress, size = 24, containe
         style,
       ]}
     >
-      <AppIcons name={icon} size={size} color={color} accessible={false} aria-hidden />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { margin: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { margin: 6, alignItems: 'center', justifyContent: 'center', ...clipContent },
   hovered: { opacity: 0.85 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.38 },
