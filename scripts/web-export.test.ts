@@ -18,7 +18,7 @@ const fakeExpo: RunExpo = async (args) => {
   mkdirSync(path.join(dir, 'assets', 'assets', 'images'), { recursive: true });
   mkdirSync(path.join(dir, 'assets', 'assets', 'fonts'), { recursive: true });
   mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
-  writeFileSync(path.join(dir, 'index.html'), '<html><head><title>t</title></head><body><script src="/_expo/static/js/web/index-0123456789abcdef0123.js"></script></body></html>');
+  writeFileSync(path.join(dir, 'index.html'), '<html><head><title>t</title></head><body><script src="/_expo/static/js/web/__common-abcdef0123456789.js" defer></script><script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script></body></html>');
   writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js'), 'run()');
   writeFileSync(path.join(dir, 'assets', 'assets', 'images', 'background.0123456789abcdef.webp'), 'RIFF');
   writeFileSync(path.join(dir, 'assets', 'assets', 'fonts', 'app-icons.fedcba9876543210.ttf'), 'ttf');
@@ -38,6 +38,10 @@ describe('the web export command', () => {
     expect(html).toContain('<link rel="preload" as="image" href="/assets/assets/images/background.0123456789abcdef.webp" type="image/webp" fetchpriority="high" />');
     expect(html).toContain('<link rel="preload" as="font" href="/assets/assets/fonts/app-icons.fedcba9876543210.ttf" type="font/ttf" crossorigin />');
     expect(html).toContain('<style id="expo-generated-fonts">@font-face{font-family:"app-icons";src:url("/assets/assets/fonts/app-icons.fedcba9876543210.ttf");font-display:block}</style>');
+    // The shared chunk of the on-demand screens is named, not loaded at start; the entry still is.
+    expect(html).not.toContain('<script src="/_expo/static/js/web/__common-');
+    expect(html).toContain('<meta name="shared-chunk" content="/_expo/static/js/web/__common-abcdef0123456789.js" />');
+    expect(html).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script>');
     for (const file of ['_headers', 'vercel.json', 'serve.json', '.htaccess', 'sw.js', 'manifest.ar.webmanifest', 'icons/icon-maskable-512.png']) {
       expect(existsSync(path.join(outputDir, file))).toBe(true);
     }

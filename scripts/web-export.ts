@@ -1,6 +1,7 @@
 // `npm run export:web [-- --output-dir X]`: the web export, then everything the release adds to
-// the folder it wrote: manifest and icons, the background's preload, the Content-Security-Policy,
-// the host header files and the service worker (last: it precaches the finished files).
+// the folder it wrote: manifest and icons, the background's preload, the shared chunk taken off
+// the start, the Content-Security-Policy, the host header files and the service worker (last: it
+// precaches the finished files).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { applyContentSecurityPolicy, type PolicyOrigins } from './web-csp';
 import { writeHostHeaders } from './web-headers';
 import { addWebManifest } from './web-manifest';
 import { type Preloads, preloadStartAssets } from './web-preload';
+import { deferSharedChunk } from './web-shared-chunk';
 import { writeServiceWorker } from './web-service-worker';
 
 const root = path.join(__dirname, '..');
@@ -24,6 +26,7 @@ export async function finishWebExport(outputDir: string, origins: PolicyOrigins 
   if (!existsSync(path.join(outputDir, 'index.html'))) throw new Error(`${outputDir} holds no web export (no index.html)`);
   await addWebManifest(outputDir);
   const preloads = preloadStartAssets(outputDir);
+  deferSharedChunk(outputDir);
   const policy = applyContentSecurityPolicy(outputDir, origins);
   writeHostHeaders(outputDir, policy);
   const { count } = await writeServiceWorker(outputDir);

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
 import { startServiceWorker } from '../platform/serviceWorker';
+import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { preloadedImagesDecoded } from '../platform/startImages';
 import { startLanguageRead } from './fetchLocale';
 import { createSharedObjects, MyApp } from './MyApp';
@@ -10,6 +11,7 @@ import { showUpdatePrompt } from './updatePrompt';
 
 /** Start-up: Firebase first, awaited; then, once the page's preloaded images are decoded, the root view. */
 export async function main(): Promise<void> {
+  loadSharedChunkFirst();
   const images = preloadedImagesDecoded();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   const shared = createSharedObjects();

@@ -1,28 +1,35 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../session/authContext';
 import { Log } from '../diagnostics/Log';
 import { useA11y } from '../localization/a11y';
-import { useAppLanguageStore, useS } from '../localization/appLanguageContext';
+import { useAppLanguageStore, useIsRTL, useS } from '../localization/appLanguageContext';
 import { languageCodeOf } from '../localization/Locale';
 import { useCanClose } from '../navigation/back';
 import { pop, pushAndRemoveUntil } from '../navigation/navigation';
 import { isRouteName } from '../navigation/routes';
 import { AppIconButton } from '../ui/AppIconButton';
 import { showPopupMenu } from '../ui/dialogs/PopupMenu';
-import { colors } from '../ui/theme';
+import { colors, titleFont } from '../ui/theme';
 
-/** The top bar of the screens: title, back control, and the menu with the language switch and logout. */
+/**
+ * The top bar of the screens: title, back control, and the menu with the language switch and logout.
+ * Drawn as the toolkit's small app bar draws it, from plain views: every screen's first frame
+ * draws one, and the toolkit's version merges its whole theme for each of its parts.
+ */
 export function ApplicationAppBar({ title }: { title: string }) {
   const auth = useAuth();
   const appLanguage = useAppLanguageStore();
   const s = useS();
   const a11y = useA11y();
+  const rtl = useIsRTL();
   // Read from the stack's state, so a screen uncovered by a reset loses its back control.
   const canClose = useCanClose();
   const route = useRoute();
+  // Clear of a display cutout at the side, as the toolkit's bar is.
+  const { left, right } = useSafeAreaInsets();
 
   const changeLanguage = () => {
     const next = languageCodeOf(appLanguage.appLocal) === 'en' ? 'ar' : 'en';
@@ -41,10 +48,18 @@ export function ApplicationAppBar({ title }: { title: string }) {
   };
 
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
-      {canClose ? <Appbar.BackAction color={colors.white} onPress={pop} accessibilityLabel={a11y.back} /> : null}
+    <View style={[styles.bar, { paddingHorizontal: PADDING + Math.max(left, right) }]}>
+      {canClose ? <AppIconButton icon="arrow-left" color={colors.white} label={a11y.back} onPress={pop} mirrored={rtl} /> : null}
       {/* An untitled screen has no heading; the space stays so the menu keeps its place. */}
-      {title === '' ? <View style={styles.untitled} /> : <Appbar.Content title={title} titleStyle={styles.title} />}
+      {title === '' ? (
+        <View style={styles.untitled} />
+      ) : (
+        <View style={styles.content} pointerEvents="box-none">
+          <Text role="heading" numberOfLines={1} style={[styles.title, rtl ? styles.rtl : styles.ltr]}>
+            {title}
+          </Text>
+        </View>
+      )}
       <AppIconButton
         icon="dots-vertical"
         color={colors.white}
@@ -56,12 +71,18 @@ export function ApplicationAppBar({ title }: { title: string }) {
           ])
         }
       />
-    </Appbar.Header>
+    </View>
   );
 }
 
+const PADDING = 4;
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.primary, height: 50 },
-  title: { color: colors.white, fontSize: 16 },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
+  // The toolkit keeps this gap on the left in either direction.
+  content: { flex: 1, marginLeft: 12 },
+  title: { ...titleFont, fontSize: 16, color: colors.white },
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
   untitled: { flex: 1 },
 });

@@ -15,6 +15,8 @@ interface Props {
   containerColor?: string;
   disabled?: boolean;
   busy?: boolean;
+  /** Drawn mirrored: an arrow that points the way of the text (back, in Arabic). */
+  mirrored?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -24,7 +26,7 @@ const PADDING = 8;
  * An icon-only button: one pressable circle around the icon. The toolkit's version draws a surface,
  * a ripple and an animated icon for each, which the home screen's start pays for four times.
  */
-export function AppIconButton({ icon, color, label, onPress, size = 24, containerColor, disabled = false, busy = false, style }: Props) {
+export function AppIconButton({ icon, color, label, onPress, size = 24, containerColor, disabled = false, busy = false, mirrored = false, style }: Props) {
   const diameter = size + 2 * PADDING;
   return (
     <Pressable
@@ -42,7 +44,7 @@ export function AppIconButton({ icon, color, label, onPress, size = 24, containe
         style,
       ]}
     >
-      <Icon name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} style={mirrored ? styles.mirrored : undefined} />
     </Pressable>
   );
 }
@@ -52,4 +54,5 @@ const styles = StyleSheet.create({
   hovered: { opacity: 0.85 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.38 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -32,6 +32,9 @@ export const plainTextStyle = { ...fonts.default, color: MD3LightTheme.colors.on
 /** The toolkit's button label: its labelLarge in the app's font. */
 export const labelFont = fonts.labelLarge;
 
+/** The toolkit's app bar title: its titleLarge in the app's font. */
+export const titleFont = fonts.titleLarge;
+
 export function appTheme(swatch: Record<number, string>): MD3Theme {
   return {
     ...MD3LightTheme,

@@ -1,0 +1,2 @@
+// Android has one bundle: no chunk to load.
+export function loadSharedChunkFirst(): void {}
