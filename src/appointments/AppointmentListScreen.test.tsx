@@ -29,9 +29,11 @@ afterEach(() => backend.close());
 const cards = () => screen.queryAllByTestId('appointment-card');
 
 /** Presses a card's cancel control and answers the question it asks (the box is found by its name). */
-async function cancelAndConfirm() {
+/** `whileAsked` runs with the question open, right before the press answers it. */
+async function cancelAndConfirm(whileAsked?: () => void) {
   fireEvent.press(await screen.findByRole('button', { name: a11y.cancelAppointment }));
   const question = await screen.findByLabelText(s.appointmentCancelTitle);
+  whileAsked?.();
   fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
 }
 
@@ -197,9 +199,9 @@ describe('cancelling an appointment', () => {
   it('opens sign-in after the confirmation without calling the backend once the session has gone', async () => {
     backend.reply('GET', LIST, ok(requestedAndConfirmed));
     const { auth, stack, navigationRef } = await renderSignedIn('/appointments', { backend });
-    await screen.findByRole('button', { name: a11y.cancelAppointment });
-    jest.spyOn(auth, 'isAuth', 'get').mockReturnValue(false);
-    await cancelAndConfirm();
+    // The session goes while the question is open: gone any earlier, the list's next redraw
+    // would already show it signed out, without the card.
+    await cancelAndConfirm(() => jest.spyOn(auth, 'isAuth', 'get').mockReturnValue(false));
     await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: '/appointments' });
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
