@@ -16,6 +16,11 @@ jest.mock('../platform/permissions', () => ({ requestStorage: jest.fn(async () =
 jest.mock('../platform/uploadPart', () => jest.requireActual('../platform/uploadPart.web'));
 
 const s = new S();
+
+// A fresh clone's first run transforms the calendar's and the dialogs' modules when they first
+// open, which under load outlasts a step's wait: they are loaded once before the tests.
+beforeAll(() => Promise.all([import('./form/BookingDatePicker'), import('../ui/dialogs/DialogLayer')]), 120_000);
+
 const PATIENT = '/api/v1/auth/patient';
 const EXAMS = '/api/v1/basic/exam';
 const SLOTS = '/api/v1/basic/exam/slot';
