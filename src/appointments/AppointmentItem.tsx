@@ -3,9 +3,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { cancelAppointment } from '../backend/api/appointments';
-import { a11yLabels, type A11yLabels } from '../localization/a11yLabels';
-import { isRightToLeft, useLanguageCode } from '../localization/appLanguageContext';
-import { S } from '../localization/S';
+import { useLanguageTexts } from '../localization/a11y';
+import type { A11yLabels } from '../localization/a11yLabels';
+import type { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
@@ -42,10 +42,7 @@ export const APPOINTMENT_CARD_HEIGHT = CARD_HEIGHT + 2 * MARGIN_VERTICAL;
  * The card reads the language once for all its texts; the controls it does not show cost nothing.
  */
 export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
-  const languageCode = useLanguageCode();
-  const s = new S();
-  const a11y = a11yLabels(languageCode);
-  const rtl = isRightToLeft(languageCode);
+  const { languageCode, s, a11y, rtl } = useLanguageTexts();
 
   const { exam, displayDate, displayTime, branchName, status } = appointment;
   const withAttachments = exam === null || exam.examId === null;
@@ -170,4 +167,3 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: colors.primary },
   cancel: { alignItems: 'center' },
 });
-

@@ -2,9 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { a11yLabels } from '../localization/a11yLabels';
-import { isRightToLeft, useLanguageCode } from '../localization/appLanguageContext';
-import { S } from '../localization/S';
+import { useLanguageTexts } from '../localization/a11y';
 import type { RadiologyReport } from '../models/RadiologyReport';
 import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
@@ -42,11 +40,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   lookups: ImageLookups;
   offline?: boolean;
 }) {
-  // Read once for all the card's texts and labels.
-  const languageCode = useLanguageCode();
-  const s = new S();
-  const a11y = a11yLabels(languageCode);
-  const rtl = isRightToLeft(languageCode);
+  const { languageCode, s, a11y, rtl } = useLanguageTexts();
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const watch = useCallback((listener: () => void) => lookups.watch(report.reportId, listener), [lookups, report.reportId]);
