@@ -1,6 +1,6 @@
 // `npm run export:web [-- --output-dir X]`: the web export, then everything the release adds to
 // the folder it wrote: manifest and icons, the background's preload, the shared chunk taken off
-// the start, the Content-Security-Policy, the host header files and the service worker (last: it
+// the start, the runtime joined to the entry, the Content-Security-Policy, the host header files and the service worker (last: it
 // precaches the finished files).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -9,6 +9,7 @@ import path from 'node:path';
 import { settings } from '../src/config/settings';
 import { applyContentSecurityPolicy, type PolicyOrigins } from './web-csp';
 import { writeHostHeaders } from './web-headers';
+import { joinRuntimeToEntry } from './web-entry-bundle';
 import { addWebManifest } from './web-manifest';
 import { type Preloads, preloadStartAssets } from './web-preload';
 import { deferSharedChunk } from './web-shared-chunk';
@@ -27,6 +28,7 @@ export async function finishWebExport(outputDir: string, origins: PolicyOrigins 
   await addWebManifest(outputDir);
   const preloads = preloadStartAssets(outputDir);
   deferSharedChunk(outputDir);
+  joinRuntimeToEntry(outputDir);
   const policy = applyContentSecurityPolicy(outputDir, origins);
   writeHostHeaders(outputDir, policy);
   const { count } = await writeServiceWorker(outputDir);

@@ -9,6 +9,10 @@ import { colors } from '../src/ui/colors';
 
 const root = path.join(__dirname, '..');
 
+// The icons' few colours fit a palette: a third of the bytes, the same picture.
+const SMALL_PNG = { compressionLevel: 9, palette: true, quality: 100, effort: 10 } as const;
+const FAVICON_SIZE = 32;
+
 export const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -41,8 +45,17 @@ async function writeIcons(exportDir: string): Promise<void> {
       purpose === 'maskable'
         ? sharp(path.join(root, 'assets', 'adaptive-icon.png')).flatten({ background: colors.white })
         : sharp(path.join(root, 'assets', 'icon.png'));
-    await source.resize(size, size).png({ compressionLevel: 9 }).toFile(path.join(exportDir, src));
+    await source.resize(size, size).png(SMALL_PNG).toFile(path.join(exportDir, src));
   }
+}
+
+/**
+ * The tab's icon comes inside the page: a browser asks for a linked or default favicon while the
+ * app's code still downloads, and on a slow line every request then shares it.
+ */
+async function faviconLink(): Promise<string> {
+  const png = await sharp(path.join(root, 'assets', 'favicon.png')).resize(FAVICON_SIZE, FAVICON_SIZE).png(SMALL_PNG).toBuffer();
+  return `<link rel="icon" type="image/png" sizes="${FAVICON_SIZE}x${FAVICON_SIZE}" href="data:image/png;base64,${png.toString('base64')}" />`;
 }
 
 export async function addWebManifest(exportDir: string): Promise<void> {
@@ -51,7 +64,7 @@ export async function addWebManifest(exportDir: string): Promise<void> {
     writeFileSync(path.join(exportDir, at), `${JSON.stringify(webManifest(language as keyof typeof MANIFEST_PATHS), null, 2)}\n`);
   }
   const file = path.join(exportDir, 'index.html');
-  const html = readFileSync(file, 'utf8').replace(/\s*<link rel="(manifest|apple-touch-icon)"[^>]*>/g, '');
-  const links = `<link rel="manifest" href="${MANIFEST_PATHS.en}" />\n    <link rel="apple-touch-icon" href="${ICONS[0].src}" />`;
+  const html = readFileSync(file, 'utf8').replace(/\s*<link rel="(manifest|apple-touch-icon|icon)"[^>]*>/g, '');
+  const links = [`<link rel="manifest" href="${MANIFEST_PATHS.en}" />`, `<link rel="apple-touch-icon" href="${ICONS[0].src}" />`, await faviconLink()].join('\n    ');
   writeFileSync(file, html.replace(/<\/head>/i, `    ${links}\n  </head>`));
 }

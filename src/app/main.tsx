@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
@@ -17,8 +18,12 @@ export async function main(): Promise<void> {
   const shared = createSharedObjects();
   startLanguageRead(shared.appLanguage);
   await images;
-  registerRootComponent(function Root() {
-    return <MyApp shared={shared} />;
-  });
+  // Drawn as a transition, the first screen renders in short slices: a slow phone's page still
+  // takes a tap or paints between them instead of freezing for the whole first render.
+  startTransition(() =>
+    registerRootComponent(function Root() {
+      return <MyApp shared={shared} />;
+    }),
+  );
   startServiceWorker(showUpdatePrompt);
 }
