@@ -16,13 +16,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Modules are evaluated where they are first used rather than all at start: the first screen's
-// render, sliced, takes their evaluation in turns, and what no screen shown has used never runs.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
+require('./scripts/metro-inline-requires')(config);
 
 // The development server refuses to be framed by other sites, like every server of the app.
 const framingHeaders = require('./scripts/framing-headers.json');

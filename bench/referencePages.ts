@@ -12,10 +12,11 @@ const root = join(__dirname, '..');
 export const BARE_TITLE = 'Bare page';
 
 /**
- * 'app': the app's own babel configuration, whose Paper import rewrite keeps unused components
- * out; 'plain': babel-preset-expo alone, so the bundle carries all of Paper.
+ * 'app': built as the app is, with its own babel configuration (whose Paper import rewrite keeps
+ * unused components out) and its bundler's modules evaluated on first use; 'plain':
+ * babel-preset-expo and the bundler's defaults alone, so the bundle carries all of Paper.
  */
-export type BabelSetup = 'app' | 'plain';
+export type BuildSetup = 'app' | 'plain';
 
 const barePage = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -99,14 +100,14 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
-function writeProject(dir: string, name: string, source: string, babel: BabelSetup): void {
+function writeProject(dir: string, name: string, source: string, setup: BuildSetup): void {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }));
   writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }));
   writeFileSync(
     join(dir, 'babel.config.js'),
-    babel === 'app'
+    setup === 'app'
       ? `module.exports = require(${JSON.stringify(join(root, 'babel.config.js'))});\n`
       : "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
@@ -115,16 +116,16 @@ function writeProject(dir: string, name: string, source: string, babel: BabelSet
     `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [...config.watchFolders, ${JSON.stringify(join(root, 'node_modules'))}];
-module.exports = config;
+${setup === 'app' ? `require(${JSON.stringify(join(root, 'scripts', 'metro-inline-requires.js'))})(config);\n` : ''}module.exports = config;
 `,
   );
   writeFileSync(join(dir, 'index.js'), source);
 }
 
-async function exportProject(outputDir: string, name: string, source: string, babel: BabelSetup): Promise<void> {
+async function exportProject(outputDir: string, name: string, source: string, setup: BuildSetup): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), `orvessa-${name}-`));
   try {
-    writeProject(dir, name, source, babel);
+    writeProject(dir, name, source, setup);
     await buildWebExport(outputDir, {}, dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -132,7 +133,7 @@ async function exportProject(outputDir: string, name: string, source: string, ba
 }
 
 /** Exports the bare page for the web into `outputDir`. */
-export const exportBarePage = (outputDir: string, babel: BabelSetup): Promise<void> => exportProject(outputDir, `bare-page-${babel}`, barePage, babel);
+export const exportBarePage = (outputDir: string, setup: BuildSetup): Promise<void> => exportProject(outputDir, `bare-page-${setup}`, barePage, setup);
 
 /** Exports the plain list, built as the app is, and writes its rows beside it. */
 export async function exportPlainList(outputDir: string, rows: Record<string, string[][]>): Promise<void> {

@@ -1,6 +1,6 @@
 // Start-up on a patient's phone. Under the mobile profile, in alternating rounds of fresh
-// contexts: the web export's home against a bare page of the same stack built with the app's own
-// babel setup (and, as a second row, one built without it); the booking form opened cold by a
+// contexts: the web export's home against a bare page of the same stack built as the app is (its
+// babel setup and bundler setting; as a second row, one built without them); the booking form opened cold by a
 // signed-in patient against home's first text; the reports list opened cold. Then Lighthouse's
 // mobile audit of home and of the bare page, and the sizes: all JS, the icon font, the Android bundle.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -159,7 +159,7 @@ async function main(): Promise<number> {
   const closers: (() => Promise<void>)[] = [];
   try {
     const bareAppDir = buildFolder('bench-startup-bare');
-    const barePlainDir = buildFolder('bench-startup-bare-plain-babel');
+    const barePlainDir = buildFolder('bench-startup-bare-plain');
     console.log('Exporting the bare pages…');
     await exportBarePage(bareAppDir, 'app');
     await exportBarePage(barePlainDir, 'plain');
@@ -170,8 +170,8 @@ async function main(): Promise<number> {
 
     const bareMark: Mark = { selector: '#root', text: BARE_TITLE };
     const subjects: Subject[] = [
-      { name: 'bare page, app babel', url: bareApp.url, mark: bareMark, signedIn: false, dir: bareAppDir, loads: [], failures: [] },
-      { name: 'bare page, plain babel', url: barePlain.url, mark: bareMark, signedIn: false, dir: barePlainDir, loads: [], failures: [] },
+      { name: 'bare page, app build', url: bareApp.url, mark: bareMark, signedIn: false, dir: bareAppDir, loads: [], failures: [] },
+      { name: 'bare page, plain build', url: barePlain.url, mark: bareMark, signedIn: false, dir: barePlainDir, loads: [], failures: [] },
       { name: 'home', url: app.appUrl, mark: { selector: '#root', text: en.servicesTitle }, signedIn: false, dir: app.outputDir, loads: [], failures: [] },
       {
         name: 'booking, cold, signed in',
@@ -226,10 +226,10 @@ async function main(): Promise<number> {
     const shown = (figures: LoadFigures) => figures.shown;
     const lcp = (figures: LoadFigures) => figures.lcp;
     const figures: Figure[] = [
-      { name: 'Home first text / bare page (app babel)', ...ratio(pairedRatio(home, bareSame, shown), 1.05) },
-      { name: 'Home LCP / bare page (app babel)', ...ratio(pairedRatio(home, bareSame, lcp), 1.1) },
-      { name: 'Home first text / bare page (plain babel)', value: times(pairedRatio(home, barePlainSubject, shown)) },
-      { name: 'Home LCP / bare page (plain babel)', value: times(pairedRatio(home, barePlainSubject, lcp)) },
+      { name: 'Home first text / bare page (app build)', ...ratio(pairedRatio(home, bareSame, shown), 1.05) },
+      { name: 'Home LCP / bare page (app build)', ...ratio(pairedRatio(home, bareSame, lcp), 1.1) },
+      { name: 'Home first text / bare page (plain build)', value: times(pairedRatio(home, barePlainSubject, shown)) },
+      { name: 'Home LCP / bare page (plain build)', value: times(pairedRatio(home, barePlainSubject, lcp)) },
       { name: 'Booking form (cold) / home first text', ...ratio(pairedRatio(booking, home, shown), 1.6) },
       { name: 'Reports first card (cold) / home first text', value: times(pairedRatio(reports, home, shown)) },
       { name: 'Home TBT, mobile profile', value: ms(medianOf(home, 'tbt')), target: `bare ${ms(medianOf(bareSame, 'tbt'))}` },
