@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
@@ -18,12 +17,8 @@ export async function main(): Promise<void> {
   const shared = createSharedObjects();
   startLanguageRead(shared.appLanguage);
   await images;
-  // Drawn as a transition, the first screen renders in short slices: a slow phone's page still
-  // takes a tap or paints between them instead of freezing for the whole first render.
-  startTransition(() =>
-    registerRootComponent(function Root() {
-      return <MyApp shared={shared} />;
-    }),
-  );
+  registerRootComponent(function Root() {
+    return <MyApp shared={shared} />;
+  });
   startServiceWorker(showUpdatePrompt);
 }
