@@ -9,7 +9,7 @@ import { colors } from '../src/ui/colors';
 
 const root = path.join(__dirname, '..');
 
-// The icons' few colours fit a palette: a third of the bytes, the same picture.
+// The icons' few colours fit a palette: about half the bytes, the same picture.
 const SMALL_PNG = { compressionLevel: 9, palette: true, quality: 100, effort: 10 } as const;
 const FAVICON_SIZE = 32;
 
