@@ -5,10 +5,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const WEB = '/_expo/static/js/web/';
-const tag = (stem: string) => new RegExp(`\\s*<script src="(${WEB.replace(/\//g, '\\/')}${stem}-[0-9a-f]+\\.js)" defer><\\/script>`);
-const RUNTIME = tag('__expo-metro-runtime');
-const ENTRY = tag('index');
+import { chunkScriptTag, WEB_CHUNKS } from './web-chunks';
+
+const RUNTIME = chunkScriptTag('__expo-metro-runtime');
+const ENTRY = chunkScriptTag('index');
 // The comments the bundler ends a script with: they name its own map, which no longer fits.
 const TRAILER = /(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\s*$/;
 
@@ -26,7 +26,7 @@ export function joinRuntimeToEntry(exportDir: string): string | null {
   const entryCode = readFileSync(onDisk(exportDir, entry[1]!), 'utf8');
   const head = `${runtimeCode}\n`;
   const name = `index-${createHash('md5').update(head).update(entryCode).digest('hex')}.js`;
-  const joined = `${WEB}${name}`;
+  const joined = `${WEB_CHUNKS}${name}`;
 
   const oldMap = `${onDisk(exportDir, entry[1]!)}.map`;
   let code = head + entryCode;

@@ -6,8 +6,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../src/platform/sharedChunkName';
+import { chunkScriptTag } from './web-chunks';
 
-const SCRIPT = /\s*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const SCRIPT = chunkScriptTag('__common');
 
 /** Takes the shared chunk off the start and names it in a meta element; answers its path, or null when the export has none. */
 export function deferSharedChunk(exportDir: string): string | null {
