@@ -1,10 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // Console calls that name a secret or a patient's data: these belong nowhere in a log.
 const secretInLog = {
   selector:
-    "CallExpression[callee.object.name=/^(console|Log)$/] Identifier[name=/^(password|token|accessToken|refreshToken|access_token|refresh_token|secret|CLIENT_SECRET)$/i]",
+    'CallExpression[callee.object.name=/^(console|Log)$/] Identifier[name=/^(password|token|accessToken|refreshToken|access_token|refresh_token|secret|CLIENT_SECRET)$/i]',
   message: 'Do not write a password, token or secret to a log.',
 };
 
@@ -61,7 +62,10 @@ const boundaries = [
   boundary(['simulator/**'], [{ regex: '^(\\.\\./)+src(/|$)', message: 'The simulator imports nothing of the app.' }]),
   ...FEATURES.map((feature) =>
     boundary(inFolders([feature]), [
-      forbid(['app', ...FEATURES.filter((other) => other !== feature)], 'A feature imports no other feature (share records through models/).'),
+      forbid(
+        ['app', ...FEATURES.filter((other) => other !== feature)],
+        'A feature imports no other feature (share records through models/).',
+      ),
       clientOnlyInApi,
     ]),
   ),
@@ -81,4 +85,6 @@ module.exports = defineConfig([
     },
   },
   ...boundaries,
+  // Layout is the formatter's (npm run lint runs prettier --check); no lint rule argues with it.
+  prettierConfig,
 ]);

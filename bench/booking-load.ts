@@ -41,13 +41,18 @@ async function main(): Promise<void> {
         window.performance.clearResourceTimings();
         return entries.map((entry) => `${Math.round(entry.startTime)}+${Math.round(entry.duration)}`);
       }, PATHS);
-      console.log(`run ${run + 1}: ${elapsed.toFixed(0)} ms, ratio ${(elapsed / (4 * LATENCY_MS)).toFixed(3)}; requests ${spans.join(', ')} ms`);
+      console.log(
+        `run ${run + 1}: ${elapsed.toFixed(0)} ms, ratio ${(elapsed / (4 * LATENCY_MS)).toFixed(3)}; requests ${spans.join(', ')} ms`,
+      );
     }
     const typical = median(ratios);
-    const failed = printFigures(`Booking open-to-form, latency L = ${LATENCY_MS} ms per request, floor 4·L = ${4 * LATENCY_MS} ms, ${RUNS} runs:`, [
-      { name: 'Median ratio to 4·L', value: times(typical), target: '≤ 1.10×', pass: typical <= 1.1 },
-      { name: 'Worst ratio to 4·L', value: times(Math.max(...ratios)) },
-    ]);
+    const failed = printFigures(
+      `Booking open-to-form, latency L = ${LATENCY_MS} ms per request, floor 4·L = ${4 * LATENCY_MS} ms, ${RUNS} runs:`,
+      [
+        { name: 'Median ratio to 4·L', value: times(typical), target: '≤ 1.10×', pass: typical <= 1.1 },
+        { name: 'Worst ratio to 4·L', value: times(Math.max(...ratios)) },
+      ],
+    );
     process.exitCode = failed ? 1 : 0;
   } finally {
     await bench.close();

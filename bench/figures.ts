@@ -26,7 +26,8 @@ export const times = (ratio: number): string => (Number.isFinite(ratio) ? `${rat
 
 /** Prints the figures under a title; answers whether any failed its target. */
 export function printFigures(title: string, figures: readonly Figure[]): boolean {
-  const width = (pick: (figure: Figure) => string, header: string) => Math.max(header.length, ...figures.map((figure) => pick(figure).length)) + 2;
+  const width = (pick: (figure: Figure) => string, header: string) =>
+    Math.max(header.length, ...figures.map((figure) => pick(figure).length)) + 2;
   const nameWidth = width((figure) => figure.name, 'figure');
   const valueWidth = width((figure) => figure.value, 'measured');
   const targetWidth = width((figure) => figure.target ?? '', 'target');

@@ -183,7 +183,8 @@ function linesOf(record: unknown): string[] {
   const lines: string[] = [];
   const visit = (value: unknown, key: string) => {
     if (typeof value === 'string' && SHOWN.test(key)) lines.push(value);
-    else if (typeof value === 'object' && value !== null) for (const [inner, child] of Object.entries(value)) visit(child, Array.isArray(value) ? key : inner);
+    else if (typeof value === 'object' && value !== null)
+      for (const [inner, child] of Object.entries(value)) visit(child, Array.isArray(value) ? key : inner);
   };
   visit(record, '');
   return lines;
@@ -213,13 +214,30 @@ function figuresOf(name: string, app: ListRun, plain: PlainRun): Figure[] {
   const [appFrames, plainFrames] = [framesOf(app.steady), framesOf(plain.steady)];
   const ratio = p95(appFrames) / p95(plainFrames);
   return [
-    { name: `${name}: p95 frame / plain list`, value: `${times(ratio)} (${ms(p95(appFrames))} / ${ms(p95(plainFrames))})`, target: '≤ 1.50×', pass: ratio <= 1.5 },
+    {
+      name: `${name}: p95 frame / plain list`,
+      value: `${times(ratio)} (${ms(p95(appFrames))} / ${ms(p95(plainFrames))})`,
+      target: '≤ 1.50×',
+      pass: ratio <= 1.5,
+    },
     // The same verdict without the steps: how many frames are slower than the bound, against the 5 % allowed.
-    { name: `${name}: frames over 1.5 × the plain p95`, value: `${(100 * share(appFrames, 1.5 * p95(plainFrames))).toFixed(1)} % (plain ${(100 * share(plainFrames, 1.5 * p95(plainFrames))).toFixed(1)} %)`, target: '≤ 5.0 %' },
+    {
+      name: `${name}: frames over 1.5 × the plain p95`,
+      value: `${(100 * share(appFrames, 1.5 * p95(plainFrames))).toFixed(1)} % (plain ${(100 * share(plainFrames, 1.5 * p95(plainFrames))).toFixed(1)} %)`,
+      target: '≤ 5.0 %',
+    },
     { name: `${name}: p95 frame of each round`, value: `${perRound(app.steady)} ms (plain ${perRound(plain.steady)} ms)` },
     { name: `${name}: median frame`, value: `${ms(median(appFrames))} (plain ${ms(median(plainFrames))})` },
-    { name: `${name}: frames in ${ROUNDS} × ${ROUND_SECONDS} s at ${PX_PER_FRAME} px`, value: `${appFrames.length} (plain ${plainFrames.length})` },
-    { name: `${name}: scroll to the end`, value: `${reached(app.end)} (plain ${reached(plain.end)})`, target: 'reaches the end', pass: app.end.reachedEnd },
+    {
+      name: `${name}: frames in ${ROUNDS} × ${ROUND_SECONDS} s at ${PX_PER_FRAME} px`,
+      value: `${appFrames.length} (plain ${plainFrames.length})`,
+    },
+    {
+      name: `${name}: scroll to the end`,
+      value: `${reached(app.end)} (plain ${reached(plain.end)})`,
+      target: 'reaches the end',
+      pass: app.end.reachedEnd,
+    },
     { name: `${name}: JS heap after leaving − before`, value: mb(app.heapGrowth), target: '≤ 1.00 MB', pass: app.heapGrowth <= 1e6 },
     { name: `${name}: first rows`, value: ms(app.firstRows) },
     { name: `${name}: cards mounted at the end`, value: String(app.mounted) },

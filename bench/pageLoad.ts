@@ -115,10 +115,15 @@ export async function measureLoad(context: BrowserContext, url: string, mark: Ma
         mark.giveUp,
         { timeout: 120_000, polling: 100 },
       )
-      .then((handle) => handle.jsonValue(), () => 'timed out');
+      .then(
+        (handle) => handle.jsonValue(),
+        () => 'timed out',
+      );
     if (outcome !== 'shown') {
       const text = await page.evaluate(() => document.getElementById('root')?.textContent ?? '').catch(() => '');
-      throw new Error(`${new URL(url).pathname}: ${outcome} before the mark showed; the page read "${text.replace(/[^\x20-\x7e]/g, '').slice(0, 160)}"`);
+      throw new Error(
+        `${new URL(url).pathname}: ${outcome} before the mark showed; the page read "${text.replace(/[^\x20-\x7e]/g, '').slice(0, 160)}"`,
+      );
     }
     await waitUntilQuiet(page);
     const recorded = await page.evaluate((): Recorded => {

@@ -133,7 +133,8 @@ async function exportProject(outputDir: string, name: string, source: string, se
 }
 
 /** Exports the bare page for the web into `outputDir`. */
-export const exportBarePage = (outputDir: string, setup: BuildSetup): Promise<void> => exportProject(outputDir, `bare-page-${setup}`, barePage, setup);
+export const exportBarePage = (outputDir: string, setup: BuildSetup): Promise<void> =>
+  exportProject(outputDir, `bare-page-${setup}`, barePage, setup);
 
 /** Exports the plain list, built as the app is, and writes its rows beside it. */
 export async function exportPlainList(outputDir: string, rows: Record<string, string[][]>): Promise<void> {

@@ -128,13 +128,18 @@ function printLoads(subjects: readonly Subject[]): void {
     kb(medianOf(subject, 'bytesByShown')),
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)) + 2);
-  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('').trimEnd();
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]!))
+      .join('')
+      .trimEnd();
   console.log(`\nMobile profile (${MOBILE_DESCRIPTION}), medians of ${RUNS} alternating rounds:\n`);
   console.log(line(header));
   for (const row of rows) console.log(line(row));
   for (const subject of subjects) {
     console.log(`  ${subject.name}: "shown" is ${describeMark(subject.mark)}; LCP paints ${subject.loads.at(-1)?.lcpElement || '—'}`);
-    for (const failure of new Set(subject.failures)) console.log(`    not measured (${subject.failures.filter((one) => one === failure).length}×): ${failure}`);
+    for (const failure of new Set(subject.failures))
+      console.log(`    not measured (${subject.failures.filter((one) => one === failure).length}×): ${failure}`);
   }
 }
 
@@ -172,7 +177,15 @@ async function main(): Promise<number> {
     const subjects: Subject[] = [
       { name: 'bare page, app build', url: bareApp.url, mark: bareMark, signedIn: false, dir: bareAppDir, loads: [], failures: [] },
       { name: 'bare page, plain build', url: barePlain.url, mark: bareMark, signedIn: false, dir: barePlainDir, loads: [], failures: [] },
-      { name: 'home', url: app.appUrl, mark: { selector: '#root', text: en.servicesTitle }, signedIn: false, dir: app.outputDir, loads: [], failures: [] },
+      {
+        name: 'home',
+        url: app.appUrl,
+        mark: { selector: '#root', text: en.servicesTitle },
+        signedIn: false,
+        dir: app.outputDir,
+        loads: [],
+        failures: [],
+      },
       {
         name: 'booking, cold, signed in',
         url: `${app.appUrl}/book-appointment`,
@@ -197,8 +210,11 @@ async function main(): Promise<number> {
     // One load of each first warms Chromium itself; it is not counted.
     for (const subject of subjects) await load(app.browser, app.appUrl, subject);
     for (let round = 0; round < RUNS; round += 1) {
-      for (const subject of round % 2 === 0 ? subjects : [...subjects].reverse()) subject.loads.push(await load(app.browser, app.appUrl, subject));
-      console.log(`round ${round + 1}/${RUNS}: ${subjects.map((subject) => `${subject.name} ${ms(subject.loads.at(-1)!.shown)}`).join(', ')}`);
+      for (const subject of round % 2 === 0 ? subjects : [...subjects].reverse())
+        subject.loads.push(await load(app.browser, app.appUrl, subject));
+      console.log(
+        `round ${round + 1}/${RUNS}: ${subjects.map((subject) => `${subject.name} ${ms(subject.loads.at(-1)!.shown)}`).join(', ')}`,
+      );
     }
     printLoads(subjects);
 
@@ -206,7 +222,16 @@ async function main(): Promise<number> {
     const homeAudits: Audit[] = [];
     const bareAudits: Audit[] = [];
     for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-      const order = run % 2 === 0 ? [[bareApp.url, bareAudits], [app.appUrl, homeAudits]] as const : [[app.appUrl, homeAudits], [bareApp.url, bareAudits]] as const;
+      const order =
+        run % 2 === 0
+          ? ([
+              [bareApp.url, bareAudits],
+              [app.appUrl, homeAudits],
+            ] as const)
+          : ([
+              [app.appUrl, homeAudits],
+              [bareApp.url, bareAudits],
+            ] as const);
       for (const [url, audits] of order) audits.push(await audit(url));
     }
     const lhHome = medianAudit(homeAudits);
@@ -220,9 +245,16 @@ async function main(): Promise<number> {
     const fonts = appFiles.filter((file) => ['.ttf', '.otf', '.woff', '.woff2'].includes(extname(file)));
     const largestFont = Math.max(0, ...fonts.map((file) => statSync(file).size));
     const jsByShown = (subject: Subject) =>
-      [...new Set(subject.loads.flatMap((figures) => figures.scriptsByShown))].reduce((sum, path) => sum + gzipped(join(subject.dir, path)), 0);
+      [...new Set(subject.loads.flatMap((figures) => figures.scriptsByShown))].reduce(
+        (sum, path) => sum + gzipped(join(subject.dir, path)),
+        0,
+      );
 
-    const ratio = (value: number, limit: number): Pick<Figure, 'value' | 'target' | 'pass'> => ({ value: times(value), target: `≤ ${limit.toFixed(2)}×`, pass: value <= limit });
+    const ratio = (value: number, limit: number): Pick<Figure, 'value' | 'target' | 'pass'> => ({
+      value: times(value),
+      target: `≤ ${limit.toFixed(2)}×`,
+      pass: value <= limit,
+    });
     const shown = (figures: LoadFigures) => figures.shown;
     const lcp = (figures: LoadFigures) => figures.lcp;
     const figures: Figure[] = [
@@ -239,8 +271,18 @@ async function main(): Promise<number> {
         target: '≥ 90 and ≥ bare',
         pass: lhHome.performance >= 90 && lhHome.performance >= lhBare.performance,
       },
-      { name: 'Lighthouse home accessibility', value: `${lhHome.accessibility} (bare ${lhBare.accessibility})`, target: '100', pass: lhHome.accessibility === 100 },
-      { name: 'Lighthouse home best practices', value: `${lhHome.bestPractices} (bare ${lhBare.bestPractices})`, target: '100', pass: lhHome.bestPractices === 100 },
+      {
+        name: 'Lighthouse home accessibility',
+        value: `${lhHome.accessibility} (bare ${lhBare.accessibility})`,
+        target: '100',
+        pass: lhHome.accessibility === 100,
+      },
+      {
+        name: 'Lighthouse home best practices',
+        value: `${lhHome.bestPractices} (bare ${lhBare.bestPractices})`,
+        target: '100',
+        pass: lhHome.bestPractices === 100,
+      },
       { name: 'Lighthouse home TBT', value: `${ms(lhHome.tbt)} (bare ${ms(lhBare.tbt)})`, target: '≤ 200 ms', pass: lhHome.tbt <= 200 },
       { name: 'Lighthouse home FCP', value: `${ms(lhHome.fcp)} (bare ${ms(lhBare.fcp)})` },
       { name: 'Lighthouse home LCP', value: `${ms(lhHome.lcp)} (bare ${ms(lhBare.lcp)})` },
@@ -249,7 +291,12 @@ async function main(): Promise<number> {
       { name: 'Home JS by first text, gzip', value: `${kb(jsByShown(home))} (bare ${kb(jsByShown(bareSame))})` },
       { name: 'All JS of the export, gzip', value: kb(allJs), target: '≤ 600 KB', pass: allJs <= 600 * 1024 },
       { name: 'Icon font', value: fonts.length === 0 ? 'none' : kb(largestFont), target: '≤ 100 KB', pass: largestFont <= 100 * 1024 },
-      { name: 'Android bundle (Hermes bytecode)', value: mb(android.bytes), target: `≤ ${mb(ANDROID_BUDGET)}`, pass: android.bytes <= ANDROID_BUDGET },
+      {
+        name: 'Android bundle (Hermes bytecode)',
+        value: mb(android.bytes),
+        target: `≤ ${mb(ANDROID_BUDGET)}`,
+        pass: android.bytes <= ANDROID_BUDGET,
+      },
     ];
     const failed = printFigures('Start-up against its targets (ratios: medians of per-round ratios):', figures);
     return failed ? 1 : 0;

@@ -45,7 +45,9 @@ async function runJourney({ browser, appUrl, centre, outputDir }: WebApp, journe
         for (const violation of await accessibilityViolations(page)) inaccessible.push(`${name}: ${violation}`);
       },
     });
-    const unexpectedViolations = violations.filter((text) => !(journey.expectedPolicyViolations ?? []).some((pattern) => pattern.test(text)));
+    const unexpectedViolations = violations.filter(
+      (text) => !(journey.expectedPolicyViolations ?? []).some((pattern) => pattern.test(text)),
+    );
     if (unexpectedViolations.length > 0) throw new Error(`Content-Security-Policy violations:\n${unexpectedViolations.join('\n')}`);
     if (inaccessible.length > 0) throw new Error(`accessibility violations:\n${inaccessible.join('\n')}`);
     const unexpected = consoleErrors.filter((text) => !(journey.expectedConsoleErrors ?? []).some((pattern) => pattern.test(text)));

@@ -51,4 +51,3 @@ async function main(): Promise<void> {
 }
 
 void main();
-

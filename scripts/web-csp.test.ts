@@ -2,7 +2,8 @@ import { contentSecurityPolicy } from './web-csp';
 import { exportHeaderRules, hostHeaderFiles } from './web-headers';
 
 const origins = { API_BASE_URL: 'https://api.centre.example/api', IMAGING_BASE_URL: 'https://pacs.centre.example:8443/viewer' };
-const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+const directives = (policy: string) =>
+  Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
 
 describe('the release policy', () => {
   const policy = directives(contentSecurityPolicy('<script>boot()</script><script src="/a.js"></script>', origins));
@@ -29,7 +30,9 @@ describe('the header files for static hosts', () => {
   });
 
   it('_headers gives every path the policy and revalidates the worker', () => {
-    expect(files._headers).toMatch(/^\/\*\n {2}Content-Security-Policy: default-src 'self'; frame-ancestors 'none'\n {2}X-Frame-Options: DENY\n/);
+    expect(files._headers).toMatch(
+      /^\/\*\n {2}Content-Security-Policy: default-src 'self'; frame-ancestors 'none'\n {2}X-Frame-Options: DENY\n/,
+    );
     expect(files._headers).toContain('/sw.js\n  Cache-Control: no-cache');
   });
 });

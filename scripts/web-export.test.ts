@@ -18,10 +18,22 @@ const fakeExpo: RunExpo = async (args) => {
   mkdirSync(path.join(dir, 'assets', 'assets', 'images'), { recursive: true });
   mkdirSync(path.join(dir, 'assets', 'assets', 'fonts'), { recursive: true });
   mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
-  writeFileSync(path.join(dir, 'index.html'), '<html><head><title>t</title><link rel="icon" href="/favicon.ico"/></head><body><script src="/_expo/static/js/web/__common-abcdef0123456789.js" defer></script><script src="/_expo/static/js/web/__expo-metro-runtime-9876543210fedcba.js" defer></script><script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script></body></html>');
-  writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', '__expo-metro-runtime-9876543210fedcba.js'), 'define()\n//# sourceMappingURL=/_expo/static/js/web/__expo-metro-runtime-9876543210fedcba.js.map\n//# debugId=1');
-  writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js'), 'run()\n//# sourceMappingURL=/_expo/static/js/web/index-0123456789abcdef0123.js.map');
-  writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js.map'), JSON.stringify({ version: 3, sources: ['index.ts'], names: [], mappings: 'AAAA' }));
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><head><title>t</title><link rel="icon" href="/favicon.ico"/></head><body><script src="/_expo/static/js/web/__common-abcdef0123456789.js" defer></script><script src="/_expo/static/js/web/__expo-metro-runtime-9876543210fedcba.js" defer></script><script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script></body></html>',
+  );
+  writeFileSync(
+    path.join(dir, '_expo', 'static', 'js', 'web', '__expo-metro-runtime-9876543210fedcba.js'),
+    'define()\n//# sourceMappingURL=/_expo/static/js/web/__expo-metro-runtime-9876543210fedcba.js.map\n//# debugId=1',
+  );
+  writeFileSync(
+    path.join(dir, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js'),
+    'run()\n//# sourceMappingURL=/_expo/static/js/web/index-0123456789abcdef0123.js.map',
+  );
+  writeFileSync(
+    path.join(dir, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js.map'),
+    JSON.stringify({ version: 3, sources: ['index.ts'], names: [], mappings: 'AAAA' }),
+  );
   writeFileSync(path.join(dir, 'assets', 'assets', 'images', 'background.0123456789abcdef.webp'), 'RIFF');
   writeFileSync(path.join(dir, 'assets', 'assets', 'fonts', 'app-icons.fedcba9876543210.ttf'), 'ttf');
 };
@@ -40,9 +52,15 @@ describe('the web export command', () => {
     // The tab's icon is in the page itself: no request for it while the code downloads.
     expect(html).toMatch(/<link rel="icon" type="image\/png" sizes="32x32" href="data:image\/png;base64,[A-Za-z0-9+/]+=*" \/>/);
     expect(html).not.toContain('favicon.ico');
-    expect(html).toContain('<link rel="preload" as="image" href="/assets/assets/images/background.0123456789abcdef.webp" type="image/webp" fetchpriority="high" />');
-    expect(html).toContain('<link rel="preload" as="font" href="/assets/assets/fonts/app-icons.fedcba9876543210.ttf" type="font/ttf" crossorigin />');
-    expect(html).toContain('<style id="expo-generated-fonts">@font-face{font-family:"app-icons";src:url("/assets/assets/fonts/app-icons.fedcba9876543210.ttf");font-display:block}</style>');
+    expect(html).toContain(
+      '<link rel="preload" as="image" href="/assets/assets/images/background.0123456789abcdef.webp" type="image/webp" fetchpriority="high" />',
+    );
+    expect(html).toContain(
+      '<link rel="preload" as="font" href="/assets/assets/fonts/app-icons.fedcba9876543210.ttf" type="font/ttf" crossorigin />',
+    );
+    expect(html).toContain(
+      '<style id="expo-generated-fonts">@font-face{font-family:"app-icons";src:url("/assets/assets/fonts/app-icons.fedcba9876543210.ttf");font-display:block}</style>',
+    );
     // The shared chunk of the on-demand screens is named, not loaded at start; the entry still is.
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common-');
     expect(html).toContain('<meta name="shared-chunk" content="/_expo/static/js/web/__common-abcdef0123456789.js" />');
@@ -53,7 +71,15 @@ describe('the web export command', () => {
     expect(readFileSync(path.join(web, entry!), 'utf8')).toBe(`define()\nrun()\n//# sourceMappingURL=/_expo/static/js/web/${entry}.map`);
     expect(JSON.parse(readFileSync(path.join(web, `${entry}.map`), 'utf8')).mappings).toBe(';AAAA');
     expect(readdirSync(web).sort()).toEqual([entry, `${entry}.map`].sort());
-    for (const file of ['_headers', 'vercel.json', 'serve.json', '.htaccess', 'sw.js', 'manifest.ar.webmanifest', 'icons/icon-maskable-512.png']) {
+    for (const file of [
+      '_headers',
+      'vercel.json',
+      'serve.json',
+      '.htaccess',
+      'sw.js',
+      'manifest.ar.webmanifest',
+      'icons/icon-maskable-512.png',
+    ]) {
       expect(existsSync(path.join(outputDir, file))).toBe(true);
     }
     if (expected !== 'dist') expect(existsSync(path.join(cwd, 'dist'))).toBe(false);

@@ -80,7 +80,9 @@ if (require.main === module) {
     .then(({ outputDir, policy, preloads, precached }) => {
       const where = path.relative(process.cwd(), outputDir) || '.';
       console.log(`\n${where}: Content-Security-Policy ${policy}`);
-      console.log(`${where}: header files for static hosts, manifest, preloads of ${preloads.background} and ${preloads.iconFont}, service worker precaching ${precached} files`);
+      console.log(
+        `${where}: header files for static hosts, manifest, preloads of ${preloads.background} and ${preloads.iconFont}, service worker precaching ${precached} files`,
+      );
     })
     .catch((error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

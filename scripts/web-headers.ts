@@ -41,7 +41,9 @@ export function hostHeaderFiles(rules: HeaderRule[]): Record<string, string> {
     .map(({ path: at, headers }) => [at === '*' ? '/*' : at, ...Object.entries(headers).map(([k, v]) => `  ${k}: ${v}`)].join('\n'))
     .join('\n');
   const vercel = { headers: rules.map(({ path: at, headers }) => ({ source: at === '*' ? '/(.*)' : at, headers: jsonHeaders(headers) })) };
-  const serve = { headers: rules.map(({ path: at, headers }) => ({ source: at === '*' ? '**' : at.slice(1), headers: jsonHeaders(headers) })) };
+  const serve = {
+    headers: rules.map(({ path: at, headers }) => ({ source: at === '*' ? '**' : at.slice(1), headers: jsonHeaders(headers) })),
+  };
   const apacheSet = (headers: Headers, indent: string) =>
     Object.entries(headers).map(([k, v]) => `${indent}Header always set ${k} "${v.replace(/"/g, '\\"')}"`);
   const apache = [

@@ -54,7 +54,10 @@ async function writeIcons(exportDir: string): Promise<void> {
  * app's code still downloads, and on a slow line every request then shares it.
  */
 async function faviconLink(): Promise<string> {
-  const png = await sharp(path.join(root, 'assets', 'favicon.png')).resize(FAVICON_SIZE, FAVICON_SIZE).png(SMALL_PNG).toBuffer();
+  const png = await sharp(path.join(root, 'assets', 'favicon.png'))
+    .resize(FAVICON_SIZE, FAVICON_SIZE)
+    .png(SMALL_PNG)
+    .toBuffer();
   return `<link rel="icon" type="image/png" sizes="${FAVICON_SIZE}x${FAVICON_SIZE}" href="data:image/png;base64,${png.toString('base64')}" />`;
 }
 
@@ -65,6 +68,10 @@ export async function addWebManifest(exportDir: string): Promise<void> {
   }
   const file = path.join(exportDir, 'index.html');
   const html = readFileSync(file, 'utf8').replace(/\s*<link rel="(manifest|apple-touch-icon|icon)"[^>]*>/g, '');
-  const links = [`<link rel="manifest" href="${MANIFEST_PATHS.en}" />`, `<link rel="apple-touch-icon" href="${ICONS[0].src}" />`, await faviconLink()].join('\n    ');
+  const links = [
+    `<link rel="manifest" href="${MANIFEST_PATHS.en}" />`,
+    `<link rel="apple-touch-icon" href="${ICONS[0].src}" />`,
+    await faviconLink(),
+  ].join('\n    ');
   writeFileSync(file, html.replace(/<\/head>/i, `    ${links}\n  </head>`));
 }

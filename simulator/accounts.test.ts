@@ -11,8 +11,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 const users = (path: string) => `${sim.backendUrl}/api/v1/basic/users${path}`;
-const loginWith = (username: string, password: string) =>
-  postForm(users('/login'), { grant_type: 'password', username, password });
+const loginWith = (username: string, password: string) => postForm(users('/login'), { grant_type: 'password', username, password });
 
 async function lastSms(mobile: string): Promise<{ text: string; code?: string; link?: string }> {
   const reply = await call(`${sim.backendUrl}/__dev/sms?mobile=${mobile}`);
@@ -73,8 +72,16 @@ describe('accounts', () => {
 
     it.each([
       ['an unknown username', { patient_id: 'ORV-9999', mobile: '01900000001', password: 'abcd' }, 'INVALID_PATIENT_ID'],
-      ['a patient who already has an account', { patient_id: seedAccounts.verified.username, mobile: '01900000002', password: 'abcd' }, 'USER_ALREADY_REGISERED'],
-      ['a mobile of another account', { patient_id: 'ORV-2002', mobile: seedAccounts.verified.mobile, password: 'abcd' }, 'MOBILE_ALREADY_REGISERED'],
+      [
+        'a patient who already has an account',
+        { patient_id: seedAccounts.verified.username, mobile: '01900000002', password: 'abcd' },
+        'USER_ALREADY_REGISERED',
+      ],
+      [
+        'a mobile of another account',
+        { patient_id: 'ORV-2002', mobile: seedAccounts.verified.mobile, password: 'abcd' },
+        'MOBILE_ALREADY_REGISERED',
+      ],
     ])('refuses registering %s', async (_case, fields, type) => {
       expect(errorType(await postForm(users('/register'), fields))).toBe(type);
     });

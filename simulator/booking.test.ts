@@ -62,8 +62,9 @@ describe('booking through the patient backend', () => {
 
     const listFor = async (lang: string) =>
       (
-        (await call(`${sim.backendUrl}/api/v1/auth/appointments?lang=${lang}`, { headers: { authorization: bearer(token) } }))
-          .body as { data: Listed[] }
+        (await call(`${sim.backendUrl}/api/v1/auth/appointments?lang=${lang}`, { headers: { authorization: bearer(token) } })).body as {
+          data: Listed[];
+        }
       ).data.find((appointment) => appointment.appointment_id === id);
     expect(await listFor('en')).toMatchObject({
       appointment_status: 'Requested',

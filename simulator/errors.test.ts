@@ -33,8 +33,7 @@ function authorizationOf(sender: Sender): Record<string, string> {
   return { authorization: { client: basicAuth, stranger: wrongClient, patient: bearer(token) }[sender] };
 }
 
-const get = (path: string, sender: Sender) => () =>
-  call(`${sim.backendUrl}${path}`, { headers: authorizationOf(sender) });
+const get = (path: string, sender: Sender) => () => call(`${sim.backendUrl}${path}`, { headers: authorizationOf(sender) });
 
 const post = (path: string, sender: Sender, body: string | FormData, contentType?: string) => () =>
   call(`${sim.backendUrl}${path}`, {

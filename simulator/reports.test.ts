@@ -82,7 +82,11 @@ describe('reports and the image archive', () => {
     const link = (reply.body as { data: { report_url: string } }).data.report_url;
     const document = await fetch(link);
     expect(document.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await document.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await document.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
 
     const tampered = link.replace('/9001/', '/9002/');
     expect((await fetch(tampered)).status).toBe(404);

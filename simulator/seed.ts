@@ -264,8 +264,7 @@ export const seedAppointments: readonly SeedAppointment[] = [
 
 /** What the image archive holds for a report's study. */
 export type SeedStudy =
-  | { published: true; series: readonly { description: string; modality: string; images: number }[] }
-  | { published: false };
+  { published: true; series: readonly { description: string; modality: string; images: number }[] } | { published: false };
 
 export interface SeedReport {
   id: number;

@@ -30,7 +30,10 @@ describe('static server of the web export', () => {
     const reply = await fetch(`${web.url}${path}`);
     expect([reply.status, await reply.text()]).toEqual([status, body]);
     // No other site may frame the app, whatever the path.
-    expect([reply.headers.get('content-security-policy'), reply.headers.get('x-frame-options')]).toEqual(["frame-ancestors 'none'", 'DENY']);
+    expect([reply.headers.get('content-security-policy'), reply.headers.get('x-frame-options')]).toEqual([
+      "frame-ancestors 'none'",
+      'DENY',
+    ]);
     expect((await fetch(`${web.url}/app.js`)).status).toBe(200);
   });
 
@@ -44,7 +47,11 @@ describe('static server of the web export', () => {
         'run()',
       ]);
       const page = await fetch(`${production.url}/signin`, { headers: { 'Accept-Encoding': 'identity' } });
-      expect([page.headers.get('content-encoding'), page.headers.get('cache-control'), await page.text()]).toEqual([null, 'no-cache', '<p>app</p>']);
+      expect([page.headers.get('content-encoding'), page.headers.get('cache-control'), await page.text()]).toEqual([
+        null,
+        'no-cache',
+        '<p>app</p>',
+      ]);
     } finally {
       await production.close();
     }

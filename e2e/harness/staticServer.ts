@@ -36,12 +36,18 @@ export async function serveStatic(dir: string, options: ServeOptions = {}): Prom
     try {
       path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
-      response.writeHead(400, { ...framingHeaders, 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Bad request path');
+      response
+        .writeHead(400, { ...framingHeaders, 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' })
+        .end('Bad request path');
       return;
     }
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const headers: Record<string, string> = { ...framingHeaders, 'Content-Type': types[extname(file)] ?? 'application/octet-stream', Connection: 'close' };
+    const headers: Record<string, string> = {
+      ...framingHeaders,
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      Connection: 'close',
+    };
     if (options.longCache) headers['Cache-Control'] = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
     if (options.gzip && compressible.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
       let body = zipped.get(file);
@@ -49,7 +55,9 @@ export async function serveStatic(dir: string, options: ServeOptions = {}): Prom
         body = gzipSync(readFileSync(file), { level: 9 });
         zipped.set(file, body);
       }
-      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(body.length) }).end(body);
+      response
+        .writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(body.length) })
+        .end(body);
       return;
     }
     response.writeHead(200, headers);

@@ -32,16 +32,25 @@ export function checkExportedSettings(outputDir: string, settings: Record<string
 }
 
 /** Runs `expo export` for one platform in a project (default the app), with EXPO_PUBLIC_ settings and a cleared bundler cache. */
-export async function expoExport(platform: 'web' | 'android', outputDir: string, settings: Record<string, string>, projectDir = root): Promise<void> {
+export async function expoExport(
+  platform: 'web' | 'android',
+  outputDir: string,
+  settings: Record<string, string>,
+  projectDir = root,
+): Promise<void> {
   await generateIcons();
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
   for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
   await new Promise<void>((resolve, reject) => {
-    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
-      cwd: projectDir,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+      {
+        cwd: projectDir,
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

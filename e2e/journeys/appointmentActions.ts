@@ -48,7 +48,10 @@ export const cancelAsksFirst: Journey = {
     await signInToAppointments(page, appUrl);
     const requested = appointmentStatuses.requested.id;
 
-    for (const [language, t] of [['en', en], ['ar', ar]] as const satisfies readonly (readonly [string, Messages])[]) {
+    for (const [language, t] of [
+      ['en', en],
+      ['ar', ar],
+    ] as const satisfies readonly (readonly [string, Messages])[]) {
       if (language === 'ar') await toArabic(page);
       const attached = card(page, t.AttachedFiles);
       const question = page.getByRole('alertdialog', { name: t.appointmentCancelTitle });
@@ -79,7 +82,10 @@ export const cancelAsksFirst: Journey = {
     }
 
     await card(page, ar.AttachedFiles).getByRole('button', { name: 'إلغاء الموعد' }).click();
-    await page.getByRole('alertdialog', { name: ar.appointmentCancelTitle }).getByRole('button', { name: ar.appointmentCancelConfirm }).click();
+    await page
+      .getByRole('alertdialog', { name: ar.appointmentCancelTitle })
+      .getByRole('button', { name: ar.appointmentCancelConfirm })
+      .click();
     await card(page, ar.AttachedFiles).getByText(appointmentStatuses.cancelled.name.ar).waitFor();
     assert.equal(cancelRequests, 1);
     assert.equal(await statusAtCentre(centre.backendUrl, 5004), appointmentStatuses.cancelled.id);

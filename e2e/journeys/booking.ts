@@ -89,8 +89,17 @@ export const bookingJourney: Journey = {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Your booking is completed successfully', { exact: false }).waitFor();
     assert.deepEqual((await formParts()).at(-1), [
-      'full_name', 'username', 'mobile', 'exam_id', 'appointment_date', 'slot_id', 'message', 'branch_id', 'payment_type',
-      'prescription_files[]', 'prescription_files[]',
+      'full_name',
+      'username',
+      'mobile',
+      'exam_id',
+      'appointment_date',
+      'slot_id',
+      'message',
+      'branch_id',
+      'payment_type',
+      'prescription_files[]',
+      'prescription_files[]',
     ]);
     await screenshot('booking-success');
 
@@ -148,7 +157,10 @@ export const bookingRefusals: Journey = {
 
     for (const [fault, message] of [
       [{ status: 500 }, 'The server returned an error. Please try again later'],
-      [{ status: 200, body: '<html><body>gateway</body></html>', contentType: 'text/html' }, 'The server returned an error. Please try again later'],
+      [
+        { status: 200, body: '<html><body>gateway</body></html>', contentType: 'text/html' },
+        'The server returned an error. Please try again later',
+      ],
       [{ drop: true }, 'You do not have internet connection'],
     ] as const) {
       await page.getByRole('button', { name: 'Book Appointment' }).click();
@@ -218,7 +230,10 @@ export const homeStartWithoutBookingCode: Journey = {
     const scripts = new Map<string, string>();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
-        void response.text().then((text) => scripts.set(response.url(), text), () => undefined);
+        void response.text().then(
+          (text) => scripts.set(response.url(), text),
+          () => undefined,
+        );
       }
     });
     await page.goto(appUrl);
@@ -249,7 +264,11 @@ export const bookingOpenedCold: Journey = {
       if (request.resourceType() === 'image' || HOME_IMAGES.test(request.url())) images.push(request.url());
     });
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.set(response.url(), response.text().catch(() => ''));
+      if (response.request().resourceType() === 'script')
+        scripts.set(
+          response.url(),
+          response.text().catch(() => ''),
+        );
     });
     await page.reload();
     await page.getByRole('button', { name: 'Confirm' }).waitFor();
@@ -263,8 +282,14 @@ export const bookingOpenedCold: Journey = {
       return found;
     };
     // The exported page preloads home's background for every address; nothing beyond it is fetched for home.
-    const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => link.href));
-    assert.deepEqual(images.filter((url) => HOME_IMAGES.test(url) && !preloaded.includes(url)), [], "home's images are not fetched");
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => link.href),
+    );
+    assert.deepEqual(
+      images.filter((url) => HOME_IMAGES.test(url) && !preloaded.includes(url)),
+      [],
+      "home's images are not fetched",
+    );
     assert.deepEqual(await holding(PICKER_MARKERS), [], 'no date picker before the calendar opens');
     assert.deepEqual(await holding(UNUSED_DATE_FNS), [], "none of date-fns' unused functions");
 

@@ -27,8 +27,20 @@ export const examDialogAndTypedDates: Journey = {
     await signInToBooking(page, appUrl);
 
     const texts = {
-      en: { select: 'Select Examination', ok: 'OK', chooseDate: 'Choose date', typed: 'Choose Date:', formatError: 'Please enter a valid date in the format mm/dd/yyyy' },
-      ar: { select: 'اختر الفحص', ok: 'موافق', chooseDate: 'اختر التاريخ', typed: 'اختر التاريخ:', formatError: 'برجاء إدخال تاريخ صحيح بالصيغة شهر/يوم/سنة' },
+      en: {
+        select: 'Select Examination',
+        ok: 'OK',
+        chooseDate: 'Choose date',
+        typed: 'Choose Date:',
+        formatError: 'Please enter a valid date in the format mm/dd/yyyy',
+      },
+      ar: {
+        select: 'اختر الفحص',
+        ok: 'موافق',
+        chooseDate: 'اختر التاريخ',
+        typed: 'اختر التاريخ:',
+        formatError: 'برجاء إدخال تاريخ صحيح بالصيغة شهر/يوم/سنة',
+      },
     };
     for (const language of ['en', 'ar'] as const) {
       const t = texts[language];
@@ -59,7 +71,10 @@ export const examDialogAndTypedDates: Journey = {
         assert.equal(await field.isVisible(), true, `${language}: ${typed} is not taken`);
       }
       await screenshot(`typed-date-refused-${language}`);
-      await page.getByRole('button', { name: language === 'en' ? 'Cancel' : 'إلغاء' }).first().click();
+      await page
+        .getByRole('button', { name: language === 'en' ? 'Cancel' : 'إلغاء' })
+        .first()
+        .click();
       await field.waitFor({ state: 'hidden' });
       assert.equal(await page.getByText(/^\d\d\/\d\d\/\d\d$/).count(), 0, `${language}: the form keeps no date`);
     }
@@ -135,7 +150,9 @@ export const arabicBookingLayout: Journey = {
     });
     assert.ok(fieldBox !== null);
     assert.ok(
-      labelBoxes.some((box) => box.left >= fieldBox.x && box.right <= fieldBox.x + fieldBox.width && Math.abs(box.bottom - fieldBox.y) < 30),
+      labelBoxes.some(
+        (box) => box.left >= fieldBox.x && box.right <= fieldBox.x + fieldBox.width && Math.abs(box.bottom - fieldBox.y) < 30,
+      ),
       `the field's label is on its border: ${JSON.stringify({ fieldBox, labelBoxes })}`,
     );
     // The calendar fades out behind the field; checked once it is gone.

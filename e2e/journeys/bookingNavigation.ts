@@ -57,6 +57,10 @@ export const confirmationByAddress: Journey = {
     await page.goto(`${appUrl}/signin`);
     await signIn(page, seedAccounts.verified);
     await page.getByText('Our Services').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0, 'home after a typed sign-in has no dead back control');
+    assert.equal(
+      await page.getByRole('button', { name: 'Back', exact: true }).count(),
+      0,
+      'home after a typed sign-in has no dead back control',
+    );
   },
 };

@@ -3,7 +3,14 @@ import { accessibilityTour } from './accessibilityTour';
 import { accountFormHints } from './accountForms';
 import { addToCalendar, cancelAsksFirst } from './appointmentActions';
 import { errorBoxesCloseAlone, modalDialogs, offlineBoxFromWorker } from './dialogs';
-import { bookingArabic, bookingJourney, bookingRefusals, bookingOpenedCold, bookingSessionExpired, homeStartWithoutBookingCode } from './booking';
+import {
+  bookingArabic,
+  bookingJourney,
+  bookingRefusals,
+  bookingOpenedCold,
+  bookingSessionExpired,
+  homeStartWithoutBookingCode,
+} from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';

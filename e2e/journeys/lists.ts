@@ -34,7 +34,12 @@ export const appointmentsJourney: Journey = {
     await card(page, 'appointment-card', 'MRI Brain').getByText('Cancelled').waitFor();
     assert.equal(await card(page, 'appointment-card', 'MRI Brain').getByRole('button', { name: 'Cancel appointment' }).count(), 0);
 
-    await centre.fault({ path: '/api/v1/auth/appointments/5004/cancel', server: 'backend', status: 409, body: { statusCode: 409, error: { type: 'INVALID_APPOINTMENT_STATUS', description: 'no' } } });
+    await centre.fault({
+      path: '/api/v1/auth/appointments/5004/cancel',
+      server: 'backend',
+      status: 409,
+      body: { statusCode: 409, error: { type: 'INVALID_APPOINTMENT_STATUS', description: 'no' } },
+    });
     await card(page, 'appointment-card', 'Attached Files').getByRole('button', { name: 'Cancel appointment' }).click();
     await page.getByRole('alertdialog', { name: 'Cancel this appointment?' }).getByRole('button', { name: 'Cancel appointment' }).click();
     await page.getByText('The appointment action could not be performed').waitFor();
@@ -61,7 +66,8 @@ export const reportsJourney: Journey = {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.continue();
     });
-    const cardHeights = () => page.getByTestId('report-card').evaluateAll((cards) => cards.map((node) => node.getBoundingClientRect().height));
+    const cardHeights = () =>
+      page.getByTestId('report-card').evaluateAll((cards) => cards.map((node) => node.getBoundingClientRect().height));
     await signInTo(page, appUrl, 'Radiology Result', patient, /\/radiology-reports$/);
     await page.locator('[data-testid="report-card"] [role="progressbar"]').first().waitFor();
     const whileLookingUp = await cardHeights();
@@ -108,19 +114,38 @@ export const branchesJourney: Journey = {
   name: 'a visitor opens branches on the map, by text and integer coordinates, and a branch at 0 opens nothing',
   run: async ({ page, appUrl, centre, screenshot }) => {
     const data = [
-      { branch_id: '1', branch_name: 'Downtown', branch_address: '1 Tahrir Square', branch_phones: [{ phone_number: '0221' }, { phone_number: '0222' }], latitude: '30.0444', longitude: '31.2357' },
+      {
+        branch_id: '1',
+        branch_name: 'Downtown',
+        branch_address: '1 Tahrir Square',
+        branch_phones: [{ phone_number: '0221' }, { phone_number: '0222' }],
+        latitude: '30.0444',
+        longitude: '31.2357',
+      },
       { branch_id: '2', branch_name: 'Heliopolis', branch_address: '45 El Merghany', branch_phones: [], latitude: 30, longitude: 31 },
       { branch_id: '3', branch_name: 'Maadi', branch_address: '9 Road 233', branch_phones: [], latitude: 0, longitude: 0 },
     ];
-    await centre.fault({ path: '/api/v1/basic/services/branches', method: 'GET', server: 'backend', times: 2, status: 200, body: { statusCode: 200, data } });
-    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'map' }));
+    await centre.fault({
+      path: '/api/v1/basic/services/branches',
+      method: 'GET',
+      server: 'backend',
+      times: 2,
+      status: 200,
+      body: { statusCode: 200, data },
+    });
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'map' }));
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Branches' }).click();
     await page.getByRole('button', { name: 'Downtown' }).waitFor();
     await page.getByText('Tel:').first().waitFor();
     await screenshot('branches-en');
 
-    for (const [name, query] of [['Downtown', '30.0444,31.2357'], ['Heliopolis', '30.0,31.0']] as const) {
+    for (const [name, query] of [
+      ['Downtown', '30.0444,31.2357'],
+      ['Heliopolis', '30.0,31.0'],
+    ] as const) {
       const [map] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name }).click()]);
       assert.equal(map.url(), mapSearch(query));
       await map.close();
@@ -142,7 +167,10 @@ export const listsSignInJourney: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre }) => {
     await signInTo(page, appUrl, 'Upcoming Appointments', patient, /\/appointments$/);
-    for (const [path, target] of [['/api/v1/auth/appointments', 'appointments'], ['/api/v1/auth/users/reports', 'radiology-reports']] as const) {
+    for (const [path, target] of [
+      ['/api/v1/auth/appointments', 'appointments'],
+      ['/api/v1/auth/users/reports', 'radiology-reports'],
+    ] as const) {
       await page.goto(appUrl);
       await centre.fault({ path, method: 'GET', server: 'backend', status: 401 });
       await page.getByRole('button', { name: target === 'appointments' ? 'Upcoming Appointments' : 'Radiology Result' }).click();

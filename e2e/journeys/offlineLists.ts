@@ -43,7 +43,12 @@ export const offlineLists: Journey = {
     await signIn(page, patient);
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    const reportsReady = () => page.waitForFunction(() => document.querySelectorAll('[data-testid="report-card"]').length > 0 && !document.querySelector('[data-testid="report-card"] [role="progressbar"]'));
+    const reportsReady = () =>
+      page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid="report-card"]').length > 0 &&
+          !document.querySelector('[data-testid="report-card"] [role="progressbar"]'),
+      );
     await visit(page, 'Radiology Result', reportsReady, 'Back');
     await switchLanguage(page, 'More options', 'عربى');
     await visit(page, 'المواعيد القادمة', () => card(page, 'appointment-card', 'مطلوب').waitFor(), 'رجوع');

@@ -37,7 +37,10 @@ export const reloadKeepsSession: Journey = {
   },
 };
 
-const NOT_LOGGED_IN = { en: 'You are not logged in. Please login and try again', ar: 'لم تقم بتسجيل الدخول. يرجى تسجيل الدخول والمحاولة مرة أخرى' };
+const NOT_LOGGED_IN = {
+  en: 'You are not logged in. Please login and try again',
+  ar: 'لم تقم بتسجيل الدخول. يرجى تسجيل الدخول والمحاولة مرة أخرى',
+};
 
 export const expiredOnConfirmKeepsBooking: Journey = {
   name: 'a session expired at the centre on Confirm keeps the booking: after signing in again the same form is back and books',
@@ -70,7 +73,10 @@ export const expiredOnConfirmKeepsBooking: Journey = {
     const booking = stored.data.at(-1);
     assert.equal(booking?.message, 'typed before the sign-in');
     assert.deepEqual(booking?.exam_ids, [1]);
-    assert.deepEqual(booking?.files.map((file) => [file.original_name, file.size]), [['referral.pdf', 3_000_000]]);
+    assert.deepEqual(
+      booking?.files.map((file) => [file.original_name, file.size]),
+      [['referral.pdf', 3_000_000]],
+    );
     // Back from the confirmation leaves no sign-in or second booking behind it.
     assert.equal(await page.evaluate(() => history.length), 4);
 

@@ -38,7 +38,9 @@ export const homeBackgroundPreloaded: Journey = {
       const observer = new MutationObserver(() => {
         if (!(document.getElementById('root')?.textContent ?? '').includes('Our Services')) return;
         observer.disconnect();
-        const icons = [...document.querySelectorAll('#root *')].filter((element) => getComputedStyle(element).fontFamily.includes('app-icons'));
+        const icons = [...document.querySelectorAll('#root *')].filter((element) =>
+          getComputedStyle(element).fontFamily.includes('app-icons'),
+        );
         state.emptyIcons = icons.filter((icon) => (icon.textContent ?? '') === '').length + (icons.length === 0 ? 1 : 0);
       });
       observer.observe(document, { subtree: true, childList: true, characterData: true });
@@ -48,7 +50,10 @@ export const homeBackgroundPreloaded: Journey = {
     const href = await page.locator('head link[rel="preload"][as="image"]').getAttribute('href');
     assert.match(href ?? '', /^\/assets\/assets\/images\/background\.[0-9a-f]+\.webp$/);
     // The page draws the preloaded file: one request, and it is the largest paint.
-    assert.deepEqual(images.filter((path) => path.includes('/background.')), [href]);
+    assert.deepEqual(
+      images.filter((path) => path.includes('/background.')),
+      [href],
+    );
     await page.waitForFunction(() => (window as unknown as { lcp?: string }).lcp !== undefined);
     assert.equal(new URL(await page.evaluate(() => (window as unknown as { lcp: string }).lcp)).pathname, href);
     // The background and the icons are drawn in the same frame as the first text.
@@ -66,7 +71,9 @@ export const homeBackgroundPreloaded: Journey = {
     }, href!);
     assert.deepEqual(size, [720, 1280]);
     // Every image home asks for is drawn in the first screen.
-    const below = await page.evaluate(() => [...document.images].filter((image) => image.getBoundingClientRect().top >= window.innerHeight).map((image) => image.src));
+    const below = await page.evaluate(() =>
+      [...document.images].filter((image) => image.getBoundingClientRect().top >= window.innerHeight).map((image) => image.src),
+    );
     assert.deepEqual(below, []);
     await screenshot('home-background');
   },
@@ -79,12 +86,20 @@ export const offlineStart: Journey = {
     await page.goto(appUrl);
     await page.getByText('Our Services').waitFor();
     await controlled(page);
-    const manifest = (await page.evaluate(async () => (await fetch(document.querySelector('link[rel="manifest"]')!.getAttribute('href')!)).json())) as Record<string, unknown>;
-    assert.deepEqual([manifest.name, manifest.start_url, manifest.display, manifest.lang, manifest.dir], ['Orvessa Scan', '/', 'standalone', 'en', 'ltr']);
+    const manifest = (await page.evaluate(async () =>
+      (await fetch(document.querySelector('link[rel="manifest"]')!.getAttribute('href')!)).json(),
+    )) as Record<string, unknown>;
+    assert.deepEqual(
+      [manifest.name, manifest.start_url, manifest.display, manifest.lang, manifest.dir],
+      ['Orvessa Scan', '/', 'standalone', 'en', 'ltr'],
+    );
     // Chromium's own verdict on the manifest, its icons and the worker (a test browser's profile is always private).
     const browser = await page.context().newCDPSession(page);
     const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
-    assert.deepEqual(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito'), []);
+    assert.deepEqual(
+      installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito'),
+      [],
+    );
     // A list the backend sent, online.
     await page.getByRole('button', { name: 'Branches' }).click();
     await page.getByRole('button', { name: 'Dokki Branch' }).waitFor();
@@ -115,10 +130,16 @@ export const offlineStart: Journey = {
       for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
       return urls;
     });
-    assert.deepEqual(cached.filter((url) => !url.startsWith(`${appUrl}/`)), []);
+    assert.deepEqual(
+      cached.filter((url) => !url.startsWith(`${appUrl}/`)),
+      [],
+    );
     assert.ok(!cached.some((url) => url.startsWith(centre.backendUrl)));
     const chunks = readdirSync(join(exportDir, '_expo', 'static', 'js', 'web'));
-    assert.deepEqual(chunks.filter((name) => !cached.some((url) => url.includes(name))), []);
+    assert.deepEqual(
+      chunks.filter((name) => !cached.some((url) => url.includes(name))),
+      [],
+    );
   },
 };
 

@@ -8,7 +8,8 @@ import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, signInTo } from '../harness/steps';
 
-const signInToReports = (page: Page, appUrl: string) => signInTo(page, appUrl, 'Radiology Result', seedAccounts.verified, /\/radiology-reports$/);
+const signInToReports = (page: Page, appUrl: string) =>
+  signInTo(page, appUrl, 'Radiology Result', seedAccounts.verified, /\/radiology-reports$/);
 
 /** A page of another origin on this machine that tries to show the app inside itself. */
 async function framingSite(appUrl: string): Promise<{ url: string; close: () => Promise<void> }> {

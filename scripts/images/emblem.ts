@@ -62,9 +62,6 @@ function ribs(cx: number, cy: number, r: number, style: EmblemStyle, stroke: num
 }
 
 export function drawEmblem(canvas: Canvas, cx: number, cy: number, r: number, style: EmblemStyle): void {
-  canvas.fill(
-    circle(cx, cy, r),
-    linearGradient(cx - r, cy - r, cx + r, cy + r, PLUM_LIGHT, PLUM_DARK),
-  );
+  canvas.fill(circle(cx, cy, r), linearGradient(cx - r, cy - r, cx + r, cy + r, PLUM_LIGHT, PLUM_DARK));
   canvas.fill(emblemMotif(cx, cy, r, style), solid(WHITE));
 }

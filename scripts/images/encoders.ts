@@ -134,9 +134,7 @@ function medianCut(colors: Uint32Array, size: number): number[][] {
     const half = box.length >> 1;
     boxes.splice(widest, 1, Uint32Array.from(box.slice(0, half)), Uint32Array.from(box.slice(half)));
   }
-  return boxes.map((box) =>
-    [0, 1, 2, 3].map((k) => Math.round(box.reduce((sum, c) => sum + channel(c, k), 0) / Math.max(1, box.length))),
-  );
+  return boxes.map((box) => [0, 1, 2, 3].map((k) => Math.round(box.reduce((sum, c) => sum + channel(c, k), 0) / Math.max(1, box.length))));
 }
 
 /** An 8-bit palette PNG (with per-entry alpha), or undefined when it would not be smaller. */
@@ -212,5 +210,7 @@ export function downscale(source: Canvas, width: number, height: number): Canvas
 
 export function encodeWebp(canvas: Canvas, quality: number): Promise<Buffer> {
   const data = toBytes(canvas, 3, true);
-  return sharp(data, { raw: { width: canvas.width, height: canvas.height, channels: 3 } }).webp({ quality, effort: 6, smartSubsample: true }).toBuffer();
+  return sharp(data, { raw: { width: canvas.width, height: canvas.height, channels: 3 } })
+    .webp({ quality, effort: 6, smartSubsample: true })
+    .toBuffer();
 }

@@ -6,7 +6,11 @@ export function feedback(): Canvas {
   const canvas = new Canvas(200, 200);
   const bubble = union(
     roundRect(18, 26, 164, 124, 38),
-    polygon([[46, 136], [40, 182], [96, 142]]),
+    polygon([
+      [46, 136],
+      [40, 182],
+      [96, 142],
+    ]),
   );
   canvas.fill(bubble, linearGradient(18, 26, 182, 182, PLUM_LIGHT, PLUM));
   canvas.fill(circle(74, 72, 10), solid(WHITE));

@@ -137,10 +137,7 @@ export function union(...shapes: Shape[]): Shape {
 export function rotate(shape: Shape, degrees: number, cx: number, cy: number): Shape {
   const cos = Math.cos(deg(degrees));
   const sin = Math.sin(deg(degrees));
-  const turn = (x: number, y: number, s: number): Point => [
-    cx + (x - cx) * cos - (y - cy) * s,
-    cy + (x - cx) * s + (y - cy) * cos,
-  ];
+  const turn = (x: number, y: number, s: number): Point => [cx + (x - cx) * cos - (y - cy) * s, cy + (x - cx) * s + (y - cy) * cos];
   const { x0, y0, x1, y1 } = shape.bounds;
   const corners = [turn(x0, y0, sin), turn(x1, y0, sin), turn(x0, y1, sin), turn(x1, y1, sin)];
   return {

@@ -7,6 +7,16 @@ export function thanks(): Canvas {
   canvas.fill(circle(300, 300, 292), solid(hex('#651856', 0.12)));
   canvas.fill(circle(300, 300, 250), linearGradient(80, 80, 520, 520, PLUM_LIGHT, PLUM_DARK));
   canvas.fill(ring(300, 300, 222, 4), solid(hex('#FFFFFF', 0.25)));
-  canvas.fill(polyline([[182, 308], [262, 386], [420, 222]], 46), solid(WHITE));
+  canvas.fill(
+    polyline(
+      [
+        [182, 308],
+        [262, 386],
+        [420, 222],
+      ],
+      46,
+    ),
+    solid(WHITE),
+  );
   return canvas;
 }

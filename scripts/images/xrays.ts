@@ -7,7 +7,14 @@ import { textShape } from './wordmark';
 /** Soft tissue: a blurred torso with darker lungs and the heart's shadow. */
 function xrayBodyLayer(size: number): Canvas {
   const layer = new Canvas(size, size);
-  const half: Point[] = [[338, 0], [346, 112], [430, 136], [515, 170], [565, 235], [575, 600]];
+  const half: Point[] = [
+    [338, 0],
+    [346, 112],
+    [430, 136],
+    [515, 170],
+    [565, 235],
+    [575, 600],
+  ];
   const torso = polygon([...half, ...half.map(([x, y]): Point => [size - x, y]).reverse()]);
   layer.fill(torso, solid(hex('#6F8FB8', 0.32)));
   layer.fill(union(ellipse(212, 318, 100, 182), ellipse(388, 318, 100, 182)), solid(hex('#08101E', 0.6)));
@@ -26,7 +33,18 @@ function xrayBones(size: number, spread: number): Shape {
   }
   for (const side of [-1, 1]) {
     const x = (dx: number): number => 300 + side * dx;
-    parts.push(polyline([[x(28), 156], [x(70), 150], [x(120), 134], [x(168), 126], [x(190), 130]], w + 3));
+    parts.push(
+      polyline(
+        [
+          [x(28), 156],
+          [x(70), 150],
+          [x(120), 134],
+          [x(168), 126],
+          [x(190), 130],
+        ],
+        w + 3,
+      ),
+    );
   }
   for (let y = 36; y < 580; y += 34) parts.push(roundRect(283 - spread / 2, y, 34 + spread, 26, 8));
   return union(...parts);
@@ -60,9 +78,37 @@ function xrayCornerMarks(size: number): Shape {
   const w = 5;
   const far = size - m;
   return union(
-    polyline([[m, m + l], [m, m], [m + l, m]], w),
-    polyline([[far - l, m], [far, m], [far, m + l]], w),
-    polyline([[m, far - l], [m, far], [m + l, far]], w),
-    polyline([[far - l, far], [far, far], [far, far - l]], w),
+    polyline(
+      [
+        [m, m + l],
+        [m, m],
+        [m + l, m],
+      ],
+      w,
+    ),
+    polyline(
+      [
+        [far - l, m],
+        [far, m],
+        [far, m + l],
+      ],
+      w,
+    ),
+    polyline(
+      [
+        [m, far - l],
+        [m, far],
+        [m + l, far],
+      ],
+      w,
+    ),
+    polyline(
+      [
+        [far - l, far],
+        [far, far],
+        [far, far - l],
+      ],
+      w,
+    ),
   );
 }

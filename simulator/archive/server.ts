@@ -25,7 +25,10 @@ export async function buildArchive(ctx: SimulatorContext): Promise<FastifyInstan
     const known = error instanceof ArchiveError || (status >= 400 && status < 500);
     if (!known) ctx.print(`[archive] ${request.method} ${request.url.split('?')[0]} failed: ${String(error)}`);
     const text = known && error instanceof Error ? error.message : 'An error has occurred.';
-    return reply.code(known ? status : 500).type('application/json; charset=utf-8').send(message(text));
+    return reply
+      .code(known ? status : 500)
+      .type('application/json; charset=utf-8')
+      .send(message(text));
   });
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).type('application/json; charset=utf-8').send(message('No HTTP resource was found that matches the request URI.')),

@@ -40,12 +40,12 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: SimulatorContext)
   const ownStudy = db.prepare<[number, number], StudyRow>(
     'SELECT s.id, s.study_guid, s.published FROM studies s JOIN reports r ON r.id = s.report_id WHERE s.id = ? AND r.patient_id = ?',
   );
-  const seriesOf = db.prepare<[number], { series_guid: string; position: number; description: string; modality: string; image_count: number }>(
-    'SELECT series_guid, position, description, modality, image_count FROM series WHERE study_id = ? ORDER BY position',
-  );
+  const seriesOf = db.prepare<
+    [number],
+    { series_guid: string; position: number; description: string; modality: string; image_count: number }
+  >('SELECT series_guid, position, description, modality, image_count FROM series WHERE study_id = ? ORDER BY position');
 
-  const idText = (value: unknown): number | null =>
-    typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? Number(value) : null;
+  const idText = (value: unknown): number | null => (typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? Number(value) : null);
 
   app.get<{ Querystring: Record<string, unknown> }>('/api/study/GetReportExamId', async (request, reply) => {
     const patientId = patientOf(ctx, request);
@@ -61,10 +61,7 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: SimulatorContext)
     const patientId = patientOf(ctx, request);
     const ids: unknown = request.body;
     const valid =
-      Array.isArray(ids) &&
-      ids.length >= 1 &&
-      ids.length <= 100 &&
-      ids.every((id) => typeof id === 'number' && Number.isSafeInteger(id));
+      Array.isArray(ids) && ids.length >= 1 && ids.length <= 100 && ids.every((id) => typeof id === 'number' && Number.isSafeInteger(id));
     if (!valid) throw new ArchiveError(400, 'The body must be a JSON array of exam ids.');
     return sendJson(
       reply,

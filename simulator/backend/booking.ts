@@ -71,9 +71,7 @@ function examIdsOf(text: string): number[] {
     throw badRequest('exam_id must be a JSON array of exam ids, e.g. [4,9]');
   }
   const valid =
-    Array.isArray(parsed) &&
-    parsed.length <= 20 &&
-    parsed.every((id) => typeof id === 'number' && Number.isSafeInteger(id) && id > 0);
+    Array.isArray(parsed) && parsed.length <= 20 && parsed.every((id) => typeof id === 'number' && Number.isSafeInteger(id) && id > 0);
   if (!valid) throw badRequest('exam_id must be a JSON array of exam ids, e.g. [4,9]');
   const ids = parsed as number[];
   if (new Set(ids).size !== ids.length) throw badRequest('exam_id names an exam more than once');

@@ -91,7 +91,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimulatorContext): 
   app.addHook('onRequest', async (request) => {
     const origin = request.headers.origin;
     if (origin !== undefined && origin !== ctx.appOrigin) {
-      throw new ApiError(403, 'FORBIDDEN_ORIGIN', 'The development routes answer only the app\'s own web origin');
+      throw new ApiError(403, 'FORBIDDEN_ORIGIN', "The development routes answer only the app's own web origin");
     }
   });
 

@@ -91,7 +91,5 @@ export function installEnvelope(app: FastifyInstance, print: (line: string) => v
     }
     return sendError(reply, apiError);
   });
-  app.setNotFoundHandler((request, reply) =>
-    sendError(reply, notFound(`No resource at ${request.method} ${request.url.split('?')[0]}`)),
-  );
+  app.setNotFoundHandler((request, reply) => sendError(reply, notFound(`No resource at ${request.method} ${request.url.split('?')[0]}`)));
 }

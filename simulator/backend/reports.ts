@@ -54,9 +54,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: SimulatorContext
     en: db.prepare<[number], ReportRow>(reportQuery('en', 'r.patient_id = ?')),
     ar: db.prepare<[number], ReportRow>(reportQuery('ar', 'r.patient_id = ?')),
   };
-  const ownReport = db.prepare<[number, number], { enabled: number }>(
-    'SELECT enabled FROM reports WHERE id = ? AND patient_id = ?',
-  );
+  const ownReport = db.prepare<[number, number], { enabled: number }>('SELECT enabled FROM reports WHERE id = ? AND patient_id = ?');
 
   app.get('/users/reports', async (request) => {
     const lang = queryLanguage(request);
@@ -96,42 +94,39 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: SimulatorConte
      WHERE r.id = ?`,
   );
 
-  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
-    '/documents/reports/:id/report.pdf',
-    async (request, reply) => {
-      const id = pathId(request.params.id);
-      const { expires, signature } = request.query;
-      const expiresAt = typeof expires === 'string' && /^[0-9]{1,12}$/.test(expires) ? Number(expires) : 0;
-      const valid =
-        id !== null &&
-        typeof signature === 'string' &&
-        expiresAt > nowSeconds() &&
-        sameText(signature, documentSignature(ctx, id, expiresAt));
-      const row = valid && id !== null ? document.get(id) : undefined;
-      if (row === undefined || row.enabled === 0) {
-        return reply.code(404).type('text/plain; charset=utf-8').send('This report link is invalid or has expired.');
-      }
-      const patient = [row.first_name, row.middle_name, row.last_name].filter((part) => part !== '').join(' ');
-      const lines: PdfLine[] = [
-        { text: 'Orvessa Scan - Radiology Report', size: 20, bold: true },
-        { text: row.enabled === 2 ? 'Amended report' : 'Final report', size: 11 },
-        { text: '', size: 8 },
-        { text: `Patient: ${patient} (${row.username})`, size: 12 },
-        { text: `Examination: ${row.exam}`, size: 12 },
-        { text: `Date: ${row.report_date.slice(0, 10)}`, size: 12 },
-        { text: `Branch: ${row.branch}`, size: 12 },
-        { text: `Report number: ${row.id}`, size: 12 },
-        { text: '', size: 8 },
-        { text: 'Findings', size: 14, bold: true },
-        ...wrap(row.findings, 85).map((text) => ({ text, size: 11 })),
-        { text: '', size: 8 },
-        { text: 'Issued by the Orvessa Scan centre simulator; not a medical document.', size: 9 },
-      ];
-      return reply
-        .type('application/pdf')
-        .header('Content-Disposition', `inline; filename="report-${row.id}.pdf"`)
-        .header('Cache-Control', 'private, no-store')
-        .send(textPdf(`Report ${row.id}`, lines));
-    },
-  );
+  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>('/documents/reports/:id/report.pdf', async (request, reply) => {
+    const id = pathId(request.params.id);
+    const { expires, signature } = request.query;
+    const expiresAt = typeof expires === 'string' && /^[0-9]{1,12}$/.test(expires) ? Number(expires) : 0;
+    const valid =
+      id !== null &&
+      typeof signature === 'string' &&
+      expiresAt > nowSeconds() &&
+      sameText(signature, documentSignature(ctx, id, expiresAt));
+    const row = valid && id !== null ? document.get(id) : undefined;
+    if (row === undefined || row.enabled === 0) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('This report link is invalid or has expired.');
+    }
+    const patient = [row.first_name, row.middle_name, row.last_name].filter((part) => part !== '').join(' ');
+    const lines: PdfLine[] = [
+      { text: 'Orvessa Scan - Radiology Report', size: 20, bold: true },
+      { text: row.enabled === 2 ? 'Amended report' : 'Final report', size: 11 },
+      { text: '', size: 8 },
+      { text: `Patient: ${patient} (${row.username})`, size: 12 },
+      { text: `Examination: ${row.exam}`, size: 12 },
+      { text: `Date: ${row.report_date.slice(0, 10)}`, size: 12 },
+      { text: `Branch: ${row.branch}`, size: 12 },
+      { text: `Report number: ${row.id}`, size: 12 },
+      { text: '', size: 8 },
+      { text: 'Findings', size: 14, bold: true },
+      ...wrap(row.findings, 85).map((text) => ({ text, size: 11 })),
+      { text: '', size: 8 },
+      { text: 'Issued by the Orvessa Scan centre simulator; not a medical document.', size: 9 },
+    ];
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `inline; filename="report-${row.id}.pdf"`)
+      .header('Cache-Control', 'private, no-store')
+      .send(textPdf(`Report ${row.id}`, lines));
+  });
 }

@@ -37,7 +37,10 @@ export interface ReceivedForm {
 /** The client's file name without any folder part or control characters; never used as a path. */
 function displayName(filename: string): string {
   const base = filename.split(/[\\/]/).pop() ?? '';
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 255);
+  const clean = base
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim()
+    .slice(0, 255);
   return clean === '' ? 'file' : clean;
 }
 

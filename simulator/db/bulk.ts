@@ -29,7 +29,18 @@ export function seedBulk(db: Database, patientId: number, counts: { appointments
   db.transaction(() => {
     for (let index = 0; index < counts.appointments; index += 1) {
       const id = 100000 + index;
-      appointment.run(id, patientId, `${patient.first_name} ${patient.last_name}`, patient.username, patient.mobile, dayText(addDays(today, 1 + (index % 300))), 1 + (index % 4), 1 + (index % 4), 1 + (index % 3), now);
+      appointment.run(
+        id,
+        patientId,
+        `${patient.first_name} ${patient.last_name}`,
+        patient.username,
+        patient.mobile,
+        dayText(addDays(today, 1 + (index % 300))),
+        1 + (index % 4),
+        1 + (index % 4),
+        1 + (index % 3),
+        now,
+      );
       appointmentExam.run(id, 1 + (index % 8));
     }
     for (let index = 0; index < counts.reports; index += 1) {

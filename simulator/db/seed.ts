@@ -46,9 +46,7 @@ export async function seedDatabase(db: Database): Promise<void> {
        message, payment_type, status_id, confirm_date, confirm_time, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertAppointmentExam = db.prepare(
-    'INSERT INTO appointment_exams (appointment_id, position, exam_id) VALUES (?, ?, ?)',
-  );
+  const insertAppointmentExam = db.prepare('INSERT INTO appointment_exams (appointment_id, position, exam_id) VALUES (?, ?, ?)');
   const insertReport = db.prepare(
     'INSERT INTO reports (id, patient_id, exam_id, branch_id, report_date, enabled, findings) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
@@ -100,8 +98,7 @@ export async function seedDatabase(db: Database): Promise<void> {
     for (const appointment of seedAppointments) {
       const account = seedAccounts[appointment.patient];
       const fullName = [account.firstName, account.middleName, account.lastName].filter((part) => part !== '').join(' ');
-      const confirmDate =
-        appointment.confirmDayOffset === null ? null : dayText(addDays(today, appointment.confirmDayOffset));
+      const confirmDate = appointment.confirmDayOffset === null ? null : dayText(addDays(today, appointment.confirmDayOffset));
       insertAppointment.run(
         appointment.id,
         patientIds[appointment.patient],

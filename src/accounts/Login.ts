@@ -56,12 +56,7 @@ async function doLogin(context: LoginContext, username: string, password: string
  * "success" when the patient is signed in at its end, "" when whatever had to be said has been
  * shown. A refusal without an error type gets the generic box.
  */
-async function handleLoginResponse(
-  context: LoginContext,
-  reply: ResponseData,
-  username: string,
-  password: string,
-): Promise<string> {
+async function handleLoginResponse(context: LoginContext, reply: ResponseData, username: string, password: string): Promise<string> {
   if (reply.isSuccess) {
     console.log('_handleLoginResponse returning with no error and success');
     return 'success';

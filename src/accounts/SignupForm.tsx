@@ -61,17 +61,21 @@ export function validateNewPatient(values: Values, s: S): Partial<Record<Field, 
 export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => Promise<void> }) {
   const s = useS();
   // The password is sent as typed: sign-in sends it so, and the two must match.
-  const form = useForm(empty, (values) => validateNewPatient(values, s), (values) => {
-    Log.d(`FirstName (submit): '${values.firstName}'`);
-    return onSubmit({
-      firstName: values.firstName.trim(),
-      middleName: values.middleName.trim(),
-      lastName: values.lastName.trim(),
-      mobile: values.mobile.trim(),
-      password: values.password,
-      email: values.email.trim(),
-    });
-  });
+  const form = useForm(
+    empty,
+    (values) => validateNewPatient(values, s),
+    (values) => {
+      Log.d(`FirstName (submit): '${values.firstName}'`);
+      return onSubmit({
+        firstName: values.firstName.trim(),
+        middleName: values.middleName.trim(),
+        lastName: values.lastName.trim(),
+        mobile: values.mobile.trim(),
+        password: values.password,
+        email: values.email.trim(),
+      });
+    },
+  );
 
   return (
     <FormView onSubmit={form.submit} style={styles.form}>

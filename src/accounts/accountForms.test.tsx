@@ -19,8 +19,21 @@ afterEach(() => backend.close());
 // The keyboard's "next" / "go" key, and Enter on the web.
 const pressEnter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
 
-const forms: { form: string; route: '/signin' | '/signup-new' | '/signup-existing' | '/forgotpassword'; path: string; fields: [label: string, text: string][] }[] = [
-  { form: 'sign-in', route: '/signin', path: LOGIN, fields: [[s.loginMobile, MOBILE], [s.loginPassword, 'secret']] },
+const forms: {
+  form: string;
+  route: '/signin' | '/signup-new' | '/signup-existing' | '/forgotpassword';
+  path: string;
+  fields: [label: string, text: string][];
+}[] = [
+  {
+    form: 'sign-in',
+    route: '/signin',
+    path: LOGIN,
+    fields: [
+      [s.loginMobile, MOBILE],
+      [s.loginPassword, 'secret'],
+    ],
+  },
   {
     form: 'new patient',
     route: '/signup-new',
@@ -39,9 +52,18 @@ const forms: { form: string; route: '/signin' | '/signup-new' | '/signup-existin
     form: 'existing patient',
     route: '/signup-existing',
     path: '/api/v1/basic/users/register',
-    fields: [[s.signupNewMobile, MOBILE], [s.signupExistingUsername, 'ORV-7'], [s.signupNewPassword, 'secret']],
+    fields: [
+      [s.signupNewMobile, MOBILE],
+      [s.signupExistingUsername, 'ORV-7'],
+      [s.signupNewPassword, 'secret'],
+    ],
   },
-  { form: 'forgot password', route: '/forgotpassword', path: '/api/v1/basic/users/forgot_password', fields: [[s.forgotPasswordMobile, MOBILE]] },
+  {
+    form: 'forgot password',
+    route: '/forgotpassword',
+    path: '/api/v1/basic/users/forgot_password',
+    fields: [[s.forgotPasswordMobile, MOBILE]],
+  },
 ];
 
 describe('Enter in an account form', () => {

@@ -14,20 +14,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every screen but home is loaded on demand: the first screen's start carries none of their code.
 const SignInScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignInScreen));
 const SignUpScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignUpScreen));
-const SignupNewPatientScreen = lazyScreen(() =>
-  import('../accounts/screens').then((module) => module.SignupNewPatientScreen),
-);
-const SignupExistingPatientScreen = lazyScreen(() =>
-  import('../accounts/screens').then((module) => module.SignupExistingPatientScreen),
-);
+const SignupNewPatientScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignupNewPatientScreen));
+const SignupExistingPatientScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignupExistingPatientScreen));
 const ForgotPasswordScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.ForgotPasswordScreen));
-const VerificationCodeScreen = lazyScreen(() =>
-  import('../accounts/screens').then((module) => module.VerificationCodeScreen),
-);
+const VerificationCodeScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.VerificationCodeScreen));
 // The patient's own services wait for the stored session before they draw or fetch.
-const RadiologyScreen = needsSession(
-  lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)),
-);
+const RadiologyScreen = needsSession(lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)));
 // The booking's requests go out once session and language are known, while its code is still on its way.
 const bookingHeadStart: HeadStart = ({ routeKey, auth, appLanguage }) =>
   afterLanguageRead(appLanguage, () => startBookingLoad(routeKey, auth, appLanguage.appLocal));
@@ -41,9 +33,7 @@ const AppointmentListScreen = needsSession(
   lazyScreen(() => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen)),
 );
 const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
-const BookingSuccessScreen = lazyScreen(() =>
-  import('../booking/screens').then((module) => module.BookingSuccessScreen),
-);
+const BookingSuccessScreen = lazyScreen(() => import('../booking/screens').then((module) => module.BookingSuccessScreen));
 
 // Each screen is the page's main landmark, so assistive technology finds its content.
 function ScreenLandmark({ children }: { children: ReactNode }) {

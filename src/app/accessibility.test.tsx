@@ -51,11 +51,24 @@ describe.each(['en', 'ar'])('in %s, every control of the lists has a role and a 
       '/api/v1/auth/appointments',
       [{ appointment_id: '1', appointment_status_id: '1', appointment_status: 'Requested', appointment_date: '2030-01-01', exam: null }],
     ],
-    ['/radiology-reports', '/api/v1/auth/users/reports', [{ report_id: '1', exam_name: 'MRI', report_date: '2023-7-4', report_status: 'final', branch_name: 'Dokki', enabled: '1' }]],
+    [
+      '/radiology-reports',
+      '/api/v1/auth/users/reports',
+      [{ report_id: '1', exam_name: 'MRI', report_date: '2023-7-4', report_status: 'final', branch_name: 'Dokki', enabled: '1' }],
+    ],
     [
       '/branchesScreen',
       '/api/v1/basic/services/branches',
-      [{ branch_id: '1', branch_name: 'Dokki', branch_address: 'Street', branch_phones: [{ phone_number: '0221' }], latitude: 30, longitude: 31 }],
+      [
+        {
+          branch_id: '1',
+          branch_name: 'Dokki',
+          branch_address: 'Street',
+          branch_phones: [{ phone_number: '0221' }],
+          latitude: 30,
+          longitude: 31,
+        },
+      ],
     ],
   ];
 

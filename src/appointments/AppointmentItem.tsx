@@ -77,8 +77,12 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
         {line(branchName)}
         {line(status)}
       </View>
-      {appointment.requested ? <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} /> : null}
-      {hasConfirmedStart(appointment) ? <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} /> : null}
+      {appointment.requested ? (
+        <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} />
+      ) : null}
+      {hasConfirmedStart(appointment) ? (
+        <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
+      ) : null}
     </View>
   );
 });

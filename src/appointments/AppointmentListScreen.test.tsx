@@ -219,7 +219,13 @@ describe('adding an appointment to the calendar', () => {
     longitude: '31.21',
   });
   const confirmedOn = (members: Record<string, unknown>) =>
-    appointment({ appointment_status_id: '3', appointment_status: 'Confirmed', confirm_date: '2030-05-11', confirm_time: '01:30 PM', ...members });
+    appointment({
+      appointment_status_id: '3',
+      appointment_status: 'Confirmed',
+      confirm_date: '2030-05-11',
+      confirm_time: '01:30 PM',
+      ...members,
+    });
   const addEvent = jest.mocked(calendar.addEvent);
   const control = () => screen.findByRole('button', { name: s.appointmentAddToCalendar });
 
@@ -239,12 +245,18 @@ describe('adding an appointment to the calendar', () => {
     );
     await renderSignedIn('/appointments', { backend });
     await waitFor(() => expect(cards()).toHaveLength(5));
-    expect(cards().map((card) => within(card).queryAllByRole('button', { name: s.appointmentAddToCalendar }).length)).toEqual([1, 0, 0, 0, 0]);
+    expect(cards().map((card) => within(card).queryAllByRole('button', { name: s.appointmentAddToCalendar }).length)).toEqual([
+      1, 0, 0, 0, 0,
+    ]);
   });
 
   it("hands over the exam, the start in the centre's zone, the branch's name and address, and two reminders", async () => {
     backend.reply('GET', LIST, ok([confirmedOn({})]));
-    backend.reply('GET', BRANCHES, ok([branch('Heliopolis Branch', '45 El Merghany Street'), branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]));
+    backend.reply(
+      'GET',
+      BRANCHES,
+      ok([branch('Heliopolis Branch', '45 El Merghany Street'), branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]),
+    );
     await renderSignedIn('/appointments', { backend });
     fireEvent.press(await control());
     await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(1));

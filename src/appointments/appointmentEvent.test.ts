@@ -5,7 +5,13 @@ import { instantInZone, readWallTime } from './centreTime';
 
 const confirmed = (members: Record<string, unknown> = {}) =>
   Appointment.parseFromJson(
-    appointmentJson({ appointment_status_id: '3', appointment_status: 'Confirmed', confirm_date: '2030-05-11', confirm_time: '01:30 PM', ...members }),
+    appointmentJson({
+      appointment_status_id: '3',
+      appointment_status: 'Confirmed',
+      confirm_date: '2030-05-11',
+      confirm_time: '01:30 PM',
+      ...members,
+    }),
   );
 
 describe('the start of a confirmed appointment', () => {
@@ -38,8 +44,18 @@ describe('the start of a confirmed appointment', () => {
     ['confirmed with a time that does not read', { confirm_time: 'morning' }, 'Africa/Cairo', false],
     ['confirmed without a confirmed time', { confirm_time: null }, 'Africa/Cairo', false],
     ['confirmed without a confirmed date', { confirm_date: null }, 'Africa/Cairo', false],
-    ['approved with both: the card shows the requested date', { appointment_status_id: '2', appointment_status: 'Approved' }, 'Africa/Cairo', false],
-    ['requested', { appointment_status_id: '1', appointment_status: 'Requested', confirm_date: null, confirm_time: null }, 'Africa/Cairo', false],
+    [
+      'approved with both: the card shows the requested date',
+      { appointment_status_id: '2', appointment_status: 'Approved' },
+      'Africa/Cairo',
+      false,
+    ],
+    [
+      'requested',
+      { appointment_status_id: '1', appointment_status: 'Requested', confirm_date: null, confirm_time: null },
+      'Africa/Cairo',
+      false,
+    ],
   ])('knows the start of an appointment %s: %p', (_case, members, zone, known) => {
     expect(confirmedStart(confirmed(members), zone) !== null).toBe(known);
     expect(hasConfirmedStart(confirmed(members), zone)).toBe(known);

@@ -77,9 +77,7 @@ it('writes its diagnostic lines as warnings, without the password or the authori
 describe('a lost connection is a NetworkError', () => {
   it('when the port is closed', async () => {
     const port = await closedPort();
-    await expect(new HttpAuthClient().getHttpData(`http://127.0.0.1:${port}/thing`)).rejects.toBeInstanceOf(
-      NetworkError,
-    );
+    await expect(new HttpAuthClient().getHttpData(`http://127.0.0.1:${port}/thing`)).rejects.toBeInstanceOf(NetworkError);
   });
 
   it.each<['GET' | 'POST', 'before-reply' | 'during-body']>([
@@ -90,9 +88,7 @@ describe('a lost connection is a NetworkError', () => {
     server.reply(method, '/dropped', { drop, json: { statusCode: 200, data: 'x'.repeat(100) } });
     const client = new HttpAuthClient('t');
     const call =
-      method === 'GET'
-        ? client.getHttpData(`${server.origin}/dropped`)
-        : client.postHttpData(`${server.origin}/dropped`, { a: 'b' });
+      method === 'GET' ? client.getHttpData(`${server.origin}/dropped`) : client.postHttpData(`${server.origin}/dropped`, { a: 'b' });
     await expect(call).rejects.toBeInstanceOf(NetworkError);
     expect(client.lastResponse).toBeUndefined();
   });

@@ -88,7 +88,10 @@ describe('a malformed reply fails the call with a plain error', () => {
     ['an error without description', { status: 401, json: { statusCode: 401, error: { type: 'UNAUTHENTICATED' } } }],
     ['an error whose type is not a text', { status: 401, json: { statusCode: 401, error: { type: 7, description: 'x' } } }],
     ['invalid UTF-8 under charset=utf-8', { headers: utf8, body: Buffer.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d]) }],
-    ['a byte above 127 under charset=us-ascii', { headers: { 'Content-Type': 'application/json; charset=us-ascii' }, body: Buffer.from('{"a":"\u00e9"}', 'latin1') }],
+    [
+      'a byte above 127 under charset=us-ascii',
+      { headers: { 'Content-Type': 'application/json; charset=us-ascii' }, body: Buffer.from('{"a":"\u00e9"}', 'latin1') },
+    ],
   ])('%s', async (_name, reply) => {
     const failure = await fetchReply(reply).then(
       () => undefined,

@@ -30,8 +30,6 @@ it.each([
 });
 
 it('form-encodes fields in order, spaces as "+", everything unsafe percent-encoded', () => {
-  expect(formUrlEncode({ b: 'x y', a: "&=+%!'()~", n: 'سامي' })).toBe(
-    'b=x+y&a=%26%3D%2B%25%21%27%28%29%7E&n=%D8%B3%D8%A7%D9%85%D9%8A',
-  );
+  expect(formUrlEncode({ b: 'x y', a: "&=+%!'()~", n: 'سامي' })).toBe('b=x+y&a=%26%3D%2B%25%21%27%28%29%7E&n=%D8%B3%D8%A7%D9%85%D9%8A');
   expect(formUrlEncode({})).toBe('');
 });

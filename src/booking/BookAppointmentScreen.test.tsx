@@ -26,7 +26,9 @@ const EXAMS = '/api/v1/basic/exam';
 const SLOTS = '/api/v1/basic/exam/slot';
 const BRANCHES = '/api/v1/basic/services/branches';
 const BOOKING = '/api/v1/auth/appointments';
-const signedIn = { userData: JSON.stringify({ token: 'stored-token', userId: '01000000001', expiryDate: '2999-01-01T00:00:00.000', refreshToken: null }) };
+const signedIn = {
+  userData: JSON.stringify({ token: 'stored-token', userId: '01000000001', expiryDate: '2999-01-01T00:00:00.000', refreshToken: null }),
+};
 
 const exams = [
   { exam_id: '4', exam_name: 'MRI Brain' },
@@ -37,8 +39,19 @@ function centre(overrides: Record<string, ScriptedReply> = {}): Promise<TestServ
   return startHttpServer().then((backend) => {
     backend.reply('GET', PATIENT, ok({ first_name: 'Mona', middle_name: '', last_name: 'Adel', mobile: '01000000001', age: '40' }));
     backend.reply('GET', EXAMS, ok(exams));
-    backend.reply('GET', SLOTS, ok([{ slot_id: '2', slot_desc: 'Morning' }, { slot_id: '3', slot_desc: 'Evening' }]));
-    backend.reply('GET', BRANCHES, ok([{ branch_id: '1', branch_name: 'Dokki', branch_address: 'x', branch_phones: [], latitude: '30.1', longitude: '31.2' }]));
+    backend.reply(
+      'GET',
+      SLOTS,
+      ok([
+        { slot_id: '2', slot_desc: 'Morning' },
+        { slot_id: '3', slot_desc: 'Evening' },
+      ]),
+    );
+    backend.reply(
+      'GET',
+      BRANCHES,
+      ok([{ branch_id: '1', branch_name: 'Dokki', branch_address: 'x', branch_phones: [], latitude: '30.1', longitude: '31.2' }]),
+    );
     backend.reply('POST', BOOKING, ok({ appointment_id: '77' }));
     for (const [key, reply] of Object.entries(overrides)) {
       const [method, path] = key.split(' ');
@@ -88,7 +101,12 @@ describe('the booking screen', () => {
   it('loads the four items in order and sends the booking as chosen', async () => {
     backend = await centre();
     const { stack } = await openBooking(backend);
-    expect(backend.requests.map((request) => request.path)).toEqual([PATIENT, `${EXAMS}?lang=en`, `${SLOTS}?lang=en`, `${BRANCHES}?lang=en`]);
+    expect(backend.requests.map((request) => request.path)).toEqual([
+      PATIENT,
+      `${EXAMS}?lang=en`,
+      `${SLOTS}?lang=en`,
+      `${BRANCHES}?lang=en`,
+    ]);
     expect(screen.getByLabelText(s.bookingFullName).props.value).toBe('Mona Adel');
 
     await chooseExams('CT Chest', 'MRI Brain');
@@ -107,14 +125,28 @@ describe('the booking screen', () => {
     expect(sent[0]!.headers.authorization).toBe('Bearer stored-token');
     const parts = partsOf(sent[0]!);
     expect(parts.map((part) => part.name)).toEqual([
-      'full_name', 'username', 'mobile', 'exam_id', 'appointment_date', 'slot_id', 'message', 'branch_id', 'payment_type',
-      'prescription_files[]', 'insurance_files[]',
+      'full_name',
+      'username',
+      'mobile',
+      'exam_id',
+      'appointment_date',
+      'slot_id',
+      'message',
+      'branch_id',
+      'payment_type',
+      'prescription_files[]',
+      'insurance_files[]',
     ]);
     const value = (name: string) => parts.find((part) => part.name === name)?.value;
     // Ticked in list order, sent from the ids' decimal texts.
     expect(value('exam_id')).toBe('[4,9]');
     expect(value('appointment_date')).toMatch(/^\d{4}-\d\d-\d\d$/);
-    expect([value('slot_id'), value('branch_id'), value('payment_type'), value('message')]).toEqual(['2', '1', 'INSURANCE', 'knee pain, 80 kg']);
+    expect([value('slot_id'), value('branch_id'), value('payment_type'), value('message')]).toEqual([
+      '2',
+      '1',
+      'INSURANCE',
+      'knee pain, 80 kg',
+    ]);
     expect(parts.filter((part) => part.filename !== undefined).map((part) => [part.filename, part.contentType])).toEqual([
       ['scan.pdf', 'image/pdf'],
       ['card.png', 'image/png'],
@@ -297,7 +329,10 @@ describe('the booking screen', () => {
     ['an empty exam list', { [`GET ${EXAMS}`]: ok([]) }],
     ['a failing exam list', { [`GET ${EXAMS}`]: refused('SERVER_ERROR', 500) }],
     ['an unreadable branch', { [`GET ${BRANCHES}`]: ok([{ branch_id: 7 }]) }],
-    ['an exam list over the size limit', { [`GET ${EXAMS}`]: { json: { statusCode: 200, data: exams, padding: 'x'.repeat(REPLY_BODY_LIMIT_BYTES) } } }],
+    [
+      'an exam list over the size limit',
+      { [`GET ${EXAMS}`]: { json: { statusCode: 200, data: exams, padding: 'x'.repeat(REPLY_BODY_LIMIT_BYTES) } } },
+    ],
   ])('stops the load after %s with the retrieve-error box', async (_case, overrides) => {
     backend = await centre(overrides);
     const { stack } = await renderApp({ backend, secure: signedIn, route: { name: '/book-appointment' } });
@@ -396,8 +431,7 @@ describe.each(['en', 'ar'])('in %s, every booking control has a role and a name'
     await screen.findAllByRole('checkbox');
 
     const named = (element: ReturnType<typeof screen.getByRole>) =>
-      String(element.props.accessibilityLabel ?? '').trim() !== '' ||
-      within(element).queryAllByText(/\S/).length > 0;
+      String(element.props.accessibilityLabel ?? '').trim() !== '' || within(element).queryAllByText(/\S/).length > 0;
     for (const role of ['button', 'radio', 'checkbox'] as const) {
       const controls = screen.getAllByRole(role);
       expect(controls.length).toBeGreaterThan(0);

@@ -24,7 +24,11 @@ describe('the confirmation screen', () => {
   it.each<[string, () => void, string]>([
     ['the back action', () => act(() => pop()), '/branchesScreen'],
     // What the web's history does on the browser's back: the stack reset to the entry before.
-    ['the browser back', () => act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/book-appointment' }] })), '/branchesScreen'],
+    [
+      'the browser back',
+      () => act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/book-appointment' }] })),
+      '/branchesScreen',
+    ],
     ['the app bar back', () => fireEvent.press(screen.getByRole('button', { name: 'Back' })), '/branchesScreen'],
     ['the branches button', () => fireEvent.press(screen.getByRole('button', { name: 'Branches' })), '/branchesScreen'],
     ['the home button', () => fireEvent.press(screen.getByRole('button', { name: 'Home' })), '/'],

@@ -26,12 +26,20 @@ function Preview({ file, height }: { file: PickedFile; height: number }) {
   if (extension === 'pdf' || extension.toLowerCase() === 'doc') {
     return (
       <View style={styles.document}>
-        <StandardIcon name={extension === 'pdf' ? 'file-document' : 'file-word-box'} size={96} color={colors.primary} accessible={false} aria-hidden />
+        <StandardIcon
+          name={extension === 'pdf' ? 'file-document' : 'file-word-box'}
+          size={96}
+          color={colors.primary}
+          accessible={false}
+          aria-hidden
+        />
         <AppText style={styles.documentName}>{file.name}</AppText>
       </View>
     );
   }
-  return <Image source={{ uri: file.uri }} style={{ height }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={file.name} />;
+  return (
+    <Image source={{ uri: file.uri }} style={{ height }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={file.name} />
+  );
 }
 
 /** Pages through one attachment list of a booking screen: each file seen, closed or removed. */

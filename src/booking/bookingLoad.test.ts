@@ -22,7 +22,11 @@ beforeEach(async () => {
   backend.reply('GET', PATIENT, ok({ first_name: 'Mona', middle_name: '', last_name: 'Adel', mobile: '01000000001', age: '40' }));
   backend.reply('GET', EXAMS, ok([{ exam_id: '4', exam_name: 'MRI Brain' }]));
   backend.reply('GET', SLOTS, ok([{ slot_id: '2', slot_desc: 'Morning' }]));
-  backend.reply('GET', BRANCHES, ok([{ branch_id: '1', branch_name: 'Dokki', branch_address: 'x', branch_phones: [], latitude: '30.1', longitude: '31.2' }]));
+  backend.reply(
+    'GET',
+    BRANCHES,
+    ok([{ branch_id: '1', branch_name: 'Dokki', branch_address: 'x', branch_phones: [], latitude: '30.1', longitude: '31.2' }]),
+  );
 });
 afterEach(() => backend.close());
 
@@ -67,7 +71,10 @@ describe('a booking load started before its screen is drawn', () => {
     ['its route is left', (_routeKey, callOff) => callOff()],
     ['its screen comes up in another language', (routeKey) => expect(takeBookingLoad(routeKey, ar)).toBeUndefined()],
   ])('sends nothing after the reply in flight once %s', async (_case, end) => {
-    backend.reply('GET', PATIENT, { ...ok({ first_name: 'Mona', middle_name: '', last_name: 'Adel', mobile: '1', age: '40' }), delayMs: 300 });
+    backend.reply('GET', PATIENT, {
+      ...ok({ first_name: 'Mona', middle_name: '', last_name: 'Adel', mobile: '1', age: '40' }),
+      delayMs: 300,
+    });
     const callOff = startBookingLoad('route-2', signedIn, en);
     await waitFor(() => expect(paths()).toEqual([PATIENT]));
     end('route-2', callOff);

@@ -69,7 +69,10 @@ describe('the branches screen', () => {
     fireEvent.press(screen.getByRole('link', { name: `${s.branchTel}0222` }));
     await waitFor(() => expect(launcher.open).toHaveBeenLastCalledWith('tel:0222'));
     expect(launcher.open).toHaveBeenCalledTimes(3);
-    expect(receivedOn(backend, LIST)[0]).toMatchObject({ path: `${LIST}?lang=en`, headers: { authorization: expect.stringMatching(/^Basic /) } });
+    expect(receivedOn(backend, LIST)[0]).toMatchObject({
+      path: `${LIST}?lang=en`,
+      headers: { authorization: expect.stringMatching(/^Basic /) },
+    });
   });
 
   it('opens nothing when no application takes the map link', async () => {

@@ -47,11 +47,7 @@ const BranchTile = memo(function BranchTile({ branch }: { branch: Branch }) {
   const s = useS();
   return (
     <View style={styles.tile}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void openOnMap(branch)}
-        style={styles.tileMain}
-      >
+      <Pressable accessibilityRole="button" onPress={() => void openOnMap(branch)} style={styles.tileMain}>
         <Glyph role="branchTile" size={28} color={colors.primary} />
         <View style={styles.tileTexts}>
           <AppText style={textStyles.titleLarge}>{branch.branchName}</AppText>

@@ -13,8 +13,7 @@ function redactWithin(value: unknown, seen: WeakSet<object>): unknown {
   if (seen.has(value)) return '<circular>';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redactWithin(item, seen));
-  const entries =
-    value instanceof Map ? [...value.entries()].map(([key, item]) => [String(key), item] as const) : Object.entries(value);
+  const entries = value instanceof Map ? [...value.entries()].map(([key, item]) => [String(key), item] as const) : Object.entries(value);
   const copy: Record<string, unknown> = {};
   for (const [key, item] of entries) {
     copy[key] = SENSITIVE_KEY.test(key) && item !== null && item !== undefined ? REDACTED : redactWithin(item, seen);

@@ -8,8 +8,7 @@ import { renderApp } from '../testing/renderApp';
 
 const s = new S();
 const launcher = jest.mocked(urlLauncher);
-const record = (expiryDate: string) =>
-  JSON.stringify({ token: 'stored-token', userId: '01000000001', expiryDate, refreshToken: null });
+const record = (expiryDate: string) => JSON.stringify({ token: 'stored-token', userId: '01000000001', expiryDate, refreshToken: null });
 
 describe('the session check of the patient services', () => {
   it.each([

@@ -59,9 +59,7 @@ export function HomeScreen() {
       onPress={busy ? undefined : onPress}
       style={styles.tile}
     >
-      <View style={styles.badge}>
-        {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
-      </View>
+      <View style={styles.badge}>{busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}</View>
       <View style={[styles.tileLabel, { width: labelWidth }]}>
         <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
       </View>

@@ -1,11 +1,7 @@
 import { canonicalLanguageCode, languageCodeOf, type Locale } from './Locale';
 import { S } from './S';
 
-const supportedLocales: readonly Locale[] = [
-  { languageCode: 'en' },
-  { languageCode: 'ar' },
-  { languageCode: 'en', countryCode: 'US' },
-];
+const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }, { languageCode: 'en', countryCode: 'US' }];
 
 /** The app's message source as the toolkit sees it: which locales it serves and how to load one. */
 export const AppLocalizationDelegate = {

@@ -15,7 +15,5 @@ const PLAIN_NUMBER = /^[0-9]+(?:[-/:.,][0-9]+)*$/;
 
 /** The text with each Latin run (letters, digits and the punctuation between them) isolated. */
 export function isolateLatinRuns(text: string): string {
-  return text.replace(ISOLATED_OR_LATIN_RUN, (run) =>
-    PLAIN_NUMBER.test(run) || run.endsWith(PDI) ? run : `${LRI}${run}${PDI}`,
-  );
+  return text.replace(ISOLATED_OR_LATIN_RUN, (run) => (PLAIN_NUMBER.test(run) || run.endsWith(PDI) ? run : `${LRI}${run}${PDI}`));
 }

@@ -16,8 +16,18 @@ describe('Appointment.parseFromJson', () => {
   });
 
   it.each([
-    ['confirmed with both confirm members', { appointment_status_id: '3', confirm_date: 'C-DATE', confirm_time: 'C-TIME' }, 'C-DATE', 'C-TIME'],
-    ['approved with both confirm members', { appointment_status_id: '2', confirm_date: 'C-DATE', confirm_time: 'C-TIME' }, '2030-05-01', 'C-TIME'],
+    [
+      'confirmed with both confirm members',
+      { appointment_status_id: '3', confirm_date: 'C-DATE', confirm_time: 'C-TIME' },
+      'C-DATE',
+      'C-TIME',
+    ],
+    [
+      'approved with both confirm members',
+      { appointment_status_id: '2', confirm_date: 'C-DATE', confirm_time: 'C-TIME' },
+      '2030-05-01',
+      'C-TIME',
+    ],
     ['confirmed without confirm time', { appointment_status_id: '3', confirm_date: 'C-DATE' }, '2030-05-01', '2030-05-01'],
     ['without any date or time', { appointment_date: null }, null, '09:00 AM - 12:00 PM'],
     ['confirmed without confirm date', { appointment_status_id: '3', confirm_time: 'C-TIME' }, null, 'C-TIME'],

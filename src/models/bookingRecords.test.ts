@@ -18,7 +18,9 @@ describe('Patient', () => {
     ['', 'Ann Lee'],
     ['Marie', 'Ann Marie Lee'],
   ])('with the middle name "%s" is called %s', (middle, fullName) => {
-    expect(Patient.fromJson({ first_name: 'Ann', middle_name: middle, last_name: 'Lee', mobile: '010', age: '40' }).fullName).toBe(fullName);
+    expect(Patient.fromJson({ first_name: 'Ann', middle_name: middle, last_name: 'Lee', mobile: '010', age: '40' }).fullName).toBe(
+      fullName,
+    );
   });
 
   it('refuses a record whose age is not a text', () => {

@@ -29,9 +29,31 @@ function readsOrRefuses(read: () => unknown): void {
 
 // JSON of any shape, with the members the records look for given wrong or right kinds of values.
 const memberNames = [
-  'statusCode', 'data', 'error', 'type', 'description', 'token', 'userId', 'expiryDate', 'refreshToken',
-  'appointment_id', 'appointment_date', 'appointment_status_id', 'appointment_status', 'exam', 'exam_id', 'exam_name',
-  'report_id', 'report_date', 'enabled', 'branch_id', 'branch_name', 'branch_address', 'branch_phones', 'latitude', 'longitude',
+  'statusCode',
+  'data',
+  'error',
+  'type',
+  'description',
+  'token',
+  'userId',
+  'expiryDate',
+  'refreshToken',
+  'appointment_id',
+  'appointment_date',
+  'appointment_status_id',
+  'appointment_status',
+  'exam',
+  'exam_id',
+  'exam_name',
+  'report_id',
+  'report_date',
+  'enabled',
+  'branch_id',
+  'branch_name',
+  'branch_address',
+  'branch_phones',
+  'latitude',
+  'longitude',
 ];
 const oddText = fc.oneof(
   fc.string(),
@@ -49,7 +71,12 @@ const headers = (contentType: string | null) => ({ get: () => contentType });
 
 describe('outside input never escapes as a foreign exception', () => {
   it('the response envelope, from any bytes under any charset', () => {
-    const contentType = fc.constantFrom(null, 'application/json; charset=utf-8', 'text/html; charset=us-ascii', 'application/json; charset=latin1');
+    const contentType = fc.constantFrom(
+      null,
+      'application/json; charset=utf-8',
+      'text/html; charset=us-ascii',
+      'application/json; charset=latin1',
+    );
     fc.assert(
       fc.property(fc.integer({ min: 100, max: 599 }), contentType, fc.uint8Array({ maxLength: 300 }), (status, type, bytes) =>
         readsOrRefuses(() => ResponseData.fromResponse(status, headers(type), bytes)),
@@ -57,7 +84,9 @@ describe('outside input never escapes as a foreign exception', () => {
     );
     fc.assert(
       fc.property(fc.integer({ min: 100, max: 599 }), json, (status, body) =>
-        readsOrRefuses(() => ResponseData.fromResponse(status, headers('application/json; charset=utf-8'), new TextEncoder().encode(JSON.stringify(body)))),
+        readsOrRefuses(() =>
+          ResponseData.fromResponse(status, headers('application/json; charset=utf-8'), new TextEncoder().encode(JSON.stringify(body))),
+        ),
       ),
     );
   });
@@ -75,7 +104,11 @@ describe('outside input never escapes as a foreign exception', () => {
   });
 
   it('the booking envelope, from any reply text under any status', () => {
-    const body = fc.oneof(fc.string(), json.map((value) => JSON.stringify(value)), fc.constantFrom('', '<html></html>', '{"statusCode":200'));
+    const body = fc.oneof(
+      fc.string(),
+      json.map((value) => JSON.stringify(value)),
+      fc.constantFrom('', '<html></html>', '{"statusCode":200'),
+    );
     fc.assert(
       fc.property(fc.integer({ min: 100, max: 599 }), body, (status, data) =>
         readsOrRefuses(() => {
@@ -87,7 +120,10 @@ describe('outside input never escapes as a foreign exception', () => {
   });
 
   it('the stored session record, from any text', () => {
-    const stored = fc.oneof(fc.string(), json.map((value) => JSON.stringify(value)));
+    const stored = fc.oneof(
+      fc.string(),
+      json.map((value) => JSON.stringify(value)),
+    );
     fc.assert(fc.property(stored, (text) => readsOrRefuses(() => decodeSessionRecord(text))));
   });
 
@@ -95,7 +131,9 @@ describe('outside input never escapes as a foreign exception', () => {
     const path = fc.oneof(
       fc.webPath(),
       fc.string().map((text) => `/${text}`),
-      fc.tuple(fc.constantFrom('/signin', '/VerificationCode', '/ImageViewer', '/appointments'), fc.string()).map(([route, query]) => `${route}?target=${query}`),
+      fc
+        .tuple(fc.constantFrom('/signin', '/VerificationCode', '/ImageViewer', '/appointments'), fc.string())
+        .map(([route, query]) => `${route}?target=${query}`),
     );
     fc.assert(
       fc.property(path, (address) => {

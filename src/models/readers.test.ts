@@ -1,4 +1,14 @@
-import { idListJson, parseJsonObject, readArray, readDecimalId, readObject, readOptionalText, readText, readTextOrNull, RecordError } from './readers';
+import {
+  idListJson,
+  parseJsonObject,
+  readArray,
+  readDecimalId,
+  readObject,
+  readOptionalText,
+  readText,
+  readTextOrNull,
+  RecordError,
+} from './readers';
 
 describe('record readers', () => {
   it.each([

@@ -6,7 +6,11 @@ const options = linking.config as Parameters<typeof pathOfNamedScreens>[1];
 
 describe('web addresses', () => {
   it.each([
-    ['a named screen keeps its address and arguments', [{ name: '/signin', params: { target: '/appointments' } }], '/signin?target=%2Fappointments'],
+    [
+      'a named screen keeps its address and arguments',
+      [{ name: '/signin', params: { target: '/appointments' } }],
+      '/signin?target=%2Fappointments',
+    ],
     [
       'a screen without a route name shows the address beneath, never its arguments',
       [

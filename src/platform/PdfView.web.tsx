@@ -23,5 +23,10 @@ export function PdfView({ file, title }: PdfViewProps) {
   );
   useEffect(() => () => (address === null ? undefined : URL.revokeObjectURL(address)), [address]);
   if (address === null) return null;
-  return createElement('iframe', { src: address, title, referrerPolicy: 'no-referrer', style: { border: 0, width: '100%', height: '100%' } });
+  return createElement('iframe', {
+    src: address,
+    title,
+    referrerPolicy: 'no-referrer',
+    style: { border: 0, width: '100%', height: '100%' },
+  });
 }

@@ -47,7 +47,11 @@ describe('the iCalendar file of an appointment', () => {
   });
 
   it.each([
-    ['commas, semicolons and backslashes', 'Dokki Branch, 12 Tahrir St.; 2nd floor \\ left', 'Dokki Branch\\, 12 Tahrir St.\\; 2nd floor \\\\ left'],
+    [
+      'commas, semicolons and backslashes',
+      'Dokki Branch, 12 Tahrir St.; 2nd floor \\ left',
+      'Dokki Branch\\, 12 Tahrir St.\\; 2nd floor \\\\ left',
+    ],
     ['a line break', 'Dokki Branch\n12 Tahrir Street', 'Dokki Branch\\n12 Tahrir Street'],
   ])('escapes %s in the location', (_case, location, written) => {
     const text = icsText(event({ location }), now);

@@ -33,13 +33,16 @@ function slowStore() {
   };
   // Finishes the operations in reverse order of their start, the worst case for a plain store.
   const settleAll = async () => {
-    for (let idleRounds = 0; idleRounds < 3; ) {
+    for (let idleRounds = 0; idleRounds < 3;) {
       await new Promise((resolve) => setImmediate(resolve));
       if (pending.length === 0) {
         idleRounds += 1;
       } else {
         idleRounds = 0;
-        pending.splice(0).reverse().forEach((finish) => finish());
+        pending
+          .splice(0)
+          .reverse()
+          .forEach((finish) => finish());
       }
     }
   };

@@ -65,7 +65,10 @@ it('removeAll deletes the key with the records: a copy put back cannot be read, 
 });
 
 it.each<[string, (record: SealedRecord) => unknown]>([
-  ['an altered ciphertext', (record) => ({ iv: record.iv, data: Uint8Array.from(new Uint8Array(record.data), (byte, i) => (i === 0 ? byte ^ 1 : byte)).buffer })],
+  [
+    'an altered ciphertext',
+    (record) => ({ iv: record.iv, data: Uint8Array.from(new Uint8Array(record.data), (byte, i) => (i === 0 ? byte ^ 1 : byte)).buffer }),
+  ],
   ['a record that is not sealed', () => ({ token: 'tok-123' })],
 ])('drops %s and answers null', async (_name, spoil) => {
   const { vault, records } = memoryVault();

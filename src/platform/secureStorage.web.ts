@@ -81,8 +81,7 @@ export function createSealedStore(crypto: Crypto | undefined, openVault: () => P
       // Side by side: the restore at a cold start waits on both.
       const [stored, sealedKey] = await Promise.all([store.get(name), store.key()]);
       if (stored === undefined) return null;
-      const value =
-        isSealedRecord(stored) && sealedKey !== undefined ? await unseal(usable.subtle, sealedKey, name, stored) : null;
+      const value = isSealedRecord(stored) && sealedKey !== undefined ? await unseal(usable.subtle, sealedKey, name, stored) : null;
       // Sealed under a key this browser no longer holds, or altered: it can never be read again.
       if (value === null) await store.delete(name);
       return value;

@@ -96,7 +96,8 @@ describe('the report list', () => {
 });
 
 describe('the image lookups', () => {
-  const lookedUp = () => archive.requests.filter((request) => request.path.startsWith('/api/study/GetReportExamId')).map((request) => request.path.slice(-5));
+  const lookedUp = () =>
+    archive.requests.filter((request) => request.path.startsWith('/api/study/GetReportExamId')).map((request) => request.path.slice(-5));
 
   it('run for the cards on screen, and for the others once scrolling rests on them', async () => {
     backend.reply('GET', LIST, ok(Array.from({ length: 200 }, (_, index) => report(String(10000 + index)))));
@@ -107,7 +108,13 @@ describe('the image lookups', () => {
     expect(first.length).toBeLessThan(20);
 
     const list = screen.UNSAFE_getByType(FlatList);
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 190 * 138 }, contentSize: { height: 200 * 138, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 190 * 138 },
+        contentSize: { height: 200 * 138, width: 400 },
+        layoutMeasurement: { height: 800, width: 400 },
+      },
+    });
     await waitFor(() => expect(lookedUp()).toContain('10193'));
     expect(lookedUp().filter((id) => Number(id) > 10019 && Number(id) < 10180)).toEqual([]);
     // A card's three calls, each after the one before has answered.
@@ -116,7 +123,11 @@ describe('the image lookups', () => {
         .filter((request) => request.path.endsWith('=10193') || request.path.endsWith('/7193') || request.body === '[7193]')
         .map((request) => `${request.method} ${request.path.split('?')[0]}`);
     await waitFor(() =>
-      expect(callsOf193()).toEqual(['GET /api/study/GetReportExamId', 'POST /api/study/PublishedStudiesStatus', 'GET /api/study/SeriesByStudyId/7193']),
+      expect(callsOf193()).toEqual([
+        'GET /api/study/GetReportExamId',
+        'POST /api/study/PublishedStudiesStatus',
+        'GET /api/study/SeriesByStudyId/7193',
+      ]),
     );
   });
 });

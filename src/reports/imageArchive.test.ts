@@ -26,7 +26,15 @@ function script(examId: ScriptedReply, status?: ScriptedReply, series?: Scripted
 }
 
 const published: ScriptedReply = { body: '[true]', headers: { 'Content-Type': 'application/json; charset=utf-8' } };
-const oneSeries = { json: { Success: true, Data: [{ SeriesGuid: 'se 1&x', StudyGuid: 'st/2' }, { SeriesGuid: 'b', StudyGuid: 'c' }] } };
+const oneSeries = {
+  json: {
+    Success: true,
+    Data: [
+      { SeriesGuid: 'se 1&x', StudyGuid: 'st/2' },
+      { SeriesGuid: 'b', StudyGuid: 'c' },
+    ],
+  },
+};
 
 describe('lookUpImages', () => {
   it('asks the three questions in order and links the first series', async () => {

@@ -6,10 +6,7 @@ import { Log } from '../diagnostics/Log';
 // How a report's study stands in the image archive, and the viewer page it leads to.
 
 /** How a report's study stands: its viewer link, unpublished, or published without a link to open. */
-export type ImageLookup =
-  | { kind: 'viewer'; link: string }
-  | { kind: 'published' }
-  | { kind: 'unavailable' };
+export type ImageLookup = { kind: 'viewer'; link: string } | { kind: 'published' } | { kind: 'unavailable' };
 
 const base = () => settings.IMAGING_BASE_URL;
 

@@ -24,7 +24,9 @@ export async function openReportDocument(
   }
   const document = await fetchReportDocument(auth.token, reportId, languageCode);
   if (document.kind !== 'ok') {
-    showError(failureMessage(document, s, { otherwise: s.errorServerProcessError, refused: () => s.reportViewError, signedOut: s.reportViewError }));
+    showError(
+      failureMessage(document, s, { otherwise: s.errorServerProcessError, refused: () => s.reportViewError, signedOut: s.reportViewError }),
+    );
     return;
   }
   try {

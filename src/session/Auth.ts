@@ -23,7 +23,7 @@ export interface AuthOptions {
 
 /** Reads the session out of a successful login reply; checks every member before anything is kept. */
 function sessionFromReply(data: unknown, userId: string, now: Date): SessionRecord {
-  const reply = readObject(data, 'The login reply\'s data');
+  const reply = readObject(data, "The login reply's data");
   const expiresIn = readInteger(reply.expires_in, 'The login reply\'s "expires_in"');
   const expiryDate = new Date(now.getTime() + expiresIn * 1000);
   const year = expiryDate.getFullYear();
@@ -132,12 +132,8 @@ export class Auth extends ChangeNotifier {
     // The record by its name (an earlier release may have written it unlisted), then everything
     // kept with it and the key that sealed it: a copy of the record put back can never be read.
     // Both are queued at once, so a login right after cannot land between them.
-    this.secureStorage
-      .remove(USER_DATA)
-      .catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
-    this.secureStorage
-      .removeAll()
-      .catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
+    this.secureStorage.remove(USER_DATA).catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
+    this.secureStorage.removeAll().catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
   }
 

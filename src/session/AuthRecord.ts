@@ -21,8 +21,7 @@ export function formatLocalDateTime(date: Date): string {
   );
 }
 
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2})?)?$/i;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2})?)?$/i;
 
 /** ISO-8601 date and time; a value without zone designator is local time. Anything else throws. */
 export function parseDateTime(text: string): Date {

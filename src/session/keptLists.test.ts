@@ -25,8 +25,16 @@ it('keeps each language apart and gives back the records kept, with when they we
 it.each<[string, (store: Map<string, string>) => void, string]>([
   ['kept for another patient', () => undefined, '0199'],
   ['not JSON', (entries) => entries.set('keptList.appointments.en', '{"patient":'), '0100'],
-  ['with an unreadable element', (entries) => entries.set('keptList.appointments.en', JSON.stringify({ patient: '0100', fetchedAt, elements: [{ appointment_id: 7 }] })), '0100'],
-  ['without its time of fetching', (entries) => entries.set('keptList.appointments.en', JSON.stringify({ patient: '0100', elements: [] })), '0100'],
+  [
+    'with an unreadable element',
+    (entries) => entries.set('keptList.appointments.en', JSON.stringify({ patient: '0100', fetchedAt, elements: [{ appointment_id: 7 }] })),
+    '0100',
+  ],
+  [
+    'without its time of fetching',
+    (entries) => entries.set('keptList.appointments.en', JSON.stringify({ patient: '0100', elements: [] })),
+    '0100',
+  ],
 ])('a list %s is not shown, and every kept list goes', async (_case, spoil, patient) => {
   const { store, kept } = setUp();
   await kept.keep('appointments', 'en', '0100', appointments, write);

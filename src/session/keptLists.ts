@@ -50,7 +50,13 @@ export class KeptLists {
   }
 
   /** Keeps the items, written with `write`, as fetched now; answers that moment. */
-  async keep<T>(kind: KeptListKind, languageCode: string, patientId: string, items: readonly T[], write: (item: T) => unknown): Promise<Date> {
+  async keep<T>(
+    kind: KeptListKind,
+    languageCode: string,
+    patientId: string,
+    items: readonly T[],
+    write: (item: T) => unknown,
+  ): Promise<Date> {
     const fetchedAt = this.now();
     if (!LANGUAGES.includes(languageCode)) return fetchedAt;
     const name = nameOf(kind, languageCode);

@@ -1,7 +1,5 @@
 /** What can tell that the patient is signed out: a backend reply, or the session store. */
-export type SignedOutEvidence =
-  | { reply: { httpStatus: number; statusCode?: number } }
-  | { session: { isAuth: boolean } };
+export type SignedOutEvidence = { reply: { httpStatus: number; statusCode?: number } } | { session: { isAuth: boolean } };
 
 /**
  * The one answer to "is the patient signed out?": the backend said 401 (in its status or its

@@ -105,8 +105,7 @@ export async function startHttpServer(): Promise<TestServer> {
       };
       requests.push(received);
       const pathOnly = received.path.split('?')[0] ?? '';
-      const script =
-        scripts.get(`${received.method} ${received.path}`) ?? scripts.get(`${received.method} ${pathOnly}`);
+      const script = scripts.get(`${received.method} ${received.path}`) ?? scripts.get(`${received.method} ${pathOnly}`);
       const reply: ScriptedReply =
         script === undefined
           ? { status: 404, body: `no reply scripted for ${received.method} ${received.path}` }

@@ -12,8 +12,7 @@ function defineGlobals(values: Record<string, unknown>): void {
 
 // jest-expo installs a web-streams polyfill over Node's own; undici's reply bodies stall on it
 // whenever a body arrives in more than one piece. Node's streams go back before undici loads.
-const { ReadableStream, WritableStream, TransformStream } =
-  jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
+const { ReadableStream, WritableStream, TransformStream } = jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
 defineGlobals({ ReadableStream, WritableStream, TransformStream });
 
 // jest-expo stubs fetch with a resolved empty object; tests talk to real loopback servers instead.

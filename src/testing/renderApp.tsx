@@ -38,7 +38,11 @@ interface Options {
 export async function renderApp({ stored = {}, secure = {}, backend, archive, route }: Options = {}) {
   const preferences = memoryPreferences(stored);
   const secureStorage = memorySecureStore(secure);
-  const auth = new Auth({ secureStorage, preferences, requestLogin: (username, password) => requestLogin(username, password, backend?.transport) });
+  const auth = new Auth({
+    secureStorage,
+    preferences,
+    requestLogin: (username, password) => requestLogin(username, password, backend?.transport),
+  });
   const appLanguage = new AppLanguage(preferences);
   // Every screen's own client uses the global fetch.
   routeRequests({ backend, archive });

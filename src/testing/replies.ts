@@ -10,8 +10,7 @@ export const refused = (type: string, status = 400): ScriptedReply => ({
 });
 
 /** The form fields of a form-encoded request. */
-export const formOf = (request: ReceivedRequest): Record<string, string> =>
-  Object.fromEntries(new URLSearchParams(request.body));
+export const formOf = (request: ReceivedRequest): Record<string, string> => Object.fromEntries(new URLSearchParams(request.body));
 
 /** The requests the server received on `path` (query ignored), oldest first. */
 export const receivedOn = (server: TestServer, path: string): ReceivedRequest[] =>

@@ -26,7 +26,18 @@ const PADDING = 8;
  * An icon-only button: one pressable circle around the icon. The toolkit's version draws a surface,
  * a ripple and an animated icon for each, which the home screen's start pays for four times.
  */
-export function AppIconButton({ icon, color, label, onPress, size = 24, containerColor, disabled = false, busy = false, mirrored = false, style }: Props) {
+export function AppIconButton({
+  icon,
+  color,
+  label,
+  onPress,
+  size = 24,
+  containerColor,
+  disabled = false,
+  busy = false,
+  mirrored = false,
+  style,
+}: Props) {
   const diameter = size + 2 * PADDING;
   return (
     <Pressable

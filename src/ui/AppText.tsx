@@ -16,7 +16,8 @@ const directions = StyleSheet.create({
 });
 const plain = StyleSheet.create({ text: plainTextStyle });
 
-const inDirection = (rtl: boolean, children: Props['children']) => (rtl && typeof children === 'string' ? isolateLatinRuns(children) : children);
+const inDirection = (rtl: boolean, children: Props['children']) =>
+  rtl && typeof children === 'string' ? isolateLatinRuns(children) : children;
 
 /**
  * Paper's Text aligns to the left on web whatever the direction: align to the start side instead.

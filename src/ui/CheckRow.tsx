@@ -25,7 +25,14 @@ export function CheckRow({ label, checked, onPress }: { label: string; checked: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: CHECK_ROW_HEIGHT, paddingHorizontal: 24, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: CHECK_ROW_HEIGHT,
+    paddingHorizontal: 24,
+    gap: 12,
+  },
   label: { flex: 1, fontSize: 16, lineHeight: 22 },
   box: {
     width: 20,

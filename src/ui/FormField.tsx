@@ -9,15 +9,7 @@ import type { Focusable } from './useForm';
  * names, which React Native turns into Android's autofill hints ("one-time-code" is "sms-otp").
  */
 export type AutofillHint =
-  | 'username'
-  | 'current-password'
-  | 'new-password'
-  | 'one-time-code'
-  | 'given-name'
-  | 'additional-name'
-  | 'family-name'
-  | 'email'
-  | 'off';
+  'username' | 'current-password' | 'new-password' | 'one-time-code' | 'given-name' | 'additional-name' | 'family-name' | 'email' | 'off';
 
 interface Props {
   label: string;

@@ -5,4 +5,7 @@ import { Platform, type ViewStyle } from 'react-native';
  * `hidden`, makes no scrolling box of the view: a list's many cards each cost the browser a
  * scroller of their own to place and paint otherwise.
  */
-export const clipContent: ViewStyle = Platform.select({ web: { overflow: 'clip' } as unknown as ViewStyle, default: { overflow: 'hidden' } });
+export const clipContent: ViewStyle = Platform.select({
+  web: { overflow: 'clip' } as unknown as ViewStyle,
+  default: { overflow: 'hidden' },
+});

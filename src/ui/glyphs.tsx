@@ -37,7 +37,9 @@ function iconStyle(size: number, color: string): TextStyle {
   const key = `${size} ${color}`;
   let style = iconStyles.get(key);
   if (style === undefined) {
-    style = StyleSheet.create({ icon: { fontSize: size, color, fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } }).icon;
+    style = StyleSheet.create({
+      icon: { fontSize: size, color, fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+    }).icon;
     iconStyles.set(key, style);
   }
   return style;

@@ -42,7 +42,10 @@ describe.each(services)('%s opened before the stored session is read', (route, f
   it('restores the session first: its first request carries the stored token and the service stays', async () => {
     const { stack } = await openAtStart(route, record('2999-01-01T00:00:00.000'));
     await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
-    expect(backend.requests[0]).toMatchObject({ path: expect.stringContaining(firstPath), headers: { authorization: 'Bearer stored-token' } });
+    expect(backend.requests[0]).toMatchObject({
+      path: expect.stringContaining(firstPath),
+      headers: { authorization: 'Bearer stored-token' },
+    });
     expect(stack()).toEqual(['/', route]);
   });
 
@@ -62,7 +65,11 @@ describe('the head start of a service', () => {
   const Home = () => <Text>home</Text>;
 
   function renderService(userData?: string) {
-    const auth = new Auth({ secureStorage: memorySecureStore(userData === undefined ? {} : { userData }), preferences: memoryPreferences(), requestLogin: jest.fn() });
+    const auth = new Auth({
+      secureStorage: memorySecureStore(userData === undefined ? {} : { userData }),
+      preferences: memoryPreferences(),
+      requestLogin: jest.fn(),
+    });
     const callOff = jest.fn();
     const headStart = jest.fn<() => void, [HeadStartContext]>(() => callOff);
     const Service = Object.assign(() => <Text>service</Text>, { preload: jest.fn() });

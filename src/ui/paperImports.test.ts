@@ -6,9 +6,9 @@ import { appSources } from '../testing/appSources';
 // The build rewrites each name imported from the toolkit's index to the one module that holds it;
 // a name it has no mapping for stays an import of the index, which evaluates every component of
 // the library at start-up.
-const { mappings } = JSON.parse(
-  readFileSync(join(__dirname, '../../node_modules/react-native-paper/lib/mappings.json'), 'utf8'),
-) as { mappings: Record<string, unknown> };
+const { mappings } = JSON.parse(readFileSync(join(__dirname, '../../node_modules/react-native-paper/lib/mappings.json'), 'utf8')) as {
+  mappings: Record<string, unknown>;
+};
 
 const valueImports = /import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g;
 

@@ -28,7 +28,11 @@ describe('sendBooking', () => {
     ['HTTP 500 saying 200 is refused', { status: 500, json: { statusCode: 200 } }, { kind: 'refused', status: 500 }],
     ['an HTML body is unreadable', { body: '<html></html>', headers: { 'Content-Type': 'text/html' } }, { kind: 'unreadable' }],
     ['a dropped connection is lost', { drop: 'before-reply' }, { kind: 'lostConnection' }],
-    ['an acceptance over the size limit is unreadable', { json: { statusCode: 200, data: { appointment_id: '41' }, padding: oversize } }, { kind: 'unreadable' }],
+    [
+      'an acceptance over the size limit is unreadable',
+      { json: { statusCode: 200, data: { appointment_id: '41' }, padding: oversize } },
+      { kind: 'unreadable' },
+    ],
   ])('%s', async (_case, reply, expected) => {
     backend.reply('POST', BOOKING, reply);
     await expect(sendBooking('patient-token', form())).resolves.toMatchObject(expected);

@@ -12,7 +12,11 @@ export interface CallOptions {
 /** Nothing to read: the call's answer is its acceptance. */
 export const nothing = (): void => undefined;
 
-async function call<T>(send: (client: HttpAuthClient) => Promise<ResponseData>, read: (data: unknown) => T, options: CallOptions): Promise<Result<T>> {
+async function call<T>(
+  send: (client: HttpAuthClient) => Promise<ResponseData>,
+  read: (data: unknown) => T,
+  options: CallOptions,
+): Promise<Result<T>> {
   let reply: ResponseData;
   try {
     reply = await send(new HttpAuthClient(options.token ?? null));

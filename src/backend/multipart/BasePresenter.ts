@@ -10,7 +10,13 @@ export class BasePresenter {
     options: RequestOptions,
     data: unknown,
   ): Promise<void> {
-    await DioUtils.instance.requestDataFuture(type, onSuccess, (code, message, cause) => this._onError(code, message, onError, cause), options, data);
+    await DioUtils.instance.requestDataFuture(
+      type,
+      onSuccess,
+      (code, message, cause) => this._onError(code, message, onError, cause),
+      options,
+      data,
+    );
   }
 
   private _onError(code: number, message: string, onError: OnError, cause?: unknown): void {

@@ -46,8 +46,18 @@ describe('HttpAuthClient.addProduct', () => {
     ['a body that is a list', { json: [{ statusCode: 200 }] }, false, undefined],
     ['HTTP 500', { status: 500, json: { statusCode: 200 } }, false, { code: 500, message: 'Some Thing Wrong Happened' }],
     ['an empty body', { body: '' }, false, { code: 1006, message: 'PARSE_ERROR' }],
-    ['an HTML body', { body: '<html><body>Bad gateway</body></html>', headers: { 'Content-Type': 'text/html' } }, false, { code: 1006, message: 'PARSE_ERROR' }],
-    ['a numeric appointment_id', { json: { statusCode: 200, data: { appointment_id: 41 } } }, false, { code: 1006, message: 'PARSE_ERROR' }],
+    [
+      'an HTML body',
+      { body: '<html><body>Bad gateway</body></html>', headers: { 'Content-Type': 'text/html' } },
+      false,
+      { code: 1006, message: 'PARSE_ERROR' },
+    ],
+    [
+      'a numeric appointment_id',
+      { json: { statusCode: 200, data: { appointment_id: 41 } } },
+      false,
+      { code: 1006, message: 'PARSE_ERROR' },
+    ],
   ])('%s', async (_case, reply, success, failure) => {
     backend.reply('POST', BOOKING, reply);
     const outcome = await book();

@@ -90,7 +90,9 @@ export function ExamsDropDown({
     openDialog({
       dismissable: true,
       label: s.bookingSelect,
-      render: (close, { Dialog }) => <ExamsDialog Dialog={Dialog} exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />,
+      render: (close, { Dialog }) => (
+        <ExamsDialog Dialog={Dialog} exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />
+      ),
     });
   return (
     <View style={styles.field}>

@@ -58,7 +58,8 @@ export const en = {
   errorGenericTitle: 'Error',
   errorInvalidAppointmentStatus: 'The appointment action could not be performed',
   errorInvalidCredentials: 'Invalid mobile number or password. Please make sure you have the correct credentiatls and try again',
-  errorInvalidMobile: 'The mobile number you have entered does not match any of our records. Try a different mobile number or sign up as new patient',
+  errorInvalidMobile:
+    'The mobile number you have entered does not match any of our records. Try a different mobile number or sign up as new patient',
   errorInvalidUsername: 'An invalid username was provided. Please obtain a valid username by contacting the center and try again',
   errorMobileRegistered: 'This mobile number is already registered. Please try to login',
   errorNetwork: 'You do not have internet connection',

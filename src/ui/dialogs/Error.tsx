@@ -52,7 +52,9 @@ export function showSignInResponseError(error: ResponseError): void {
     dismissable: true,
     role: 'alertdialog',
     label: message,
-    render: (close, { AccountMessageBody }) => <AccountMessageBody message={message} action={{ label: new S().buttonOK, onPress: close }} />,
+    render: (close, { AccountMessageBody }) => (
+      <AccountMessageBody message={message} action={{ label: new S().buttonOK, onPress: close }} />
+    ),
   });
 }
 

@@ -8,11 +8,7 @@ import { Spinner } from '../Spinner';
 export function LoadingIndicator({ text }: { text: string }) {
   const s = new S();
   return (
-    <View
-      style={styles.column}
-      accessibilityRole="progressbar"
-      accessibilityLabel={`${s.progressPleaseWait} ${text}`}
-    >
+    <View style={styles.column} accessibilityRole="progressbar" accessibilityLabel={`${s.progressPleaseWait} ${text}`}>
       <Spinner size={32} color="#FFFFFF" style={styles.spinner} />
       <AppText style={styles.heading}>{s.progressPleaseWait}</AppText>
       <AppText style={styles.text}>{text}</AppText>

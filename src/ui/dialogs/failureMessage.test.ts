@@ -6,11 +6,20 @@ import { failureMessage, failureText, responseErrorMessage } from './failureMess
 
 const s = new S();
 const own = 'the screen’s own text';
-const refusedWith = (type?: string): Failure => ({ kind: 'refused', status: 400, error: type === undefined ? undefined : new ResponseError(type) });
+const refusedWith = (type?: string): Failure => ({
+  kind: 'refused',
+  status: 400,
+  error: type === undefined ? undefined : new ResponseError(type),
+});
 
 describe('failureMessage', () => {
   it.each<[string, Failure, Parameters<typeof failureMessage>[2], string]>([
-    ['a lost connection says so, whatever the screen', { kind: 'lostConnection', error: new Error('x') }, { otherwise: own, signedOut: own }, s.errorNetwork],
+    [
+      'a lost connection says so, whatever the screen',
+      { kind: 'lostConnection', error: new Error('x') },
+      { otherwise: own, signedOut: own },
+      s.errorNetwork,
+    ],
     ['an unreadable reply gets the screen’s text', { kind: 'unreadable', error: new Error('x') }, { otherwise: own }, own],
     ['a gone session is not logged in by default', { kind: 'signedOut' }, { otherwise: own }, s.errorNotLoggedIn],
     ['a gone session takes the screen’s text when it gives one', { kind: 'signedOut' }, { otherwise: own, signedOut: 'other' }, 'other'],
@@ -21,7 +30,12 @@ describe('failureMessage', () => {
       { otherwise: own, refused: (error) => (error === undefined ? own : responseErrorMessage(error, s)) },
       s.errorInvalidAppointmentStatus,
     ],
-    ['a refusal without an error type reaches the table too', refusedWith(), { otherwise: own, refused: (error) => error?.type ?? 'no type' }, 'no type'],
+    [
+      'a refusal without an error type reaches the table too',
+      refusedWith(),
+      { otherwise: own, refused: (error) => error?.type ?? 'no type' },
+      'no type',
+    ],
   ])('%s', (_case, failure, choices, expected) => {
     expect(failureMessage(failure, s, choices)).toBe(expected);
   });

@@ -18,7 +18,15 @@ interface Props<T> {
  */
 export function BoxList<T>({ items, keyOf, renderItem }: Props<T>) {
   const list: ReactElement = (
-    <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} nestedScrollEnabled initialNumToRender={8} maxToRenderPerBatch={8} windowSize={5} />
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      nestedScrollEnabled
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+    />
   );
   return ScrollViewContext === undefined ? list : createElement(ScrollViewContext.Provider, { value: null }, list);
 }

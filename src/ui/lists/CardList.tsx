@@ -100,7 +100,11 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
   const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item), [renderCard]);
   const keyExtractor = useCallback((item: T, index: number) => `${keyOf(item)}:${index}`, [keyOf]);
   const getItemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({ length: offsets[index + 1]! - offsets[index]!, offset: offsets[index]!, index }),
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: offsets[index + 1]! - offsets[index]!,
+      offset: offsets[index]!,
+      index,
+    }),
     [offsets],
   );
 

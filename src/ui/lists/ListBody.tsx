@@ -25,7 +25,8 @@ export function ListBody<T>({ signedIn, result, emptyText, ...list }: Props<T>) 
   const s = useS();
   if (!signedIn) return <NotSignedIn />;
   if (result === undefined) return <ListLoading />;
-  if (result.kind !== 'ok') return <NoticePanel text={failureMessage(result, s, { otherwise: s.errorGeneric, signedOut: s.errorGeneric })} />;
+  if (result.kind !== 'ok')
+    return <NoticePanel text={failureMessage(result, s, { otherwise: s.errorGeneric, signedOut: s.errorGeneric })} />;
   if (result.value.items.length === 0) return <NoticePanel text={emptyText} />;
   return <CardList items={result.value.items} {...list} />;
 }

@@ -12,7 +12,8 @@ export function containPointerCrossings(scroller: unknown): () => void {
   if (!(scroller instanceof HTMLElement)) return () => undefined;
   const contain = (event: Event) => {
     const { target, relatedTarget } = event as MouseEvent;
-    if (target instanceof Node && relatedTarget instanceof Node && scroller.contains(target) && scroller.contains(relatedTarget)) event.stopPropagation();
+    if (target instanceof Node && relatedTarget instanceof Node && scroller.contains(target) && scroller.contains(relatedTarget))
+      event.stopPropagation();
   };
   for (const type of CROSSINGS) window.addEventListener(type, contain, { capture: true, passive: true });
   return () => {
