@@ -15,6 +15,7 @@ import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
+import { zoomedScreens } from './largeText';
 import { logoutLeavesNoWayBack } from './logout';
 import { offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
@@ -64,6 +65,7 @@ export const journeys: Journey[] = [
   examDialogAndTypedDates,
   arabicBookingLayout,
   accessibilityTour,
+  zoomedScreens,
   framingRefused,
   viewerStaysOnArchive,
   pdfPreviewDrawsPdfOnly,

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
+import { installKeyboardChoices } from '../platform/keyboardChoices';
 import { startServiceWorker } from '../platform/serviceWorker';
 import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { preloadedImagesDecoded } from '../platform/startImages';
@@ -12,6 +13,7 @@ import { showUpdatePrompt } from './updatePrompt';
 /** Start-up: Firebase first, awaited; then, once the page's preloaded images are decoded, the root view. */
 export async function main(): Promise<void> {
   loadSharedChunkFirst();
+  installKeyboardChoices();
   const images = preloadedImagesDecoded();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   const shared = createSharedObjects();

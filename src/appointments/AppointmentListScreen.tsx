@@ -1,19 +1,21 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchAppointments } from '../backend/api/appointments';
 import { Log } from '../diagnostics/Log';
-import { useS } from '../localization/appLanguageContext';
+import { useLanguageCode, useS } from '../localization/appLanguageContext';
+import { S } from '../localization/S';
 import { Appointment } from '../models/Appointment';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { useCardWindow } from '../ui/lists/cardLayout';
 import { ListBody } from '../ui/lists/ListBody';
 import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
-import { APPOINTMENT_CARD_HEIGHT, AppointmentItem } from './AppointmentItem';
+import { appointmentCardLayout, AppointmentItem } from './AppointmentItem';
 
 const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
 
@@ -36,6 +38,15 @@ export function AppointmentListScreen() {
     if (result?.kind === 'unreadable') console.log(String(result.error));
   }, [result, routeKey]);
 
+  // Worked out again only when the language, the width or the text size changes.
+  const { width, fontScale } = useCardWindow();
+  const languageCode = useLanguageCode();
+  const cardHeight = useMemo(() => {
+    const texts = new S();
+    return (item: Appointment) => appointmentCardLayout(item, texts, { width, fontScale }).height;
+    // The texts follow the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [languageCode, width, fontScale]);
   const renderCard = useCallback(
     (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />,
     [_refreshAppointments, offline],
@@ -51,7 +62,7 @@ export function AppointmentListScreen() {
         keyOf={appointmentKey}
         notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
-        cardHeight={APPOINTMENT_CARD_HEIGHT}
+        cardHeight={cardHeight}
       />
     </View>
   );

@@ -20,11 +20,15 @@ import { ScreenBackground } from '../ui/ScreenBackground';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 
+// Over-estimated (Arial's glyphs average under 0.6 em), so a word never needs more than its box.
+const longestWordWidth = (label: string, fontScale: number) =>
+  Math.max(...label.split(/\s+/).map((word) => word.length)) * textStyles.titleLarge.fontSize * fontScale * 0.6;
+
 /** The centre's services; the patient's own ones go through the session check. */
 export function HomeScreen() {
   const s = useS();
   const auth = useAuthStore();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const [launchingLabResults, setLaunchingLabResults] = useState(false);
   const w = width * 0.95;
 
@@ -51,7 +55,9 @@ export function HomeScreen() {
     urlLauncher.open(settings.FEEDBACK_URL).catch(() => undefined);
   };
 
-  const tile = (role: GlyphRole, label: string, labelWidth: number, onPress: () => void, busy = false) => (
+  // The label's box, widened to its longest word when that would not fit: labels break between words only.
+  const labelBox = (label: string, share: number) => Math.min(w, Math.max(share * w, longestWordWidth(label, fontScale)));
+  const tile = (role: GlyphRole, label: string, share: number, onPress: () => void, busy = false) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -60,7 +66,7 @@ export function HomeScreen() {
       style={styles.tile}
     >
       <View style={styles.badge}>{busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}</View>
-      <View style={[styles.tileLabel, { width: labelWidth }]}>
+      <View style={[styles.tileLabel, { width: labelBox(label, share) }]}>
         <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
       </View>
     </Pressable>
@@ -74,14 +80,14 @@ export function HomeScreen() {
         <View style={styles.services}>
           <View style={styles.card}>
             <Glyph role="upcomingAppointments" size={28} color={colors.primary} />
-            <AppButton kind="text" onPress={() => void _navigateToRoute('/appointments')}>
+            <AppButton kind="text" wrap style={styles.cardButton} onPress={() => void _navigateToRoute('/appointments')}>
               {s.servicesUpcominAppointments}
             </AppButton>
           </View>
           <View style={styles.tiles}>
-            {tile('booking', s.servicesBookApp, 0.3 * w, () => void _navigateToRoute('/book-appointment'))}
-            {tile('radiology', s.servicesRadiologyReport, 0.3 * w, () => void _navigateToRoute('/radiology-reports'))}
-            {tile('labResults', s.servicesViewResults, 0.2 * w, () => void _launchLabResultsURL(), launchingLabResults)}
+            {tile('booking', s.servicesBookApp, 0.3, () => void _navigateToRoute('/book-appointment'))}
+            {tile('radiology', s.servicesRadiologyReport, 0.3, () => void _navigateToRoute('/radiology-reports'))}
+            {tile('labResults', s.servicesViewResults, 0.2, () => void _launchLabResultsURL(), launchingLabResults)}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel={s.servicesFeedback} onPress={openFeedback} style={styles.feedback}>
             <Image source={images.feedback} style={styles.feedbackImage} />
@@ -98,6 +104,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   services: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 40, paddingVertical: 40 },
   card: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -105,7 +112,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  cardButton: { flexShrink: 1 },
+  // Tiles that do not fit side by side take another row.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignSelf: 'stretch', rowGap: 16 },
   tile: { alignItems: 'center' },
   badge: {
     width: 72,
@@ -115,11 +124,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { height: 50, justifyContent: 'center' },
+  tileLabel: { minHeight: 50, justifyContent: 'center' },
   centredText: { textAlign: 'center' },
+  // 170 × 50, larger when its text needs it.
   feedback: {
-    width: 170,
-    height: 50,
+    minWidth: 170,
+    maxWidth: '100%',
+    minHeight: 50,
+    paddingHorizontal: 12,
     borderRadius: 25,
     backgroundColor: colors.white,
     flexDirection: 'row',
@@ -128,5 +140,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   feedbackImage: { width: 50, height: 50 },
-  feedbackText: { color: colors.primary, fontSize: 16 },
+  feedbackText: { color: colors.primary, fontSize: 16, flexShrink: 1 },
 });

@@ -1,0 +1,31 @@
+import { useWindowDimensions } from 'react-native';
+
+/** What a card's height depends on besides its own texts: the window's width and the system's text size. */
+export interface CardWindow {
+  width: number;
+  fontScale: number;
+}
+
+export function useCardWindow(): CardWindow {
+  const { width, fontScale } = useWindowDimensions();
+  return { width, fontScale };
+}
+
+// Arial's glyphs average under 0.6 em; a line broken between words loses up to a word, taken
+// as a sixth of it. Over-estimated on purpose: a card too tall shows space, one too short cuts text.
+const EM_PER_CHAR = 0.6;
+const LINE_USE = 5 / 6;
+// The platform's line height for Arial when the style sets none.
+const LINE_PER_EM = 1.15;
+
+/** The lines `text` takes at `fontSize` in a column `width` wide; none for no text. */
+export function textLines(text: string | null, fontSize: number, width: number, fontScale: number): number {
+  if (text === null || text === '') return 0;
+  const perLine = Math.max(1, Math.floor((width * LINE_USE) / (fontSize * fontScale * EM_PER_CHAR)));
+  return text.split('\n').reduce((lines, paragraph) => lines + Math.max(1, Math.ceil(paragraph.length / perLine)), 0);
+}
+
+/** The height of `text` drawn at `fontSize` (with `lineHeight`, or the platform's) in a column `width` wide. */
+export function textHeight(text: string | null, fontSize: number, width: number, fontScale: number, lineHeight?: number): number {
+  return textLines(text, fontSize, width, fontScale) * Math.ceil((lineHeight ?? fontSize * LINE_PER_EM) * fontScale);
+}
