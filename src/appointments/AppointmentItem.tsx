@@ -123,7 +123,7 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
       </DirectedText>
     );
   const titleText = (
-    <DirectedText rtl={rtl} role="heading" aria-level={3} style={[styles.title, statusId === CANCELLED ? styles.muted : null]}>
+    <DirectedText rtl={rtl} role="heading" aria-level={2} style={[styles.title, statusId === CANCELLED ? styles.muted : null]}>
       {appointmentTitle(appointment, s)}
     </DirectedText>
   );

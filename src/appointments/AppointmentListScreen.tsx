@@ -1,15 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchAppointments } from '../backend/api/appointments';
 import { Log } from '../diagnostics/Log';
-import { useLanguageCode, useS } from '../localization/appLanguageContext';
-import { S } from '../localization/S';
+import { useS } from '../localization/appLanguageContext';
 import { Appointment } from '../models/Appointment';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
-import { useCardWindow } from '../ui/lists/cardLayout';
+import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
 import { ListBody } from '../ui/lists/ListBody';
 import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
@@ -38,15 +37,7 @@ export function AppointmentListScreen() {
     if (result?.kind === 'unreadable') console.log(String(result.error));
   }, [result, routeKey]);
 
-  // Worked out again only when the language, the width or the text size changes.
-  const { width, fontScale } = useCardWindow();
-  const languageCode = useLanguageCode();
-  const cardHeight = useMemo(() => {
-    const texts = new S();
-    return (item: Appointment) => appointmentCardLayout(item, texts, { width, fontScale }).height;
-    // The texts follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [languageCode, width, fontScale]);
+  const cardHeight = useCardHeight(appointmentCardHeight);
   const renderCard = useCallback(
     (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />,
     [_refreshAppointments, offline],
@@ -67,6 +58,8 @@ export function AppointmentListScreen() {
     </View>
   );
 }
+
+const appointmentCardHeight = (item: Appointment, { s }: CardTexts, window: CardWindow) => appointmentCardLayout(item, s, window).height;
 
 const appointmentKey = (appointment: Appointment) => appointment.appointmentId.toString();
 

@@ -460,4 +460,28 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get appUpdateLater(): string {
     return message('appUpdateLater');
   }
+  get reportNotReady(): string {
+    return message('reportNotReady');
+  }
+  get branchesTitle(): string {
+    return message('branchesTitle');
+  }
+  get bookingReceived(): string {
+    return message('bookingReceived');
+  }
+  get bookingViewAppointments(): string {
+    return message('bookingViewAppointments');
+  }
+  get appointmentCancelled(): string {
+    return message('appointmentCancelled');
+  }
+  get calendarFileSaved(): string {
+    return message('calendarFileSaved');
+  }
+  get signedOutMessage(): string {
+    return message('signedOutMessage');
+  }
+  get tryAgain(): string {
+    return message('tryAgain');
+  }
 }

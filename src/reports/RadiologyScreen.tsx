@@ -7,13 +7,14 @@ import { useS } from '../localization/appLanguageContext';
 import { RadiologyReport } from '../models/RadiologyReport';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
 import { ListBody } from '../ui/lists/ListBody';
 import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
-import { RadiologyItem, reportCardHeight } from './RadiologyItem';
+import { RadiologyItem, reportCardLayout } from './RadiologyItem';
 
 const kept = { read: RadiologyReport.parseFromJson, write: (report: RadiologyReport) => report.toJson() };
 
@@ -32,6 +33,7 @@ export function RadiologyScreen() {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
   }, [result, routeKey]);
 
+  const cardHeight = useCardHeight(reportCardHeight);
   const renderCard = useCallback(
     (item: RadiologyReport) => <RadiologyItem report={item} lookups={lookups} offline={offline} />,
     [lookups, offline],
@@ -54,13 +56,16 @@ export function RadiologyScreen() {
         keyOf={reportKey}
         notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
-        cardHeight={reportCardHeight}
+        cardHeight={cardHeight}
         // The archive is not asked while the kept list is shown offline.
         onCardsShown={offline ? undefined : lookUpShown}
       />
     </View>
   );
 }
+
+const reportCardHeight = (report: RadiologyReport, { s, languageCode }: CardTexts, window: CardWindow) =>
+  reportCardLayout(report, s, languageCode, window).height;
 
 const reportKey = (report: RadiologyReport) => report.reportId.toString();
 

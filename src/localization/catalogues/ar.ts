@@ -157,4 +157,12 @@ export const ar: Messages = {
   appUpdateMessage: 'إصدار جديد من التطبيق جاهز. أعد التحميل الآن لاستخدامه، أو سيبدأ في المرة القادمة التي تفتح فيها التطبيق.',
   appUpdateReload: 'إعادة التحميل',
   appUpdateLater: 'لاحقًا',
+  reportNotReady: 'التقرير غير جاهز بعد',
+  branchesTitle: 'فروعنا',
+  bookingReceived: 'تم استلام الحجز',
+  bookingViewAppointments: 'عرض مواعيدي',
+  appointmentCancelled: 'تم إلغاء الموعد',
+  calendarFileSaved: 'تم حفظ ملف التقويم',
+  signedOutMessage: 'تم تسجيل الخروج',
+  tryAgain: 'حاول مرة أخرى',
 };

@@ -158,6 +158,14 @@ export const en = {
   appUpdateMessage: 'A new version of the app is ready. Reload now to use it, or it starts the next time you open the app.',
   appUpdateReload: 'Reload',
   appUpdateLater: 'Later',
+  reportNotReady: 'Report not ready yet',
+  branchesTitle: 'Our branches',
+  bookingReceived: 'Booking received',
+  bookingViewAppointments: 'View my appointments',
+  appointmentCancelled: 'Appointment cancelled',
+  calendarFileSaved: 'Calendar file saved',
+  signedOutMessage: 'You have been signed out',
+  tryAgain: 'Try again',
 } as const;
 
 export type MessageKey = keyof typeof en;

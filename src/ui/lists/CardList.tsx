@@ -113,6 +113,8 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
       {notice === undefined ? null : <ListNotice text={notice} />}
       <FlatList
         ref={list}
+        // Each card is a list item: a screen reader tells how many there are and where it is.
+        role="list"
         data={items}
         keyExtractor={keyExtractor}
         renderItem={renderItem}

@@ -1,4 +1,8 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+
+import { useLanguageCode } from '../../localization/appLanguageContext';
+import { S } from '../../localization/S';
 
 /** What a card's height depends on besides its own texts: the window's width and the system's text size. */
 export interface CardWindow {
@@ -28,4 +32,24 @@ export function textLines(text: string | null, fontSize: number, width: number, 
 /** The height of `text` drawn at `fontSize` (with `lineHeight`, or the platform's) in a column `width` wide. */
 export function textHeight(text: string | null, fontSize: number, width: number, fontScale: number, lineHeight?: number): number {
   return textLines(text, fontSize, width, fontScale) * Math.ceil((lineHeight ?? fontSize * LINE_PER_EM) * fontScale);
+}
+
+/** The texts a card's height depends on. */
+export interface CardTexts {
+  s: S;
+  languageCode: string;
+}
+
+/**
+ * A list's card height for each item, worked out again only when the language, the width or the
+ * text size changes. `height` is a function of the module, the same on every render.
+ */
+export function useCardHeight<T>(height: (item: T, texts: CardTexts, window: CardWindow) => number): (item: T) => number {
+  const languageCode = useLanguageCode();
+  const { width, fontScale } = useWindowDimensions();
+  return useMemo(() => {
+    // The texts follow the language code.
+    const texts = { s: new S(), languageCode };
+    return (item: T) => height(item, texts, { width, fontScale });
+  }, [height, languageCode, width, fontScale]);
 }
