@@ -57,8 +57,9 @@ describe('the appointment list', () => {
     expect(within(confirmed!).queryByLabelText(a11y.attachedFiles)).toBeNull();
     expect(within(confirmed!).queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
     expect(within(confirmed!).queryByText(s.buttonCancel)).toBeNull();
-    // Without confirm time the requested date stands on both lines; no branch line, no "null".
-    expect(within(attached!).getAllByText('2030-05-01')).toHaveLength(2);
+    // Without confirm time the time line shows the slot asked for; no branch line, no "null".
+    expect(within(attached!).getByText('2030-05-01')).toBeOnTheScreen();
+    expect(within(attached!).getByText('09:00 AM - 12:00 PM')).toBeOnTheScreen();
     expect(within(attached!).getByText(s.AttachedFiles)).toBeOnTheScreen();
     expect(within(attached!).getByLabelText(a11y.attachedFiles)).toBeOnTheScreen();
     expect(within(attached!).queryByText('null')).toBeNull();
@@ -136,8 +137,8 @@ describe('cancelling an appointment', () => {
     const question = await screen.findByLabelText(s.appointmentCancelTitle);
     expect(screen.getAllByLabelText(s.appointmentCancelTitle)).toHaveLength(1);
     expect(within(question).getByText('MRI Brain')).toBeOnTheScreen();
-    // Without a confirmed time the requested date is both date and time: named once.
-    expect(within(question).getByText('2030-05-01')).toBeOnTheScreen();
+    // Without a confirmed time: the requested date and slot.
+    expect(within(question).getByText('2030-05-01 · 09:00 AM - 12:00 PM')).toBeOnTheScreen();
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
 
     fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));

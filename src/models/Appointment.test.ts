@@ -37,6 +37,15 @@ describe('Appointment.parseFromJson', () => {
     expect([appointment.displayDate, appointment.displayTime]).toEqual([date, time]);
   });
 
+  it("keeps the appointment date as the confirm fields' fallback, which the time line does not show", () => {
+    const appointment = read({ confirm_date: 'C-DATE' });
+    expect([appointment.confirmDate, appointment.confirmTime, appointment.displayTime]).toEqual([
+      '2030-05-01',
+      '2030-05-01',
+      '09:00 AM - 12:00 PM',
+    ]);
+  });
+
   it.each([
     ['absent', undefined, null],
     ['null', null, null],
