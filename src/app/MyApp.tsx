@@ -15,6 +15,7 @@ import { canonicalLanguageCode } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
+import { focusScreenHeading } from '../platform/screenFocus';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
@@ -58,6 +59,7 @@ interface Props {
 /** The root view: the two shared objects, then direction, theme, dialogs and the route stack. */
 export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Props) {
   const [shared] = useState(() => given ?? createSharedObjects(auth, appLanguage));
+  const [onScreenChange] = useState(screenChanges);
   // A change of the device's language while the app runs loads the toolkit's texts again.
   useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
   return (
@@ -70,6 +72,7 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
               linking={linking}
               theme={navigationTheme}
               documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={onScreenChange}
             >
               <AppNavigator />
             </NavigationContainer>
@@ -78,6 +81,17 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
       </AppLanguageProvider>
     </AuthProvider>
   );
+}
+
+/** Tells each new screen in front, so the focus goes to its title; the page's first screen keeps the browser's own start. */
+function screenChanges(): () => void {
+  let shownRouteKey: string | undefined;
+  return () => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === shownRouteKey) return;
+    if (shownRouteKey !== undefined) focusScreenHeading();
+    shownRouteKey = key;
+  };
 }
 
 function loadToolkitLocale(): void {

@@ -35,7 +35,7 @@ export function BookingSuccessScreen() {
   if (!afterBooking) return null;
   return (
     <View style={styles.page}>
-      <ApplicationAppBar title="" />
+      <ApplicationAppBar title={s.bookingReceived} />
       <ScreenBackground contentStyle={styles.content}>
         <View style={styles.middle}>
           <Image source={images.thanks} style={styles.thanks} resizeMode="contain" />

@@ -112,6 +112,11 @@ export function closeTwoOrBranches(): void {
   popTwo([{ name: '/' }, { name: '/branchesScreen' }]);
 }
 
+/** The screen of `key` is the one in front. */
+export function isInFront(key: string): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === key;
+}
+
 /** The screen with this route key is still on the stack (a late reply checks before acting). */
 export function isOnStack(key: string): boolean {
   return stackRoutes().some((route) => route.key === key);

@@ -60,7 +60,7 @@ export function ApplicationAppBar({ title }: { title: string }) {
       ) : (
         <View style={styles.content} pointerEvents="box-none">
           {/* A long title takes a second line rather than being cut. */}
-          <Text role="heading" style={[styles.title, rtl ? styles.rtl : styles.ltr]}>
+          <Text role="heading" aria-level={1} style={[styles.title, rtl ? styles.rtl : styles.ltr]}>
             {title}
           </Text>
         </View>
