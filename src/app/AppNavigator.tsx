@@ -12,28 +12,69 @@ import { StartScreen } from './StartScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen but home is loaded on demand: the first screen's start carries none of their code.
-const SignInScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignInScreen));
-const SignUpScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignUpScreen));
-const SignupNewPatientScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignupNewPatientScreen));
-const SignupExistingPatientScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignupExistingPatientScreen));
-const ForgotPasswordScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.ForgotPasswordScreen));
-const VerificationCodeScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.VerificationCodeScreen));
+const SignInScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.SignInScreen),
+  (s) => s.loginTitle,
+);
+const SignUpScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.SignUpScreen),
+  () => '',
+);
+const SignupNewPatientScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.SignupNewPatientScreen),
+  (s) => s.signupNewPatientTitle,
+);
+const SignupExistingPatientScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.SignupExistingPatientScreen),
+  (s) => s.signupNewPatientTitle,
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.ForgotPasswordScreen),
+  (s) => s.forgotPasswordTitle,
+);
+const VerificationCodeScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.VerificationCodeScreen),
+  (s) => s.verificationCodeAppBarTitle,
+);
 // The patient's own services wait for the stored session before they draw or fetch.
-const RadiologyScreen = needsSession(lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)));
+const RadiologyScreen = needsSession(
+  lazyScreen(
+    () => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen),
+    (s) => s.reportTitle,
+  ),
+);
 // The booking's requests go out once session and language are known, while its code is still on its way.
 const bookingHeadStart: HeadStart = ({ routeKey, auth, appLanguage }) =>
   afterLanguageRead(appLanguage, () => startBookingLoad(routeKey, auth, appLanguage.appLocal));
 const BookAppointmentScreen = needsSession(
-  lazyScreen(() => import('../booking/screens').then((module) => module.BookAppointmentScreen)),
+  lazyScreen(
+    () => import('../booking/screens').then((module) => module.BookAppointmentScreen),
+    (s) => s.bookingTitle,
+  ),
   bookingHeadStart,
 );
-const PickedImagesScreen = lazyScreen(() => import('../booking/screens').then((module) => module.PickedImagesScreen));
-const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));
-const AppointmentListScreen = needsSession(
-  lazyScreen(() => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen)),
+const PickedImagesScreen = lazyScreen(
+  () => import('../booking/screens').then((module) => module.PickedImagesScreen),
+  () => '',
 );
-const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
-const BookingSuccessScreen = lazyScreen(() => import('../booking/screens').then((module) => module.BookingSuccessScreen));
+const BranchesScreen = lazyScreen(
+  () => import('../branches/BranchesScreen').then((module) => module.BranchesScreen),
+  (s) => s.branchesTitle,
+);
+const AppointmentListScreen = needsSession(
+  lazyScreen(
+    () => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen),
+    (s) => s.appointmentListTitle,
+  ),
+);
+const WebViewScreen = lazyScreen(
+  () => import('../reports/WebViewScreen').then((module) => module.WebViewScreen),
+  (s) => s.reportTitle,
+);
+const BookingSuccessScreen = lazyScreen(
+  () => import('../booking/screens').then((module) => module.BookingSuccessScreen),
+  (s) => s.bookingReceived,
+);
 
 // Each screen is the page's main landmark, so assistive technology finds its content.
 function ScreenLandmark({ children }: { children: ReactNode }) {
