@@ -6,6 +6,7 @@ import type { Appointment } from '../models/Appointment';
 import { calendar } from '../platform/calendar';
 import { DirectedText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { showMessageBar } from '../ui/dialogs/messageBar';
 import { Icon } from '../ui/glyphs';
 import { colors } from '../ui/theme';
 import { appointmentEvent, branchLocation, confirmedStart } from './appointmentEvent';
@@ -37,7 +38,11 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
       if (start === null) throw new Error('the appointment has no confirmed start');
       const address = await branchAddress(appointment.branchName, languageCode);
       const location = branchLocation(appointment.branchName, address, languageCode);
-      await calendar.addEvent(appointmentEvent(appointment, start, { title: appointmentTitle(appointment, s), location }));
+      const handedOver = await calendar.addEvent(
+        appointmentEvent(appointment, start, { title: appointmentTitle(appointment, s), location }),
+      );
+      // The calendar's own screen speaks for itself; a downloaded file does not.
+      if (handedOver === 'fileSaved') showMessageBar(s.calendarFileSaved);
     } catch {
       void showMessageBox(s.errorGenericTitle, s.errorGeneric);
     } finally {

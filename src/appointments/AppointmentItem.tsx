@@ -14,6 +14,7 @@ import { clipContent } from '../ui/clipContent';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showMessageBar } from '../ui/dialogs/messageBar';
 import { showOffline } from '../ui/dialogs/offline';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
@@ -218,7 +219,10 @@ function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Requ
     const reply = await cancelAppointment(auth.token, appointment.appointmentId);
     pending.current = false;
     setCancelling(false);
-    if (reply.kind === 'ok') onCancelled();
+    if (reply.kind === 'ok') {
+      showMessageBar(s.appointmentCancelled);
+      onCancelled();
+    }
     // The backend's error type is explained under an empty title.
     else if (reply.kind === 'refused' && reply.error !== undefined) showResponseError(reply.error);
     else void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));

@@ -143,6 +143,7 @@ describe('cancelling an appointment', () => {
 
     fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
     expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
+    expect(await screen.findByText(s.appointmentCancelled)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
     const posts = receivedOn(backend, cancelPath('5001'));
     expect(posts).toHaveLength(1);

@@ -63,4 +63,38 @@ describe('the confirmation screen', () => {
       await backend.close();
     }
   });
+
+  it('shows what was booked while signed in, and "View my appointments" leads home, then to the appointment list', async () => {
+    const backend = await startHttpServer();
+    try {
+      backend.reply('POST', LOGIN, session);
+      backend.reply('GET', '/api/v1/auth/appointments', ok([]));
+      const { stack, auth } = await renderApp({ backend });
+      await act(() => auth.login('01000000001', 'secret'));
+      const summary = {
+        examNames: ['MRI Brain', 'CT Chest'],
+        date: new Date(2027, 0, 5),
+        slot: '09:00 AM - 12:00 PM',
+        branch: 'Dokki Branch',
+      };
+      act(() => {
+        bookingAccepted({ ...summary, paymentType: 1 });
+        push('/booking-success');
+      });
+      await screen.findByText('MRI Brain, CT Chest', {}, { timeout: 10000 });
+      for (const line of [
+        `${s.bookingChooseDate} 05/01/27`,
+        `${s.bookingChooseTime} 09:00 AM - 12:00 PM`,
+        `${s.branch}: Dokki Branch`,
+        `${s.payment}: ${s.insurance}`,
+      ]) {
+        expect(screen.getByText(line)).toBeOnTheScreen();
+      }
+      expect(screen.getByRole('heading', { name: s.bookingReceived })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: s.bookingViewAppointments }));
+      await waitFor(() => expect(stack()).toEqual(['/', '/appointments']));
+    } finally {
+      await backend.close();
+    }
+  });
 });

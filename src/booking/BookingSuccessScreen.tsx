@@ -3,17 +3,20 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
-import { useS } from '../localization/appLanguageContext';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import { useAuth } from '../session/authContext';
 import { useSystemBack } from '../navigation/back';
-import { makeOnlyScreen } from '../navigation/navigation';
+import { makeOnlyScreen, makeStack } from '../navigation/navigation';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppButton } from '../ui/AppButton';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
 import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
-import { confirmsBooking } from './confirmation';
+import { bookedSummary, confirmsBooking, forgetBooking, type BookedSummary } from './confirmation';
+import { shownDate } from './form/DateRow';
 
 /** "/booking-success": the booking is in; leads on to home or the branches as the only screen. */
 export function BookingSuccessScreen() {
@@ -21,6 +24,10 @@ export function BookingSuccessScreen() {
   const a11y = useA11y();
   const { key } = useRoute();
   const [afterBooking] = useState(() => confirmsBooking(key));
+  // Shown while signed in only: a logout leaves nothing of the booking on screen.
+  const auth = useAuth();
+  const summary = auth.isAuth ? bookedSummary(key) : null;
+  useEffect(() => () => forgetBooking(key), [key]);
 
   // Back leads to the branches, never to the booking that is done.
   useSystemBack(
@@ -39,7 +46,16 @@ export function BookingSuccessScreen() {
       <ScreenBackground contentStyle={styles.content}>
         <View style={styles.middle}>
           <Image source={images.thanks} style={styles.thanks} resizeMode="contain" />
-          <AppText style={styles.message}>{s.bookingSuccessMessage}</AppText>
+          <AppText role="status" style={styles.message}>
+            {s.bookingSuccessMessage}
+          </AppText>
+          {summary === null ? null : <BookingSummary summary={summary} />}
+          {summary === null ? null : (
+            // Like the other ways out, the whole stack is replaced: home, then the appointments.
+            <AppButton kind="primary" onPress={() => makeStack(['/', '/appointments'])}>
+              {s.bookingViewAppointments}
+            </AppButton>
+          )}
           <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.buttons}>
@@ -63,12 +79,43 @@ export function BookingSuccessScreen() {
   );
 }
 
+/** What was booked, labelled and written as the booking form shows it. */
+function BookingSummary({ summary }: { summary: BookedSummary }) {
+  const s = useS();
+  const { languageCode } = useAppLanguage();
+  const rows: [string, string | null][] = [
+    [s.bookingChooseDate, shownDate(summary.date, languageCode)],
+    [s.bookingChooseTime, summary.slot],
+    [labelled(s.branch), summary.branch],
+    [labelled(s.payment), summary.paymentType === 1 ? s.insurance : s.cash],
+  ];
+  return (
+    <View style={styles.summary}>
+      <AppText style={styles.summaryTitle}>{summary.examNames.length > 0 ? summary.examNames.join(', ') : s.AttachedFiles}</AppText>
+      {rows.map(([label, value]) =>
+        value === null ? null : (
+          <AppText key={label} style={styles.summaryLine}>
+            {`${label} ${value}`}
+          </AppText>
+        ),
+      )}
+    </View>
+  );
+}
+
+// The form's "Choose Date:" and "Choose Time:" carry their colon; "Branch" and "Payment" head their fields.
+const labelled = (label: string) => `${label}:`;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { margin: 10, justifyContent: 'space-between' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15 },
+  summary: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 6 },
+  summaryTitle: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  summaryLine: { fontSize: 14, color: colors.black },
   thanks: { height: 80, width: 80 },
   message: { textAlign: 'center', color: colors.primary, fontSize: 18 },
-  logo: { width: 240, height: 80 },
+  // 240 × 80, narrower with the screen.
+  logo: { width: '100%', maxWidth: 240, height: undefined, aspectRatio: 3 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
 });

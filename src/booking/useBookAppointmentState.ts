@@ -20,8 +20,8 @@ import { signInAgain } from '../ui/signInAgain';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
 import { BookingLoad, forgetBookingRoute, takeBookingLoad } from './bookingLoad';
-import { bookingReducer, initialBookingState } from './bookingState';
-import { bookingAccepted } from './confirmation';
+import { bookingReducer, initialBookingState, type BookingState } from './bookingState';
+import { bookingAccepted, type BookedSummary } from './confirmation';
 import { registerController } from './controllerRegistry';
 
 const BOOKING_ROUTE = '/book-appointment';
@@ -125,7 +125,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        bookingAccepted();
+        bookingAccepted(bookedSummaryOf(state, selectedDate));
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
@@ -142,4 +142,16 @@ export function useBookAppointmentState() {
   };
 
   return { state, dispatch, controller, routeKey: key, _submitForm };
+}
+
+/** What the confirmation shows of the booking: the names the form showed for the ids chosen. */
+function bookedSummaryOf(state: BookingState, date: Date): BookedSummary {
+  const chosen = state.selectedExamIds ?? [];
+  return {
+    examNames: (state.exams ?? []).filter((exam) => chosen.includes(exam.examId)).map((exam) => exam.examName),
+    date,
+    slot: state.timeSlots?.find((slot) => slot.slotId === state.selectedSlotId)?.slotDesc ?? null,
+    branch: state.branches?.find((branch) => branch.branchId === state.selectedBranchId)?.branchName ?? null,
+    paymentType: state.paymentType,
+  };
 }

@@ -101,6 +101,11 @@ export function makeOnlyScreen(name: RouteName): void {
   resetTo([{ name }]);
 }
 
+/** Makes these routes the whole stack, the last in front. */
+export function makeStack(names: RouteName[]): void {
+  resetTo(names.map((name) => ({ name })));
+}
+
 /** Closes the current screen; the only screen gives way to home. */
 export function closeOrHome(): void {
   if (canGoBack()) pop();

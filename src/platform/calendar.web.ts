@@ -1,11 +1,11 @@
-import type { CalendarEvent } from './calendarEvent';
+import type { CalendarEvent, CalendarHandOver } from './calendarEvent';
 import { icsText } from './icsFile';
 
-export type { CalendarEvent } from './calendarEvent';
+export type { CalendarEvent, CalendarHandOver } from './calendarEvent';
 
 /** Web: the event downloads as an iCalendar file, which the patient's calendar opens. */
 export const calendar = {
-  async addEvent(event: CalendarEvent): Promise<void> {
+  async addEvent(event: CalendarEvent): Promise<CalendarHandOver> {
     const file = new Blob([icsText(event)], { type: 'text/calendar;charset=utf-8' });
     const address = URL.createObjectURL(file);
     const link = document.createElement('a');
@@ -20,5 +20,6 @@ export const calendar = {
       // The download has its own copy once it starts; the address is not needed after that.
       setTimeout(() => URL.revokeObjectURL(address), 10_000);
     }
+    return 'fileSaved';
   },
 };

@@ -11,6 +11,7 @@ import { useCanClose } from '../navigation/back';
 import { pop, pushAndRemoveUntil } from '../navigation/navigation';
 import { isRouteName } from '../navigation/routes';
 import { AppIconButton } from '../ui/AppIconButton';
+import { showMessageBar } from '../ui/dialogs/messageBar';
 import { showPopupMenu } from '../ui/dialogs/PopupMenu';
 import { colors, titleFont } from '../ui/theme';
 
@@ -40,6 +41,7 @@ export function ApplicationAppBar({ title }: { title: string }) {
 
   const logout = () => {
     auth.logout().catch((error: unknown) => Log.e(`logout failed: ${String(error)}`));
+    showMessageBar(s.signedOutMessage);
     // A screen without a route name has no target to hand on; sign-in then returns home.
     const target = isRouteName(route.name) ? route.name : undefined;
     pushAndRemoveUntil(
