@@ -4,7 +4,6 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { requestLogin } from '../backend/api/accounts';
 import { Auth } from '../session/Auth';
 import { Log } from '../diagnostics/Log';
 import { AuthProvider } from '../session/authContext';
@@ -40,7 +39,7 @@ export interface SharedObjects {
 }
 
 /** The two shared objects of one run, after the toolkit's texts have been loaded. */
-export function createSharedObjects(auth = new Auth({ requestLogin }), appLanguage = new AppLanguage()): SharedObjects {
+export function createSharedObjects(auth = new Auth(), appLanguage = new AppLanguage()): SharedObjects {
   // The toolkit's own texts follow the device's language; the stored choice of the app's
   // language is applied over it as soon as it has been read.
   loadToolkitLocale();

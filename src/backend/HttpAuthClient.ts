@@ -1,14 +1,9 @@
 import { settings } from '../config/settings';
 import { base64Encode, formUrlEncode, utf8Encode } from './encoding';
 import { Log } from '../diagnostics/Log';
+import { headers } from './headers';
 import { ResponseData } from './ResponseData';
 import { fetchWithInactivityLimit, type FetchedReply } from './fetchWithInactivityLimit';
-
-// The default request headers shared by the whole process (the multipart pipeline sends them).
-export const headers: Record<string, string> = {
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-};
 
 /** A fetch-compatible function: the client that transmits the requests. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;

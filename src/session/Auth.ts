@@ -1,47 +1,35 @@
 import { Log } from '../diagnostics/Log';
-import type { ResponseData } from '../backend/ResponseData';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { readInteger, readObject, readOptionalText, RecordError } from '../models/readers';
+import type { LoginGrant } from '../models/LoginGrant';
+import { RecordError } from '../models/readers';
 import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
 import { KeptLists } from './keptLists';
+import { print } from '../diagnostics/print';
 
 const USER_DATA = 'userData';
 
-/** Sends the login request: the backend's reply as it came; a failure on the way is thrown. */
-export type LoginRequest = (username: string, password: string) => Promise<ResponseData>;
-
 export interface AuthOptions {
-  /** The API layer's login request: the session store holds no client of its own. */
-  requestLogin: LoginRequest;
   secureStorage?: SecureStore;
   /** The plain preference store: where earlier releases kept the session, erased at logout. */
   preferences?: PreferenceStore;
   now?: () => Date;
 }
 
-/** Reads the session out of a successful login reply; checks every member before anything is kept. */
-function sessionFromReply(data: unknown, userId: string, now: Date): SessionRecord {
-  const reply = readObject(data, "The login reply's data");
-  const expiresIn = readInteger(reply.expires_in, 'The login reply\'s "expires_in"');
-  const expiryDate = new Date(now.getTime() + expiresIn * 1000);
+/** The session a login granted, as of `now`. */
+function sessionOf(grant: LoginGrant, userId: string, now: Date): SessionRecord {
+  const expiryDate = new Date(now.getTime() + grant.expiresIn * 1000);
   const year = expiryDate.getFullYear();
   // The stored record holds a four-digit year.
   if (Number.isNaN(year) || year < 0 || year > 9999) throw new RecordError('The login reply\'s "expires_in" is out of range');
-  return {
-    token: readOptionalText(reply.access_token, 'The login reply\'s "access_token"'),
-    userId,
-    expiryDate,
-    refreshToken: readOptionalText(reply.refresh_token, 'The login reply\'s "refresh_token"'),
-  };
+  return { token: grant.token, userId, expiryDate, refreshToken: grant.refreshToken };
 }
 
 /** The patient's session: held in memory, kept in secure storage, restored on demand. */
 export class Auth extends ChangeNotifier {
   private readonly secureStorage: SecureStore;
   private readonly preferences: PreferenceStore;
-  private readonly requestLogin: LoginRequest;
   private readonly now: () => Date;
   /** The last lists fetched, sealed with the session and removed with it at logout. */
   readonly keptLists: KeptLists;
@@ -51,11 +39,10 @@ export class Auth extends ChangeNotifier {
   private _userId: string | null = null;
   private _refreshToken: string | null = null;
 
-  constructor(options: AuthOptions) {
+  constructor(options: AuthOptions = {}) {
     super();
     this.secureStorage = options.secureStorage ?? deviceSecureStorage;
     this.preferences = options.preferences ?? devicePreferences;
-    this.requestLogin = options.requestLogin;
     this.now = options.now ?? (() => new Date());
     this.keptLists = new KeptLists(this.secureStorage);
   }
@@ -74,21 +61,17 @@ export class Auth extends ChangeNotifier {
     return this._userId ?? undefined;
   }
 
-  login(username: string, password: string): Promise<ResponseData> {
-    return this._authenticate(username, password);
-  }
-
-  private async _authenticate(username: string, password: string): Promise<ResponseData> {
-    // Posted with the app's client authorization: "grant_type", "username", "password".
-    const reply = await this.requestLogin(username, password);
-    if (!reply.isSuccess) return reply;
-    const session = sessionFromReply(reply.data, username, this.now());
+  /**
+   * Holds and saves the session that the backend granted to `username` (the API layer sends the
+   * login and reads its reply). A grant that cannot be kept throws, and nothing changes.
+   */
+  login(username: string, grant: LoginGrant): void {
+    const session = sessionOf(grant, username, this.now());
     this.hold(session);
     this.notifyListeners();
     this.secureStorage
       .write(USER_DATA, encodeSessionRecord(session))
       .catch((error: unknown) => Log.e('The session could not be saved: ', error));
-    return reply;
   }
 
   async tryAutoLogin(): Promise<boolean> {
@@ -103,7 +86,7 @@ export class Auth extends ChangeNotifier {
       }
     }
     if (stored === null) {
-      console.log('Found No userData in preferences so not logged in!');
+      print('Found No userData in preferences so not logged in!');
       return false;
     }
     let session: SessionRecord;
@@ -115,7 +98,7 @@ export class Auth extends ChangeNotifier {
       throw error;
     }
     if (session.expiryDate.getTime() < this.now().getTime()) {
-      console.log('Token EXPIRED, not logged in!');
+      print('Token EXPIRED, not logged in!');
       return false;
     }
     this.hold(session);

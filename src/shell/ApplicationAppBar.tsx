@@ -13,6 +13,7 @@ import { isRouteName } from '../navigation/routes';
 import { AppIconButton } from '../ui/AppIconButton';
 import { showPopupMenu } from '../ui/dialogs/PopupMenu';
 import { colors, titleFont } from '../ui/theme';
+import { print } from '../diagnostics/print';
 
 /**
  * The top bar of the screens: title, back control, and the menu with the language switch and logout.
@@ -40,11 +41,7 @@ export function ApplicationAppBar({ title }: { title: string }) {
     auth.logout().catch((error: unknown) => Log.e(`logout failed: ${String(error)}`));
     // A screen without a route name has no target to hand on; sign-in then returns home.
     const target = isRouteName(route.name) ? route.name : undefined;
-    pushAndRemoveUntil(
-      { name: '/signin', params: { target } },
-      (name) => name === '/' || name === '/branchesScreen',
-      (name) => console.log(name),
-    );
+    pushAndRemoveUntil({ name: '/signin', params: { target } }, (name) => name === '/' || name === '/branchesScreen', print);
   };
 
   return (
