@@ -15,8 +15,11 @@ export interface BookingFailure {
   cause?: unknown;
 }
 
-/** How a booking sent by addProduct ended: accepted, or why not (no failure: the reply said another status). */
-export type BookingOutcome = { success: true } | { success: false; failure?: BookingFailure };
+/**
+ * How a booking sent by addProduct ended: accepted, or why not (no failure: HTTP 200 whose body
+ * said `statusCode`, or nothing readable as one).
+ */
+export type BookingOutcome = { success: true } | { success: false; statusCode?: number; failure?: BookingFailure };
 
 /** A request as `send` takes it: the caller's own headers as a plain map. */
 export type SendInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
@@ -82,10 +85,12 @@ export class HttpAuthClient {
     const requestHeaders = { ...headers, 'Content-Type': 'multipart/form-data', Accept: 'application/json', ...this.authorization() };
     Log.w('body request:  ', form);
     let failure: BookingFailure | undefined;
+    let statusCode: number | undefined;
     await new BasePresenter().requestFutureData(
       'SuccessResponse',
       (data) => {
-        this._bookingSuccess = data?.statusCode === 200;
+        statusCode = data?.statusCode;
+        this._bookingSuccess = statusCode === 200;
       },
       (code, message, cause) => {
         failure = { code, message, cause };
@@ -93,7 +98,7 @@ export class HttpAuthClient {
       { headers: requestHeaders },
       form,
     );
-    return this._bookingSuccess ? { success: true } : { success: false, failure };
+    return this._bookingSuccess ? { success: true } : { success: false, statusCode, failure };
   }
 
   async getHttpData(url: string): Promise<ResponseData> {

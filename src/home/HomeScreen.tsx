@@ -17,6 +17,7 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { signInAgain } from '../ui/signInAgain';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 
@@ -31,7 +32,7 @@ export function HomeScreen() {
   const _navigateToRoute = async (route: RouteName) => {
     const session = await sessionCheck(auth);
     if (session.kind === 'ok') push(route);
-    else if (session.kind === 'signedOut') push('/signin', { target: route });
+    else if (session.kind === 'signedOut') void signInAgain(route, undefined, { over: true });
     else void showMessageBox(s.errorGenericTitle, failureMessage(session, s, { otherwise: s.errorGeneric }));
   };
 

@@ -11,7 +11,8 @@ import { logIn } from '../backend/api/accounts';
 export async function renderSignedIn(route: RouteName, { backend, archive }: { backend: TestServer; archive?: TestServer }) {
   backend.reply('POST', LOGIN, session);
   const app = await renderApp({ backend, archive });
-  await act(() => logIn(app.auth, '01000000001', 'secret'));
+  // Through the server itself, so a test can point every later request elsewhere.
+  await act(() => logIn(app.auth, '01000000001', 'secret', backend.transport));
   act(() => push(route));
   return app;
 }
