@@ -14,7 +14,10 @@ import { canonicalLanguageCode } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
+import { otherTabs } from '../platform/otherTabs';
+import { showSignInAfterLogout } from '../shell/logout';
 import { DialogHost } from '../ui/dialogs/DialogHost';
+import { dismissAllDialogs } from '../ui/dialogs/dialogStore';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
@@ -59,6 +62,7 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   const [shared] = useState(() => given ?? createSharedObjects(auth, appLanguage));
   // A change of the device's language while the app runs loads the toolkit's texts again.
   useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
+  useEffect(() => otherTabs.onLogout(() => forgetLoggedOutPatient(shared.auth)), [shared.auth]);
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
@@ -77,6 +81,16 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
       </AppLanguageProvider>
     </AuthProvider>
   );
+}
+
+/**
+ * Another tab logged out: this one forgets the patient at once (that tab erased the stores) and
+ * shows sign-in as its own logout would, with nothing of theirs left open.
+ */
+function forgetLoggedOutPatient(auth: Auth): void {
+  if (!auth.forgetSession()) return;
+  dismissAllDialogs();
+  if (navigationRef.isReady()) showSignInAfterLogout(navigationRef.getCurrentRoute()?.name);
 }
 
 function loadToolkitLocale(): void {

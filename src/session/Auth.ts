@@ -1,20 +1,21 @@
 import { Log } from '../diagnostics/Log';
+import { otherTabs as deviceTabs } from '../platform/otherTabs';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { LoginGrant } from '../models/LoginGrant';
 import { RecordError } from '../models/readers';
-import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
+import { decodeSessionRecord, encodeSessionRecord, USER_DATA, type SessionRecord } from './AuthRecord';
 import { KeptLists } from './keptLists';
 import { print } from '../diagnostics/print';
-
-const USER_DATA = 'userData';
 
 export interface AuthOptions {
   secureStorage?: SecureStore;
   /** The plain preference store: where earlier releases kept the session, erased at logout. */
   preferences?: PreferenceStore;
   now?: () => Date;
+  /** The app's other open tabs, told of a logout. */
+  otherTabs?: Pick<typeof deviceTabs, 'announceLogout'>;
 }
 
 /** The session a login granted, as of `now`. */
@@ -31,6 +32,7 @@ export class Auth extends ChangeNotifier {
   private readonly secureStorage: SecureStore;
   private readonly preferences: PreferenceStore;
   private readonly now: () => Date;
+  private readonly otherTabs: Pick<typeof deviceTabs, 'announceLogout'>;
   /** The last lists fetched, sealed with the session and removed with it at logout. */
   readonly keptLists: KeptLists;
 
@@ -44,6 +46,7 @@ export class Auth extends ChangeNotifier {
     this.secureStorage = options.secureStorage ?? deviceSecureStorage;
     this.preferences = options.preferences ?? devicePreferences;
     this.now = options.now ?? (() => new Date());
+    this.otherTabs = options.otherTabs ?? deviceTabs;
     this.keptLists = new KeptLists(this.secureStorage);
   }
 
@@ -107,17 +110,28 @@ export class Auth extends ChangeNotifier {
   }
 
   async logout(): Promise<void> {
-    this._token = null;
-    this._userId = null;
-    this._expiryDate = null;
-    this._refreshToken = null;
-    this.notifyListeners();
+    this.forgetSession();
     // The record by its name (an earlier release may have written it unlisted), then everything
     // kept with it and the key that sealed it: a copy of the record put back can never be read.
     // Both are queued at once, so a login right after cannot land between them.
     this.secureStorage.remove(USER_DATA).catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
     this.secureStorage.removeAll().catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
+    this.otherTabs.announceLogout();
+  }
+
+  /**
+   * Forgets the session held in memory and notifies, leaving the device's stores alone: what
+   * another tab's logout asks of this one (that tab erases them). True when one was held.
+   */
+  forgetSession(): boolean {
+    const held = this._userId !== null || this._token !== null;
+    this._token = null;
+    this._userId = null;
+    this._expiryDate = null;
+    this._refreshToken = null;
+    this.notifyListeners();
+    return held;
   }
 
   private hold(session: SessionRecord): void {

@@ -1,5 +1,8 @@
 import { parseJsonObject, readOptionalText, readText, RecordError } from '../models/readers';
 
+/** The name the session record is kept under. */
+export const USER_DATA = 'userData';
+
 /** The session as it is kept on the device under "userData". */
 export interface SessionRecord {
   token: string | null;

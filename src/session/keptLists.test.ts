@@ -7,10 +7,22 @@ const fetchedAt = new Date('2026-12-20T09:45:00Z');
 const appointments = [appointmentJson(), appointmentJson({ appointment_id: '5002', exam: null })].map(Appointment.parseFromJson);
 const write = (appointment: Appointment) => appointment.toJson();
 
-function setUp() {
-  const store = memorySecureStore();
+const sessionOf = (userId: string) => JSON.stringify({ token: 'AT', userId, expiryDate: '2026-12-20T10:45:00.000', refreshToken: null });
+
+function setUp(userData: string | null = sessionOf('0100')) {
+  const store = memorySecureStore(userData === null ? {} : { userData });
   return { store, kept: new KeptLists(store, () => fetchedAt) };
 }
+
+it.each([
+  ['no stored session', null],
+  ["another patient's stored session", sessionOf('0199')],
+  ['an unreadable stored session', '{"token":'],
+])('seals nothing with %s: a tab left showing a patient logged out elsewhere keeps nothing of theirs', async (_case, userData) => {
+  const { store, kept } = setUp(userData);
+  await kept.keep('appointments', 'en', '0100', appointments, write);
+  expect([...store.entries.keys()].filter((name) => name.startsWith('keptList.'))).toEqual([]);
+});
 
 it('keeps each language apart and gives back the records kept, with when they were fetched', async () => {
   const { kept } = setUp();
@@ -42,7 +54,7 @@ it.each<[string, (store: Map<string, string>) => void, string]>([
   spoil(store.entries);
 
   await expect(kept.read('appointments', 'en', patient, Appointment.parseFromJson)).resolves.toBeNull();
-  expect([...store.entries.keys()]).toEqual([]);
+  expect([...store.entries.keys()]).toEqual(['userData']);
 });
 
 it('keeps no list too long to keep, and drops the older copy rather than show it', async () => {

@@ -1,6 +1,7 @@
 import { Log } from '../diagnostics/Log';
 import { isJsonObject } from '../models/readers';
 import type { SecureStore } from '../platform/secureStorage';
+import { decodeSessionRecord, USER_DATA } from './AuthRecord';
 
 // The last appointments and reports fetched, per language, kept sealed beside the session (and
 // removed with it at logout), so the lists can be read at the centre's door without a signal.
@@ -59,6 +60,12 @@ export class KeptLists {
   ): Promise<Date> {
     const fetchedAt = this.now();
     if (!LANGUAGES.includes(languageCode)) return fetchedAt;
+    // A tab still showing a patient logged out elsewhere must not seal their list again: it
+    // would outlive the logout, under the next patient's key.
+    if (!(await this.sessionNames(patientId))) {
+      Log.w(`the ${kind} are not kept: the stored session is not this patient's`);
+      return fetchedAt;
+    }
     const name = nameOf(kind, languageCode);
     const text = JSON.stringify({ patient: patientId, fetchedAt: fetchedAt.toISOString(), elements: items.map(write) });
     try {
@@ -69,6 +76,16 @@ export class KeptLists {
       Log.w(`the ${kind} could not be kept`);
     }
     return fetchedAt;
+  }
+
+  /** The stored session record is there and names this patient. */
+  private async sessionNames(patientId: string): Promise<boolean> {
+    try {
+      const stored = await this.store.read(USER_DATA);
+      return stored !== null && decodeSessionRecord(stored).userId === patientId;
+    } catch {
+      return false;
+    }
   }
 
   async forgetAll(): Promise<void> {

@@ -42,6 +42,11 @@ export function openDialog(options: DialogOptions): () => void {
   return dialogStore.open(options);
 }
 
+/** Closes every open dialog as a tap outside would, so no caller waits on one forever. */
+export function dismissAllDialogs(): void {
+  for (const entry of dialogStore.entries) entry.close();
+}
+
 /** Forgets every dialog, for a fresh app root (tests render several). */
 export function closeAllDialogs(): void {
   dialogStore.closeAll();
