@@ -15,7 +15,7 @@ import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
-import { logoutLeavesNoWayBack } from './logout';
+import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
 import { offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
@@ -30,6 +30,7 @@ export const journeys: Journey[] = [
   signInWithVerification,
   signInOffline,
   logoutLeavesNoWayBack,
+  logoutReachesEveryTab,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
