@@ -5,7 +5,7 @@ import { secureStorage as deviceSecureStorage, type SecureStore } from '../platf
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { LoginGrant } from '../models/LoginGrant';
 import { RecordError } from '../models/readers';
-import { decodeSessionRecord, encodeSessionRecord, USER_DATA, type SessionRecord } from './AuthRecord';
+import { decodeSessionRecord, encodeSessionRecord, readStoredPatient, USER_DATA, type SessionRecord } from './AuthRecord';
 import { KeptLists } from './keptLists';
 import { print } from '../diagnostics/print';
 
@@ -62,6 +62,11 @@ export class Auth extends ChangeNotifier {
   /** The username of the last login: the patient's mobile number. */
   get userId(): string | undefined {
     return this._userId ?? undefined;
+  }
+
+  /** The patient of the stored session record, expired or not; undefined when none is stored or it cannot be read. */
+  storedPatient(): Promise<string | undefined> {
+    return readStoredPatient(this.secureStorage);
   }
 
   /**

@@ -1,7 +1,8 @@
+import { settings, wholeNumberSetting } from '../config/settings';
 import { Log } from '../diagnostics/Log';
 import { isJsonObject } from '../models/readers';
 import type { SecureStore } from '../platform/secureStorage';
-import { decodeSessionRecord, USER_DATA } from './AuthRecord';
+import { readStoredPatient } from './AuthRecord';
 
 // The last appointments and reports fetched, per language, kept sealed beside the session (and
 // removed with it at logout), so the lists can be read at the centre's door without a signal.
@@ -18,17 +19,22 @@ const LANGUAGES = ['en', 'ar'];
 // A list longer than this is not kept: on Android each 2 KB part is a Keystore operation.
 const MAX_KEPT_LENGTH = 256 * 1024;
 
+// A list older than this is deleted rather than shown: it would mislead more than help.
+const MAX_AGE_MS = wholeNumberSetting(settings.KEPT_LIST_MAX_AGE_DAYS, 30) * 24 * 60 * 60 * 1000;
+
 const nameOf = (kind: KeptListKind, languageCode: string) => `keptList.${kind}.${languageCode}`;
 
 export class KeptLists {
   constructor(
     private readonly store: SecureStore,
     private readonly now: () => Date = () => new Date(),
+    private readonly maxAgeMs = MAX_AGE_MS,
   ) {}
 
   /**
    * The list kept for this patient in this language, each element read with `read` (all of them
-   * or none). A list kept for another patient, or one that cannot be read, deletes every kept list.
+   * or none). A list kept for another patient, or one that cannot be read, deletes every kept list;
+   * one older than the age limit is deleted.
    */
   async read<T>(kind: KeptListKind, languageCode: string, patientId: string, read: (element: unknown) => T): Promise<KeptList<T> | null> {
     if (!LANGUAGES.includes(languageCode)) return null;
@@ -41,6 +47,10 @@ export class KeptLists {
       }
       const fetchedAt = new Date(kept.fetchedAt);
       if (Number.isNaN(fetchedAt.getTime())) throw new Error('no time of fetching');
+      if (this.now().getTime() - fetchedAt.getTime() > this.maxAgeMs) {
+        await this.store.remove(nameOf(kind, languageCode));
+        return null;
+      }
       return { items: kept.elements.map(read), fetchedAt };
     } catch {
       // Not the message: it could quote what was kept.
@@ -62,7 +72,7 @@ export class KeptLists {
     if (!LANGUAGES.includes(languageCode)) return fetchedAt;
     // A tab still showing a patient logged out elsewhere must not seal their list again: it
     // would outlive the logout, under the next patient's key.
-    if (!(await this.sessionNames(patientId))) {
+    if ((await readStoredPatient(this.store)) !== patientId) {
       Log.w(`the ${kind} are not kept: the stored session is not this patient's`);
       return fetchedAt;
     }
@@ -76,16 +86,6 @@ export class KeptLists {
       Log.w(`the ${kind} could not be kept`);
     }
     return fetchedAt;
-  }
-
-  /** The stored session record is there and names this patient. */
-  private async sessionNames(patientId: string): Promise<boolean> {
-    try {
-      const stored = await this.store.read(USER_DATA);
-      return stored !== null && decodeSessionRecord(stored).userId === patientId;
-    } catch {
-      return false;
-    }
   }
 
   async forgetAll(): Promise<void> {

@@ -27,9 +27,11 @@ export const signedOut: Failure = { kind: 'signedOut' };
 
 export const refused = (status: number, error?: ResponseError): Failure => ({ kind: 'refused', status, error });
 
+export const unreadable = (error: unknown): Failure => ({ kind: 'unreadable', error });
+
 /** A failure thrown on the way: a lost connection says so, anything else is an unreadable reply. */
 export function failureOf(error: unknown): Failure {
-  return error instanceof NetworkError ? { kind: 'lostConnection', error } : { kind: 'unreadable', error };
+  return error instanceof NetworkError ? { kind: 'lostConnection', error } : unreadable(error);
 }
 
 /** Reads a value; a reader that throws makes the answer unreadable. */
