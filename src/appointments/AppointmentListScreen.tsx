@@ -10,11 +10,12 @@ import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
 import { ListBody } from '../ui/lists/ListBody';
-import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
+import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { appointmentCardLayout, AppointmentItem } from './AppointmentItem';
+import { print } from '../diagnostics/print';
 
 const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
 
@@ -26,15 +27,15 @@ export function AppointmentListScreen() {
 
   const _fetchAppointments = (languageCode: string) => fetchAppointments(auth.token, languageCode);
   const fetched = useListFetch(_fetchAppointments);
-  const { reload: _refreshAppointments } = fetched;
-  const { result, lastUpdated } = useKeptList('appointments', fetched, kept);
-  const offline = lastUpdated !== undefined;
+  const { result, reload: _refreshAppointments } = fetched;
+  const view = useKeptList('appointments', fetched, kept, s.appointmentListSomeNotShown);
+  const offline = view.kind === 'list' && view.offline;
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
     // The appointments before an unreadable one are still listed.
     if (result?.kind === 'ok' && result.value.failed !== undefined) Log.e(String(result.value.failed.error));
-    if (result?.kind === 'unreadable') console.log(String(result.error));
+    if (result?.kind === 'unreadable') print(String(result.error));
   }, [result, routeKey]);
 
   const cardHeight = useCardHeight(appointmentCardHeight);
@@ -47,11 +48,9 @@ export function AppointmentListScreen() {
     <View style={styles.page}>
       <ApplicationAppBar title={s.appointmentListTitle} />
       <ListBody
-        signedIn={auth.isAuth}
-        result={result}
+        view={view}
         emptyText={s.appointmentListNoAppointments}
         keyOf={appointmentKey}
-        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
         cardHeight={cardHeight}
       />

@@ -5,6 +5,7 @@ import { navigationRef, pop, push } from '../navigation/navigation';
 import { DEVICE_TOKEN, LOGIN, session } from '../testing/accountReplies';
 import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
+import { renderSignedIn } from '../testing/signedIn';
 import { ok } from '../testing/replies';
 import { bookingAccepted } from './confirmation';
 
@@ -67,10 +68,8 @@ describe('the confirmation screen', () => {
   it('shows what was booked while signed in, and "View my appointments" leads home, then to the appointment list', async () => {
     const backend = await startHttpServer();
     try {
-      backend.reply('POST', LOGIN, session);
       backend.reply('GET', '/api/v1/auth/appointments', ok([]));
-      const { stack, auth } = await renderApp({ backend });
-      await act(() => auth.login('01000000001', 'secret'));
+      const { stack } = await renderSignedIn('/', { backend });
       const summary = {
         examNames: ['MRI Brain', 'CT Chest'],
         date: new Date(2027, 0, 5),
