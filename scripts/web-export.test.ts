@@ -49,6 +49,7 @@ describe('the web export command', () => {
     const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
     expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/);
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(html).toContain('<meta name="color-scheme" content="light" />');
     // The tab's icon is in the page itself: no request for it while the code downloads.
     expect(html).toMatch(/<link rel="icon" type="image\/png" sizes="32x32" href="data:image\/png;base64,[A-Za-z0-9+/]+=*" \/>/);
     expect(html).not.toContain('favicon.ico');
@@ -82,6 +83,11 @@ describe('the web export command', () => {
     ]) {
       expect(existsSync(path.join(outputDir, file))).toBe(true);
     }
+    // The Arabic manifest names the app with the centre's Arabic name.
+    expect(JSON.parse(readFileSync(path.join(outputDir, 'manifest.ar.webmanifest'), 'utf8'))).toMatchObject({
+      name: 'أورفيسا سكان',
+      dir: 'rtl',
+    });
     if (expected !== 'dist') expect(existsSync(path.join(cwd, 'dist'))).toBe(false);
   });
 

@@ -26,6 +26,8 @@ export const settings = {
   REQUEST_TIME_LIMIT_SECONDS: setting(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS, '60'),
   /** How many days a list kept for reading offline is shown; an older one is deleted. */
   KEPT_LIST_MAX_AGE_DAYS: setting(process.env.EXPO_PUBLIC_KEPT_LIST_MAX_AGE_DAYS, '30'),
+  /** The centre's name in Arabic: the Arabic install manifest names the app with it. */
+  CENTRE_NAME_AR: setting(process.env.EXPO_PUBLIC_CENTRE_NAME_AR, 'أورفيسا سكان'),
 } as const;
 
 export type SettingName = keyof typeof settings;
