@@ -16,6 +16,7 @@ import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { zoomedScreens } from './largeText';
+import { arabicFinished, feedbackAfterActions } from './finishedApp';
 import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
 import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
@@ -69,6 +70,8 @@ export const journeys: Journey[] = [
   arabicBookingLayout,
   accessibilityTour,
   zoomedScreens,
+  feedbackAfterActions,
+  arabicFinished,
   framingRefused,
   viewerStaysOnArchive,
   pdfPreviewDrawsPdfOnly,

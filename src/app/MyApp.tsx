@@ -86,14 +86,17 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   );
 }
 
-/** Tells each new screen in front, so the focus goes to its title; the page's first screen keeps the browser's own start. */
+/**
+ * Tells each new screen in front, so the focus goes to its title. The page's first screen is no
+ * change of the stack's: it keeps the browser's own start.
+ */
 function screenChanges(): () => void {
   let shownRouteKey: string | undefined;
   return () => {
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === shownRouteKey) return;
-    if (shownRouteKey !== undefined) focusScreenHeading();
     shownRouteKey = key;
+    focusScreenHeading();
   };
 }
 

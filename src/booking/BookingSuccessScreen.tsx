@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   summaryLine: { fontSize: 14, color: colors.black },
   thanks: { height: 80, width: 80 },
   message: { textAlign: 'center', color: colors.primary, fontSize: 18 },
-  // 240 × 80, narrower with the screen.
-  logo: { width: '100%', maxWidth: 240, height: undefined, aspectRatio: 3 },
+  // 240 × 80, the picture narrower with the screen (drawn contained).
+  logo: { width: 240, maxWidth: '100%', height: 80 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
 });
