@@ -31,6 +31,9 @@ export function checkExportedSettings(outputDir: string, settings: Record<string
   }
 }
 
+// The bundler's lines that tell where the export is: starting, each bundle done, files written.
+const STAGE = /Starting Metro|Bundled|Exporting \d+|Exported/;
+
 /** Runs `expo export` for one platform in a project (default the app), with EXPO_PUBLIC_ settings and a cleared bundler cache. */
 export async function expoExport(
   platform: 'web' | 'android',
@@ -52,8 +55,14 @@ export async function expoExport(
       },
     );
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const read = (chunk: Buffer) => {
+      const text = chunk.toString();
+      output += text;
+      // The minute of bundling says what it is doing: the bundler's own stage lines, as they come.
+      for (const line of text.split('\n')) if (STAGE.test(line)) console.log(`  ${platform} export: ${line.trim()}`);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${output}`))));
   });
@@ -64,6 +73,7 @@ export async function buildWebExport(outputDir: string, settings: Record<string,
   await expoExport('web', outputDir, settings, projectDir);
   if (projectDir === root) {
     checkExportedSettings(outputDir, settings);
+    console.log('  web export: the release steps (policy, host headers, manifest, preloads, service worker)');
     await finishWebExport(outputDir, {
       API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
       IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
