@@ -12,6 +12,7 @@ import { appointmentJson } from '../testing/recordFixtures';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
+import { tapOutside } from '../testing/tapOutside';
 
 jest.mock('../platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));
 
@@ -156,7 +157,7 @@ describe('cancelling an appointment', () => {
 
   it.each<[string, (question: ReturnType<typeof screen.getByRole>, app: Awaited<ReturnType<typeof renderSignedIn>>) => void]>([
     ['"Keep"', (question) => fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelKeep }))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+    ['a tap outside', () => tapOutside()],
     // Android asks the newest back handler first and stops at the first that takes the press.
     ['the back button', () => [...backPresses].reverse().some((handler) => handler() === true)],
     ['leaving the screen', (_question, { navigationRef }) => navigationRef.goBack()],
