@@ -13,6 +13,7 @@ import {
 } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
+import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { logoutLeavesNoWayBack } from './logout';
@@ -68,6 +69,10 @@ export const journeys: Journey[] = [
   viewerStaysOnArchive,
   pdfPreviewDrawsPdfOnly,
   homeBackgroundPreloaded,
+  firstFrameInPage,
+  firstFrameArabic,
+  firstFrameEarlyTap,
+  firstFrameElsewhere,
   offlineStart,
   newVersionPrompt,
 ];
