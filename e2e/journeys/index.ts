@@ -16,8 +16,8 @@ import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
-import { logoutLeavesNoWayBack } from './logout';
-import { offlineLists } from './offlineLists';
+import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
+import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
@@ -31,6 +31,7 @@ export const journeys: Journey[] = [
   signInWithVerification,
   signInOffline,
   logoutLeavesNoWayBack,
+  logoutReachesEveryTab,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
@@ -45,6 +46,8 @@ export const journeys: Journey[] = [
   offlineBoxFromWorker,
   silentBackend,
   appointmentsJourney,
+  keptListAfterFailures,
+  expiredSessionOffline,
   cancelAsksFirst,
   addToCalendar,
   reportsJourney,

@@ -4,6 +4,7 @@ import { LANGUAGE_CODE_KEY } from './languageStorageKey';
 import { languageCodeOf, localeEquals, type Locale } from './Locale';
 import { prefetchCatalogue } from './messageLookup';
 import { S } from './S';
+import { print } from '../diagnostics/print';
 
 const english: Locale = { languageCode: 'en' };
 const arabic: Locale = { languageCode: 'ar' };
@@ -48,7 +49,7 @@ export class AppLanguage extends ChangeNotifier {
   async changeLanguage(locale: Locale): Promise<void> {
     if (this._appLocale !== undefined && localeEquals(locale, this._appLocale)) return;
     const next = localeEquals(locale, arabic) ? arabic : english;
-    console.log(`Setting locale to ${next.languageCode}`);
+    print(`Setting locale to ${next.languageCode}`);
     // Set before the write, so a second start-up application finds it and stops.
     const previous = this._appLocale;
     this._appLocale = next;
