@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness/journey';
+import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
@@ -105,6 +105,8 @@ export const firstFrameEarlyTap: Journey = {
 
 export const firstFrameElsewhere: Journey = {
   name: "a typed address of another screen never shows home's frame",
+  // The reports' first request goes out without a session and is refused.
+  expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl }) => {
     const script = await holdAppScript(page);
     await page.goto(`${appUrl}/radiology-reports`, { waitUntil: 'commit' });
