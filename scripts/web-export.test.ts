@@ -63,13 +63,11 @@ describe('the web export command', () => {
     const { outputDir } = await exportWeb(args, cwd, fakeExpo());
     expect(outputDir).toBe(path.join(cwd, expected));
     const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-    // The page's two scripts of the first frame are allowed by their hashes, nothing else inline.
-    expect(html).toMatch(
-      /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-[^']+' 'sha256-[^']+';/,
-    );
-    // Home's first frame: English in the root, Arabic in a template, without the preloads React puts before each.
+    // The page's script of the first frame is allowed by its hash, nothing else inline.
+    expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-[^']+';/);
+    // Home's first frame: English in the root (drawn without scripts), Arabic in a template, without the preloads React puts before each.
     expect(html).toContain(
-      '<div id="root"><div dir="ltr" style="width:95%">Our Services</div></div><template id="first-frame-ar"><div dir="rtl" style="width:95%">خدماتنا</div></template><script>',
+      '<div id="root"><noscript><div dir="ltr" style="width:95%">Our Services</div></noscript></div><template id="first-frame-ar"><div dir="rtl" style="width:95%">خدماتنا</div></template><script>',
     );
     expect(html).toMatch(/<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>[\s\S]*<\/head>/);
     expect(html).not.toContain('logo.0123');

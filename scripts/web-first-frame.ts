@@ -1,10 +1,10 @@
 // Home's first frame comes with the page: on a slow line the patient reads the title and sees the
 // tiles before a byte of script has arrived, and the app then takes that frame over. The frame is
 // the app's own first render (src/app/renderFirstFrame.tsx, bundled for the web and run here
-// through react-dom/server), in English in the root, so that it shows without scripts too, and
-// in Arabic in a template. A script in the head picks the stored language's frame before the first
-// paint (the root stays unseen meanwhile), and one after the root puts it in place, or removes the
-// frame at any address but "/", where another screen starts.
+// through react-dom/server): in English inside a noscript element of the root, so it shows when
+// scripts are blocked but is neither drawn nor its images fetched when they run, and in Arabic in a
+// template. A script right after them puts the stored language's frame in the root before the first
+// paint, or none at any address but "/", where another screen starts.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,7 +17,6 @@ import {
   ARABIC_FRAME_ID,
   EARLY_TAP_ATTRIBUTE,
   FRAME_BUTTONS,
-  FRAME_CHOICE_ATTRIBUTE,
   FRAME_LANGUAGE_ATTRIBUTE,
   TAKEN_OVER_ATTRIBUTE,
 } from '../src/platform/firstFrameMarks';
@@ -39,38 +38,33 @@ export interface FirstFrames {
   styleSheet: string;
 }
 
-// The page's scripts, written out small: they run before anything else on the page.
-const headScript = [
-  `(function(){var h=document.documentElement,s=null;`,
+// The page's script, written out small: it runs before anything of the root is drawn.
+const placeScript = [
+  `(function(){var h=document.documentElement,r=document.getElementById("root"),a=document.getElementById("${ARABIC_FRAME_ID}"),s=null;`,
   `try{s=localStorage.getItem(${JSON.stringify(LANGUAGE_CODE_KEY)})}catch(e){}`,
-  `h.setAttribute("${FRAME_CHOICE_ATTRIBUTE}",location.pathname==="/"?(s==="ar"?"ar":"en"):"none");`,
+  `var c=location.pathname==="/"?(s==="ar"?"ar":"en"):null;`,
   `if(s==="ar"){h.lang="ar";h.dir="rtl"}`,
+  `if(c==="ar")r.replaceChildren(a.content);else if(c==="en")r.innerHTML=r.querySelector("noscript").textContent;else r.replaceChildren();`,
+  `if(c!==null)r.setAttribute("${FRAME_LANGUAGE_ATTRIBUTE}",c);a.remove();`,
   // A tap on the frame before the app has it is kept, and made again once the app has it.
   `addEventListener("click",function k(e){if(h.hasAttribute("${TAKEN_OVER_ATTRIBUTE}")){removeEventListener("click",k,true);return}`,
   `var b=e.target.closest&&e.target.closest(${JSON.stringify(FRAME_BUTTONS)});`,
   `if(b)h.setAttribute("${EARLY_TAP_ATTRIBUTE}",[].indexOf.call(document.querySelectorAll(${JSON.stringify(FRAME_BUTTONS)}),b))},true)})();`,
 ].join('');
 
-const placeScript = [
-  `(function(){var h=document.documentElement,r=document.getElementById("root"),a=document.getElementById("${ARABIC_FRAME_ID}"),c=h.getAttribute("${FRAME_CHOICE_ATTRIBUTE}");`,
-  `if(c===null)return;`,
-  `if(c==="ar")r.replaceChildren(a.content);else if(c!=="en")r.replaceChildren();`,
-  `if(c!=="none")r.setAttribute("${FRAME_LANGUAGE_ATTRIBUTE}",c);`,
-  `a.remove();h.removeAttribute("${FRAME_CHOICE_ATTRIBUTE}")})();`,
-].join('');
-
-const hiddenWhileChoosing = `html[${FRAME_CHOICE_ATTRIBUTE}="ar"] #root,html[${FRAME_CHOICE_ATTRIBUTE}="none"] #root{visibility:hidden}`;
+// Without scripts the noscript element stands where the frame would: laid out as the root is.
+const noScriptLayout = '#root>noscript{display:flex;flex:1}';
 
 // React puts preloads of a tree's images before its markup: the page's own preload scanner finds
 // them in the frame as early, and the root must hold the frame's markup alone.
 const withoutPreloads = (frame: string) => frame.replace(/<link rel="preload" as="image" href="[^"]+"\/>/g, '');
 
-/** index.html with both frames, their style sheet and the two scripts. */
+/** index.html with both frames, their style sheet and the script that picks one. */
 export function withFirstFrames(html: string, frames: FirstFrames): string {
   if (!html.includes(EMPTY_ROOT)) throw new Error('index.html has no empty root to draw the first frame in');
-  const head = [frames.styleSheet, `<style id="${STYLE_ID}">${hiddenWhileChoosing}</style>`, `<script>${headScript}</script>`];
+  const head = [frames.styleSheet, `<style id="${STYLE_ID}">${noScriptLayout}</style>`];
   const arabic = `<template id="${ARABIC_FRAME_ID}">${withoutPreloads(frames.ar)}</template>`;
-  const body = `<div id="root">${withoutPreloads(frames.en)}</div>${arabic}<script>${placeScript}</script>`;
+  const body = `<div id="root"><noscript>${withoutPreloads(frames.en)}</noscript></div>${arabic}<script>${placeScript}</script>`;
   return html.replace(/<\/head>/i, `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`).replace(EMPTY_ROOT, body);
 }
 

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { openService, signIn } from '../harness/steps';
 
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
@@ -118,5 +120,25 @@ export const firstFrameElsewhere: Journey = {
     // Reports need a session: the app opens sign-in, with home never drawn on the way.
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     assert.equal(await page.getByText('Our Services').isVisible(), false);
+  },
+};
+
+export const firstFrameSignedIn: Journey = {
+  name: "a signed-in patient's start on home takes the same first frame over, and the stored session still opens the services",
+  run: async ({ page, appUrl, screenshot }) => {
+    await openService(page, appUrl, 'Upcoming Appointments');
+    await signIn(page, seedAccounts.verified);
+    await page.getByTestId('appointment-card').first().waitFor();
+
+    const script = await holdAppScript(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.getByRole('heading', { name: 'Our Services' }).waitFor();
+    await markFrame(page);
+    script.release();
+    await appStarted(page);
+    assert.equal(await sameFrame(page), true, 'the app hydrated the frame of a signed-in patient too');
+    await screenshot('signed-in-home');
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await page.getByTestId('appointment-card').first().waitFor();
   },
 };

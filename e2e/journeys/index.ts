@@ -13,7 +13,7 @@ import {
 } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
-import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage } from './firstFrame';
+import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage, firstFrameSignedIn } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
@@ -76,6 +76,7 @@ export const journeys: Journey[] = [
   firstFrameArabic,
   firstFrameEarlyTap,
   firstFrameElsewhere,
+  firstFrameSignedIn,
   offlineStart,
   newVersionPrompt,
 ];

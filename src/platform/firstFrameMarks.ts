@@ -1,10 +1,8 @@
 // The names by which the page's start scripts (written by the web export) and the app's start
 // agree on home's first frame, which index.html carries in both languages.
 
-/** The template that holds the Arabic frame (the English one sits in the root, so it shows without scripts). */
+/** The template that holds the Arabic frame (the English one sits in the root's noscript element, so it shows without scripts). */
 export const ARABIC_FRAME_ID = 'first-frame-ar';
-/** On <html> from the head's script until the frame is chosen: 'en', 'ar' or 'none' (another address); the root stays unseen unless 'en'. */
-export const FRAME_CHOICE_ATTRIBUTE = 'data-first-frame-choice';
 /** On the root: the language of the frame left in it; absent when the page holds none. */
 export const FRAME_LANGUAGE_ATTRIBUTE = 'data-first-frame';
 /** On <html>: the place among the frame's buttons of one tapped before the app took the frame over. */
