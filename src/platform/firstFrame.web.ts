@@ -6,6 +6,9 @@ import { EARLY_TAP_ATTRIBUTE, FRAME_BUTTONS, FRAME_LANGUAGE_ATTRIBUTE, TAKEN_OVE
 
 const root = () => document.getElementById('root');
 
+// The longest the app waits for the frame's images before it draws the frame anew.
+const IMAGES_WAIT_MS = 3000;
+
 /** The images the page's first frame draws. */
 export function firstFrameImages(): string[] {
   return [...(root()?.querySelectorAll('img[src]') ?? [])].flatMap((image) => image.getAttribute('src') ?? []);
@@ -32,6 +35,10 @@ export async function prepareFirstFrame(languageCode: string): Promise<void> {
   let hydrate = false;
   if (root()?.getAttribute(FRAME_LANGUAGE_ATTRIBUTE) === languageCode) {
     const images = firstFrameImages();
+    // The frame is on the screen meanwhile, and taps on it are kept: waiting for its images
+    // keeps them drawn, where a fresh render would draw them empty first.
+    const loaded = Promise.all(images.map((uri) => Image.prefetch(uri).catch(() => false)));
+    await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, IMAGES_WAIT_MS))]);
     const cached = (await Image.queryCache?.(images)) ?? {};
     hydrate = images.every((uri) => uri in cached);
   }
