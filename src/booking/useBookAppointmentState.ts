@@ -6,9 +6,8 @@ import { sendBooking } from '../backend/api/booking';
 import { failureOf, type Failure } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { Log } from '../diagnostics/Log';
-import { useAppLanguage } from '../localization/appLanguageContext';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
-import { S } from '../localization/S';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
@@ -31,6 +30,7 @@ export function useBookAppointmentState() {
   const { key } = useRoute();
   const auth = useAuthStore();
   const appLanguage = useAppLanguage();
+  const s = useS();
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
@@ -48,7 +48,7 @@ export function useBookAppointmentState() {
   const signInKeepingBooking = () => signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: auth.userId });
 
   const retrieveError = (text: string) => {
-    void showMessageBox(new S().errorGenericTitle, text, { dismiss: key });
+    void showMessageBox(s.errorGenericTitle, text, { dismiss: key });
   };
 
   const _fetchBackendData = async (locale: Locale) => {
@@ -66,7 +66,7 @@ export function useBookAppointmentState() {
         return;
       }
       if (failure.kind !== 'refused') Log.w(`the booking data could not be loaded: ${String(failure.error)}`);
-      retrieveError(failureMessage(failure, new S(), { otherwise: new S().bookingServerRetrieveError }));
+      retrieveError(failureMessage(failure, s, { otherwise: s.bookingServerRetrieveError }));
     };
 
     try {
@@ -102,7 +102,6 @@ export function useBookAppointmentState() {
       return;
     }
     submitting.current = true;
-    const s = new S();
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
     // The booking cannot be sent: its OK closes the screen, and what was chosen goes with it.
