@@ -25,6 +25,14 @@ describe('the start of a confirmed appointment', () => {
     ['an hour past the clock', '2030-01-15', '13:00 PM', null],
     ['a slot name instead of a time', '2030-01-15', '09:00 AM - 12:00 PM', null],
     ['a date in another order', '15/01/2030', '10:00', null],
+    ['midnight written 24:00, as 00:00 of the next day', '2030-01-31', '24:00', '2030-01-31T22:00:00.000Z'],
+    ['24:00 at the end of a year', '2030-12-31', '24:00:00', '2030-12-31T22:00:00.000Z'],
+    ['a time past 24:00', '2030-01-15', '24:30', null],
+    ['24:00 with a half of the day', '2030-01-15', '24:00 PM', null],
+    ['Arabic-Indic digits with م (after noon)', '2030-01-15', '٠١:٣٠ م', '2030-01-15T11:30:00.000Z'],
+    ['Arabic-Indic digits with ص (before noon)', '2030-01-15', '١٢:٠٥ ص', '2030-01-14T22:05:00.000Z'],
+    ['Arabic-Indic digits in 24 hours', '٢٠٣٠-٠١-١٥', '١٦:٠٥', '2030-01-15T14:05:00.000Z'],
+    ['Eastern Arabic-Indic digits', '2030-01-15', '۰۹:۱۵ ص', '2030-01-15T07:15:00.000Z'],
   ])('reads %s', (_case, date, time, expected) => {
     const wall = readWallTime(date, time);
     expect(wall === null ? null : instantInZone(wall, 'Africa/Cairo')?.toISOString()).toBe(expected);
