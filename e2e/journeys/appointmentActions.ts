@@ -38,7 +38,7 @@ async function statusAtCentre(backendUrl: string, id: number): Promise<number> {
 const card = (page: Page, text: string) => page.getByTestId('appointment-card').filter({ hasText: text });
 
 export const cancelAsksFirst: Journey = {
-  name: 'cancelling asks first: Keep, Escape and a tap outside send nothing, confirming sends one request, in English and Arabic',
+  name: 'cancelling asks first: Keep, Escape, a tap outside and the browser back send nothing, confirming sends one request, in English and Arabic',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
     let cancelRequests = 0;
@@ -64,12 +64,19 @@ export const cancelAsksFirst: Journey = {
       // The question names the appointment, and the safe answer has the focus.
       await question.getByText(t.AttachedFiles).waitFor();
       assert.equal(await page.evaluate(() => document.activeElement?.textContent), t.appointmentCancelKeep);
+      // A screen reader reads what it would cancel after the question's name.
+      const description = await question.evaluate(
+        (box) => document.getElementById(box.getAttribute('aria-describedby') ?? '')?.textContent,
+      );
+      assert.match(description ?? '', new RegExp(`${t.AttachedFiles}.*\\d`));
       await screenshot(`cancel-question-${language}`);
       const answers: [string, () => Promise<void>][] = [
         ['Keep', () => question.getByRole('button', { name: t.appointmentCancelKeep, exact: true }).click()],
         ['Escape', () => page.keyboard.press('Escape')],
         // A tap beside the box, on the dimmed screen behind it.
         ['a tap outside', () => page.mouse.click(12, 840)],
+        // As the phone's back does: the question closes, the list stays.
+        ['the browser back', () => page.goBack().then(() => undefined)],
       ];
       for (const [answer, give] of answers) {
         if (answer !== 'Keep') await ask();
@@ -77,6 +84,7 @@ export const cancelAsksFirst: Journey = {
         await question.waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
         assert.equal(cancelRequests, 0, `${answer} (${language}) sends no cancel request`);
+        assert.match(page.url(), /\/appointments$/, `${answer} (${language}) stays on the list`);
       }
       assert.equal(await statusAtCentre(centre.backendUrl, 5004), requested);
     }

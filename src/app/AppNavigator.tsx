@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
 import { startBookingLoad } from '../booking/bookingLoad';
+import { isSystemAction } from '../navigation/navigation';
+import { dialogTakesBack } from '../ui/dialogs/dialogStore';
 import { needsSession, type HeadStart } from '../ui/needsSession';
 import { afterLanguageRead } from './fetchLocale';
 import { lazyScreen } from './lazyScreen';
@@ -51,6 +53,12 @@ export function AppNavigator() {
       initialRouteName="/"
       screenOptions={{ headerShown: false, animation: 'none' }}
       screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
+      screenListeners={{
+        // The browser's back reaches the stack: with a dialog open it closes the dialog, not the screen.
+        beforeRemove: (event) => {
+          if (isSystemAction() && dialogTakesBack()) event.preventDefault();
+        },
+      }}
     >
       <Stack.Screen name="/" component={StartScreen} />
       <Stack.Screen name="/radiology-reports" component={RadiologyScreen} />
