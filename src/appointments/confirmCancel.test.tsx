@@ -16,7 +16,7 @@ it('the cancel question is described by the exam and the date it would cancel', 
   const question = await screen.findByLabelText(s.appointmentCancelTitle);
   const describedBy: unknown = question.props['aria-describedby'];
   expect(describedBy).toEqual(expect.any(String));
-  const [description] = question.findAll((node) => node.props.nativeID === describedBy);
+  const [description] = question.findAll((node: { props: { nativeID?: unknown } }) => node.props.nativeID === describedBy);
   expect(description).toBeDefined();
   const read = within(description!);
   expect(read.getByText('MRI Brain')).toBeOnTheScreen();
