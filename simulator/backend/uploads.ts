@@ -54,7 +54,7 @@ function cutToBytes(text: string, bytes: number): string {
  * would show "report\u202Efdp.exe" as "reportexe.pdf"); never used as a path. A long name is cut
  * to 255 UTF-8 bytes in its base, so that it keeps its extension.
  */
-export function displayName(filename: string): string {
+function displayName(filename: string): string {
   const base = filename.split(/[\\/]/).pop() ?? '';
   const clean = base.replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '').trim();
   if (clean === '') return 'file';
