@@ -9,12 +9,15 @@ import { isSignedOut } from '../session/signedOut';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import type { KeptScreens } from '../ui/keptScreens';
 import { checkLoggedIn } from '../ui/signInAgain';
 
 /** What the login flow reads from the caller's surroundings. */
 export interface LoginContext {
   auth: Auth;
   appLanguage: AppLanguage;
+  /** Screens left beneath sign-in, which a sign-in returns to. */
+  keptScreens: KeptScreens;
 }
 
 async function sendCode(mobile: string, languageCode: string): Promise<boolean> {

@@ -13,14 +13,15 @@ import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
-import { confirmsBooking } from './confirmation';
+import { useBookingMemory } from './bookingMemory';
 
 /** "/booking-success": the booking is in; leads on to home or the branches as the only screen. */
 export function BookingSuccessScreen() {
   const s = useS();
   const a11y = useA11y();
   const { key } = useRoute();
-  const [afterBooking] = useState(() => confirmsBooking(key));
+  const { confirmation } = useBookingMemory();
+  const [afterBooking] = useState(() => confirmation.confirmsBooking(key));
 
   // Back leads to the branches, never to the booking that is done.
   useSystemBack(

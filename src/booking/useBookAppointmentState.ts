@@ -15,13 +15,13 @@ import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { useKeptScreens } from '../ui/keptScreens';
 import { signInAgain } from '../ui/signInAgain';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
-import { BookingLoad, forgetBookingRoute, takeBookingLoad } from './bookingLoad';
+import { BookingLoad } from './bookingLoad';
+import { useBookingMemory } from './bookingMemory';
 import { bookingReducer, initialBookingState } from './bookingState';
-import { bookingAccepted } from './confirmation';
-import { registerController } from './controllerRegistry';
 
 const BOOKING_ROUTE = '/book-appointment';
 
@@ -31,6 +31,8 @@ export function useBookAppointmentState() {
   const auth = useAuthStore();
   const appLanguage = useAppLanguage();
   const s = useS();
+  const { controllers, routeLoads, confirmation } = useBookingMemory();
+  const keptScreens = useKeptScreens();
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
@@ -38,14 +40,15 @@ export function useBookAppointmentState() {
   const loadGeneration = useRef(0);
   const submitting = useRef(false);
 
-  useEffect(() => registerController(key, controller), [key, controller]);
-  useEffect(() => () => forgetBookingRoute(key), [key]);
+  useEffect(() => controllers.register(key, controller), [controllers, key, controller]);
+  useEffect(() => () => routeLoads.forget(key), [routeLoads, key]);
   // Under the progress dialog the screen stays, so the booking's outcome is always shown.
   useSystemBack(() => submitting.current);
 
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
   // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
-  const signInKeepingBooking = () => signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: auth.userId });
+  const signInKeepingBooking = () =>
+    signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: keptScreens } });
 
   const retrieveError = (text: string) => {
     void showMessageBox(s.errorGenericTitle, text, { dismiss: key });
@@ -71,7 +74,7 @@ export function useBookAppointmentState() {
 
     try {
       // The load started for this route while the screen's code was on its way, or a new one.
-      const load = takeBookingLoad(key, locale) ?? new BookingLoad(auth, locale);
+      const load = routeLoads.take(key, locale) ?? new BookingLoad(auth, locale);
       const failure = await load.follow((step) => {
         if (!current()) return false;
         dispatch(step);
@@ -124,7 +127,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        bookingAccepted();
+        confirmation.bookingAccepted();
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
