@@ -15,8 +15,8 @@ import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
-import { logoutLeavesNoWayBack } from './logout';
-import { offlineLists } from './offlineLists';
+import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
+import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
@@ -30,6 +30,7 @@ export const journeys: Journey[] = [
   signInWithVerification,
   signInOffline,
   logoutLeavesNoWayBack,
+  logoutReachesEveryTab,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
@@ -44,6 +45,8 @@ export const journeys: Journey[] = [
   offlineBoxFromWorker,
   silentBackend,
   appointmentsJourney,
+  keptListAfterFailures,
+  expiredSessionOffline,
   cancelAsksFirst,
   addToCalendar,
   reportsJourney,

@@ -11,6 +11,7 @@ import { languageCodeOf, type Locale } from '../localization/Locale';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
+import { useFetchSlot } from '../state/useFetchSlot';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
@@ -36,8 +37,6 @@ export function useBookAppointmentState() {
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
-  const lastLocale = useRef<string | null>(null);
-  const loadGeneration = useRef(0);
   const submitting = useRef(false);
 
   useEffect(() => controllers.register(key, controller), [controllers, key, controller]);
@@ -54,11 +53,9 @@ export function useBookAppointmentState() {
     void showMessageBox(s.errorGenericTitle, text, { dismiss: key });
   };
 
-  const _fetchBackendData = async (locale: Locale) => {
-    loadGeneration.current += 1;
-    const generation = loadGeneration.current;
+  const _fetchBackendData = async (locale: Locale, newest: () => boolean) => {
     // Only the newest load of a screen still open may act: an older one would mix languages.
-    const current = () => generation === loadGeneration.current && isOnStack(key);
+    const current = () => newest() && isOnStack(key);
     dispatch({ type: 'loadStarted' });
 
     /** The load stops: a gone session leads to sign-in, anything else is told and closes the screen. */
@@ -82,19 +79,13 @@ export function useBookAppointmentState() {
       });
       if (failure !== undefined) await stop(failure);
     } finally {
-      if (generation === loadGeneration.current) dispatch({ type: 'loadEnded' });
+      if (newest()) dispatch({ type: 'loadEnded' });
     }
   };
 
   // A language change reloads everything; a session change alone does not.
   const locale = appLanguage.appLocal;
-  useEffect(() => {
-    const code = languageCodeOf(locale);
-    if (lastLocale.current === code) return;
-    lastLocale.current = code;
-    void _fetchBackendData(locale);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs per language only
-  }, [locale]);
+  useFetchSlot(languageCodeOf(locale), (newest) => _fetchBackendData(locale, newest));
 
   const _submitForm = async () => {
     if (submitting.current) return;

@@ -18,6 +18,7 @@ import { BoxList } from '../ui/lists/BoxList';
 import { ListBackground } from '../ui/lists/ListStates';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors, textStyles } from '../ui/theme';
+import { print } from '../diagnostics/print';
 
 /** A coordinate as its shortest decimal text; a whole number keeps one decimal place (31.0). */
 export function coordinateText(value: number): string {
@@ -87,14 +88,14 @@ export function BranchesScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => console.log('branches screen'), []);
+  useEffect(() => print('branches screen'), []);
 
   const _fetchBranches = (languageCode: string) => fetchBranches(languageCode);
   const { result, reload: _showBranchesScreen } = useListFetch(_fetchBranches);
 
   useEffect(() => {
     // One unreadable branch fails the whole list.
-    if (result?.kind === 'unreadable') console.log(String(result.error));
+    if (result?.kind === 'unreadable') print(String(result.error));
   }, [result]);
 
   // The only screen (after a booking) makes home the only screen.

@@ -88,6 +88,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get appointmentListNoAppointments(): string {
     return message('appointmentListNoAppointments');
   }
+  get appointmentListSomeNotShown(): string {
+    return message('appointmentListSomeNotShown');
+  }
   get appointmentListTitle(): string {
     return message('appointmentListTitle');
   }
@@ -228,6 +231,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get listLastUpdated(): string {
     return message('listLastUpdated');
+  }
+  get listOfflineSignIn(): string {
+    return message('listOfflineSignIn');
   }
   get loginButton(): string {
     return message('loginButton');

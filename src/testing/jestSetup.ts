@@ -40,6 +40,8 @@ jest.mock('expo-secure-store', () => {
 
 // Device services the screens use; tests read and script these mocks.
 jest.mock('../platform/pushToken', () => ({ getDeviceToken: jest.fn(async () => 'test-device-token') }));
+// The device has a network unless a test says otherwise; a request may still find none.
+jest.mock('../platform/connectivity', () => ({ deviceSaysOffline: jest.fn(async () => false) }));
 jest.mock('../platform/urlLauncher', () => ({
   urlLauncher: {
     canOpen: jest.fn(async () => true),
