@@ -17,6 +17,7 @@ import { navigationRef } from '../navigation/navigation';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
+import { BookAgain, BookAgainProvider } from '../state/BookAgain';
 import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
 import { fetchLocale } from './fetchLocale';
@@ -37,14 +38,20 @@ function startMetrics(): Metrics | null {
 export interface SharedObjects {
   auth: Auth;
   appLanguage: AppLanguage;
+  /** "Book again": an appointment's choice on its way to the booking form. */
+  bookAgain: BookAgain;
 }
 
 /** The two shared objects of one run, after the toolkit's texts have been loaded. */
-export function createSharedObjects(auth = new Auth({ requestLogin }), appLanguage = new AppLanguage()): SharedObjects {
+export function createSharedObjects(
+  auth = new Auth({ requestLogin }),
+  appLanguage = new AppLanguage(),
+  bookAgain = new BookAgain(),
+): SharedObjects {
   // The toolkit's own texts follow the device's language; the stored choice of the app's
   // language is applied over it as soon as it has been read.
   loadToolkitLocale();
-  return { auth, appLanguage };
+  return { auth, appLanguage, bookAgain };
 }
 
 interface Props {
@@ -63,18 +70,20 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
-        <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-          <DirectionAndTheme>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-          </DirectionAndTheme>
-        </SafeAreaProvider>
+        <BookAgainProvider value={shared.bookAgain}>
+          <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
+            <DirectionAndTheme>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            </DirectionAndTheme>
+          </SafeAreaProvider>
+        </BookAgainProvider>
       </AppLanguageProvider>
     </AuthProvider>
   );

@@ -13,7 +13,7 @@ const s = new S();
 async function openAfterBooking() {
   const app = await renderApp();
   act(() => {
-    bookingAccepted();
+    bookingAccepted([]);
     push('/booking-success');
   });
   await screen.findByText(s.bookingSuccessMessage, {}, { timeout: 10000 });

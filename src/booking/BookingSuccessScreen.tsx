@@ -13,7 +13,8 @@ import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
-import { confirmsBooking } from './confirmation';
+import { BookedPreparation } from './BookedPreparation';
+import { confirmedExams, confirmsBooking } from './confirmation';
 
 /** "/booking-success": the booking is in; leads on to home or the branches as the only screen. */
 export function BookingSuccessScreen() {
@@ -40,6 +41,7 @@ export function BookingSuccessScreen() {
         <View style={styles.middle}>
           <Image source={images.thanks} style={styles.thanks} resizeMode="contain" />
           <AppText style={styles.message}>{s.bookingSuccessMessage}</AppText>
+          <BookedPreparation exams={confirmedExams(key)} />
           <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.buttons}>

@@ -6,12 +6,14 @@ import { sendBooking } from '../backend/api/booking';
 import { failureOf, type Failure } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { Log } from '../diagnostics/Log';
+import type { Exam } from '../models/Exam';
 import { useAppLanguage } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { S } from '../localization/S';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
+import { useBookAgainStore } from '../state/BookAgain';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
@@ -21,8 +23,10 @@ import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
 import { BookingLoad, forgetBookingRoute, takeBookingLoad } from './bookingLoad';
 import { bookingReducer, initialBookingState } from './bookingState';
+import { chosenExams } from './chosenExams';
 import { bookingAccepted } from './confirmation';
 import { registerController } from './controllerRegistry';
+import { applyEarlierChoice } from './earlierChoice';
 
 const BOOKING_ROUTE = '/book-appointment';
 
@@ -37,6 +41,10 @@ export function useBookAppointmentState() {
   const lastLocale = useRef<string | null>(null);
   const loadGeneration = useRef(0);
   const submitting = useRef(false);
+  // "Book again": the earlier appointment's choice, applied to the first load that completes.
+  const bookAgain = useBookAgainStore();
+  const [offeredChoice] = useState(() => bookAgain.take());
+  const earlierChoice = useRef(offeredChoice);
 
   useEffect(() => registerController(key, controller), [key, controller]);
   useEffect(() => () => forgetBookingRoute(key), [key]);
@@ -72,9 +80,15 @@ export function useBookAppointmentState() {
     try {
       // The load started for this route while the screen's code was on its way, or a new one.
       const load = takeBookingLoad(key, locale) ?? new BookingLoad(auth, locale);
+      let exams: readonly Exam[] = [];
       const failure = await load.follow((step) => {
         if (!current()) return false;
         dispatch(step);
+        if (step.type === 'examsLoaded') exams = step.exams;
+        if (step.type === 'branchesLoaded' && earlierChoice.current !== null) {
+          dispatch(applyEarlierChoice(earlierChoice.current, exams, step.branches));
+          earlierChoice.current = null;
+        }
         return true;
       });
       if (failure !== undefined) await stop(failure);
@@ -125,7 +139,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        bookingAccepted();
+        bookingAccepted(chosenExams(state));
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {

@@ -1,5 +1,6 @@
 import { seedExams } from '../../simulator/seed';
-import { kindsOfName, noteTexts, preparationNotes, splitExamIds } from './preparationNotes';
+import { splitExamIds } from '../models/examIds';
+import { kindsOfName, noteTexts, preparationNotes } from './preparationNotes';
 import { preparationTable, type KindName, type PreparationTable } from './preparationTable';
 
 const kindsOfSeed: Record<number, KindName[]> = {

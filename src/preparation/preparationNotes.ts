@@ -1,3 +1,4 @@
+import { splitExamIds } from '../models/examIds';
 import { holdsPhrase, wordsOf } from './examNameWords';
 import { preparationTable, type KindName, type PreparationNote, type PreparationTable } from './preparationTable';
 
@@ -7,15 +8,6 @@ export type { PreparationNote } from './preparationTable';
 export interface ExamNaming {
   examId: string | null;
   examName: string | null;
-}
-
-/** The ids of an exam id text: "3, 4" gives 3 and 4. */
-export function splitExamIds(examId: string | null): string[] {
-  if (examId === null) return [];
-  return examId
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
 }
 
 /** The kinds of examination an exam's name says, in the table's order. */

@@ -16,15 +16,7 @@ export interface PreparationNote {
 }
 
 export type KindName =
-  | 'pet'
-  | 'nuclear'
-  | 'mri'
-  | 'ct'
-  | 'mammography'
-  | 'boneDensity'
-  | 'abdominalUltrasound'
-  | 'pelvicUltrasound'
-  | 'xray';
+  'pet' | 'nuclear' | 'mri' | 'ct' | 'mammography' | 'boneDensity' | 'abdominalUltrasound' | 'pelvicUltrasound' | 'xray';
 
 export interface ExamKind {
   name: KindName;

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type * as Notes from '../../preparation/preparationNotes';
-import type { ExamNaming } from '../../preparation/preparationNotes';
 
 // The centre's table is its own file in the web export, loaded the first time notes are wanted:
 // neither home's start nor the booking form's carries it.
 
 type NotesModule = typeof Notes;
+type ExamNaming = Notes.ExamNaming;
 
 let loaded: NotesModule | null = null;
 let loading: Promise<NotesModule> | null = null;
