@@ -21,6 +21,8 @@ describe('the start of a confirmed appointment', () => {
     ['midnight written 12:00 AM', '2030-01-15', '12:00 AM', '2030-01-14T22:00:00.000Z'],
     ['noon written 12:00 PM', '2030-01-15', '12:00 pm', '2030-01-15T10:00:00.000Z'],
     ['a 24-hour time with seconds', '2030-01-15', '16:05:00', '2030-01-15T14:05:00.000Z'],
+    ['an afternoon written with the Arabic period mark', '2030-01-15', '01:30 م', '2030-01-15T11:30:00.000Z'],
+    ['a morning written with the Arabic period mark', '2030-01-15', '10:30 ص', '2030-01-15T08:30:00.000Z'],
     ['a day that does not exist', '2030-02-30', '10:00', null],
     ['an hour past the clock', '2030-01-15', '13:00 PM', null],
     ['a slot name instead of a time', '2030-01-15', '09:00 AM - 12:00 PM', null],

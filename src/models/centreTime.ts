@@ -11,9 +11,10 @@ export interface WallTime {
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*([AaPp])\.?[Mm]\.?)?$/;
+// The period as English writes it (AM, p.m.) or as Arabic does (ص, م).
+const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*(?:([AaPp])\.?[Mm]\.?|([صم])))?$/;
 
-/** A date written yyyy-MM-dd and a time written HH:mm or hh:mm AM/PM (seconds allowed); null for anything else. */
+/** A date written yyyy-MM-dd and a time written HH:mm or hh:mm AM/PM or ص/م (seconds allowed); null for anything else. */
 export function readWallTime(dateText: string, timeText: string): WallTime | null {
   const date = DATE.exec(dateText.trim());
   const time = TIME.exec(timeText.trim());
@@ -23,7 +24,7 @@ export function readWallTime(dateText: string, timeText: string): WallTime | nul
   if (calendarDay.getUTCFullYear() !== year || calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day) return null;
   let hour = Number(time[1]);
   const minute = Number(time[2]);
-  const half = time[4]?.toUpperCase();
+  const half = time[4]?.toUpperCase() ?? (time[5] === undefined ? undefined : time[5] === 'م' ? 'P' : 'A');
   if (minute > 59 || Number(time[3] ?? 0) > 59) return null;
   if (half === undefined) {
     if (hour > 23) return null;

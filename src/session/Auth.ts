@@ -5,6 +5,7 @@ import { secureStorage as deviceSecureStorage, type SecureStore } from '../platf
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { readInteger, readObject, readOptionalText, RecordError } from '../models/readers';
 import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
+import { clearAppointmentReminders } from '../reminders/appointmentReminders';
 import { KeptLists } from './keptLists';
 
 const USER_DATA = 'userData';
@@ -135,6 +136,7 @@ export class Auth extends ChangeNotifier {
     this.secureStorage.remove(USER_DATA).catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
     this.secureStorage.removeAll().catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
+    clearAppointmentReminders();
   }
 
   private hold(session: SessionRecord): void {
