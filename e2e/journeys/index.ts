@@ -12,6 +12,7 @@ import {
   homeStartWithoutBookingCode,
 } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
+import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
@@ -46,6 +47,8 @@ export const journeys: Journey[] = [
   appointmentsJourney,
   cancelAsksFirst,
   addToCalendar,
+  readyForTheVisit,
+  preparationWhenBooking,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
