@@ -85,6 +85,9 @@ export const readyForTheVisit: Journey = {
   name: 'an appointment card prepares the visit: its notes in a dialog, the way to the branch, a calendar file that names the centre and holds the notes, and booking it again',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'map' }));
     await signInToAppointments(page, appUrl);
     for (const language of ['en', 'ar'] as const) {
       const t = language === 'en' ? en : ar;
@@ -120,7 +123,8 @@ export const readyForTheVisit: Journey = {
     await confirmedCard(page, 'en').getByRole('button', { name: en.appointmentBookAgain, exact: true }).click();
     await page.waitForURL(/\/book-appointment$/);
     await page.getByRole('button', { name: `${en.branch} ${heliopolis.name.en}` }).waitFor();
-    await page.getByText(ctChest.name.en, { exact: true }).waitFor();
+    // The appointment list beneath names the exam too.
+    await page.getByText(ctChest.name.en, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText(ctNote.en).waitFor();
     assert.equal(await page.getByText(en.bookingEarlierChoicesGone).count(), 0);
     await screenshot('book-again-form');

@@ -43,7 +43,7 @@ export function useBookAppointmentState() {
   const submitting = useRef(false);
   // "Book again": the earlier appointment's choice, applied to the first load that completes.
   const bookAgain = useBookAgainStore();
-  const [offeredChoice] = useState(() => bookAgain.take());
+  const [offeredChoice] = useState(() => bookAgain.take(key));
   const earlierChoice = useRef(offeredChoice);
 
   useEffect(() => registerController(key, controller), [key, controller]);

@@ -9,26 +9,27 @@ export interface EarlierChoice {
 
 /**
  * Carries "Book again" from an appointment card to the booking form, inside the app: never
- * through the route or the web address, so a reload opens the plain form. The form takes the
- * choice once.
+ * through the route or the web address, so a reload opens the plain form.
  */
 export class BookAgain extends ChangeNotifier {
-  private choice: EarlierChoice | null = null;
+  private offered: EarlierChoice | null = null;
+  private taken: { by: string; choice: EarlierChoice } | null = null;
 
   offer(choice: EarlierChoice): void {
-    this.choice = choice;
+    this.offered = choice;
     this.notifyListeners();
   }
 
-  /** The choice offered, once; null when none waits. */
-  take(): EarlierChoice | null {
-    const choice = this.choice;
-    this.choice = null;
-    return choice;
-  }
-
-  clear(): void {
-    this.choice = null;
+  /**
+   * The choice offered, for the booking screen of that route: the first screen to ask takes it,
+   * and asking again (the screen drawn afresh) gets the same answer; null for any other.
+   */
+  take(routeKey: string): EarlierChoice | null {
+    if (this.offered !== null) {
+      this.taken = { by: routeKey, choice: this.offered };
+      this.offered = null;
+    }
+    return this.taken?.by === routeKey ? this.taken.choice : null;
   }
 }
 
