@@ -17,7 +17,7 @@ export function PreparationSection({ exams }: { exams: readonly ExamNaming[] }) 
   if (notes === null) return null;
   return (
     <View style={styles.section}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.header}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.header}>
         <AppText style={styles.title}>{s.preparationTitle}</AppText>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={colors.primary} />
       </Pressable>
