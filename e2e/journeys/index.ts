@@ -17,7 +17,7 @@ import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { logoutLeavesNoWayBack } from './logout';
-import { offlineLists } from './offlineLists';
+import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
@@ -45,6 +45,8 @@ export const journeys: Journey[] = [
   offlineBoxFromWorker,
   silentBackend,
   appointmentsJourney,
+  keptListAfterFailures,
+  expiredSessionOffline,
   cancelAsksFirst,
   addToCalendar,
   readyForTheVisit,

@@ -9,7 +9,7 @@ import { Appointment } from '../models/Appointment';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
-import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
+import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
@@ -25,9 +25,9 @@ export function AppointmentListScreen() {
 
   const _fetchAppointments = (languageCode: string) => fetchAppointments(auth.token, languageCode);
   const fetched = useListFetch(_fetchAppointments);
-  const { reload: _refreshAppointments } = fetched;
-  const { result, lastUpdated } = useKeptList('appointments', fetched, kept);
-  const offline = lastUpdated !== undefined;
+  const { result, reload: _refreshAppointments } = fetched;
+  const view = useKeptList('appointments', fetched, kept, s.appointmentListSomeNotShown);
+  const offline = view.kind === 'list' && view.offline;
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
@@ -45,11 +45,9 @@ export function AppointmentListScreen() {
     <View style={styles.page}>
       <ApplicationAppBar title={s.appointmentListTitle} />
       <ListBody
-        signedIn={auth.isAuth}
-        result={result}
+        view={view}
         emptyText={s.appointmentListNoAppointments}
         keyOf={appointmentKey}
-        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
         cardHeight={APPOINTMENT_CARD_HEIGHT}
       />

@@ -1,6 +1,6 @@
 import { NetworkError } from './NetworkError';
 import { refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from './replyLimit';
-import { inactivityWatch } from './timeLimit';
+import { inactivityWatch, overallWatch } from './timeLimit';
 
 /** A complete reply: status, headers and every byte of the body. */
 export interface FetchedReply {
@@ -43,7 +43,8 @@ async function readAll(response: Response, touch: () => void): Promise<Uint8Arra
 
 /**
  * Sends a request and reads its whole body. A request that makes no progress for the limit
- * (no headers, no body bytes) is aborted; that and any transport failure become a NetworkError.
+ * (no headers, no body bytes), or that has not ended within the overall limit (a reply that
+ * drips a byte now and then), is aborted; that and any transport failure become a NetworkError.
  * A body over the size limit is not read further: the request is aborted with a ReplyTooLargeError.
  */
 export async function fetchWithInactivityLimit(
@@ -53,6 +54,7 @@ export async function fetchWithInactivityLimit(
 ): Promise<FetchedReply> {
   const controller = new AbortController();
   const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')));
+  const overall = overallWatch(() => controller.abort(new Error('Not ended within the time limit')));
   try {
     const response = await transport(url, { ...init, signal: controller.signal });
     watch.touch();
@@ -67,5 +69,6 @@ export async function fetchWithInactivityLimit(
     throw new NetworkError(error);
   } finally {
     watch.stop();
+    overall.stop();
   }
 }

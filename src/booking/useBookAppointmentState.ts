@@ -14,6 +14,7 @@ import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
 import { useBookAgainStore } from '../state/BookAgain';
+import { useFetchSlot } from '../state/useFetchSlot';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
@@ -38,8 +39,6 @@ export function useBookAppointmentState() {
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
-  const lastLocale = useRef<string | null>(null);
-  const loadGeneration = useRef(0);
   const submitting = useRef(false);
   // "Book again": the earlier appointment's choice, applied to the first load that completes.
   const bookAgain = useBookAgainStore();
@@ -59,11 +58,9 @@ export function useBookAppointmentState() {
     void showMessageBox(new S().errorGenericTitle, text, { dismiss: key });
   };
 
-  const _fetchBackendData = async (locale: Locale) => {
-    loadGeneration.current += 1;
-    const generation = loadGeneration.current;
+  const _fetchBackendData = async (locale: Locale, newest: () => boolean) => {
     // Only the newest load of a screen still open may act: an older one would mix languages.
-    const current = () => generation === loadGeneration.current && isOnStack(key);
+    const current = () => newest() && isOnStack(key);
     dispatch({ type: 'loadStarted' });
 
     /** The load stops: a gone session leads to sign-in, anything else is told and closes the screen. */
@@ -93,19 +90,13 @@ export function useBookAppointmentState() {
       });
       if (failure !== undefined) await stop(failure);
     } finally {
-      if (generation === loadGeneration.current) dispatch({ type: 'loadEnded' });
+      if (newest()) dispatch({ type: 'loadEnded' });
     }
   };
 
   // A language change reloads everything; a session change alone does not.
   const locale = appLanguage.appLocal;
-  useEffect(() => {
-    const code = languageCodeOf(locale);
-    if (lastLocale.current === code) return;
-    lastLocale.current = code;
-    void _fetchBackendData(locale);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs per language only
-  }, [locale]);
+  useFetchSlot(languageCodeOf(locale), (newest) => _fetchBackendData(locale, newest));
 
   const _submitForm = async () => {
     if (submitting.current) return;

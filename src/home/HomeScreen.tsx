@@ -4,9 +4,11 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
 import { settings } from '../config/settings';
-import { useS } from '../localization/appLanguageContext';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
+import type { KeptListKind } from '../session/keptLists';
+import { readableOffline } from '../session/offlineReading';
 import { urlLauncher } from '../platform/urlLauncher';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
@@ -20,9 +22,13 @@ import { ScreenBackground } from '../ui/ScreenBackground';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 
+// The services whose last list is kept for reading offline.
+const keptKinds: Partial<Record<RouteName, KeptListKind>> = { '/appointments': 'appointments', '/radiology-reports': 'reports' };
+
 /** The centre's services; the patient's own ones go through the session check. */
 export function HomeScreen() {
   const s = useS();
+  const { languageCode } = useAppLanguage();
   const auth = useAuthStore();
   const { width } = useWindowDimensions();
   const [launchingLabResults, setLaunchingLabResults] = useState(false);
@@ -30,7 +36,10 @@ export function HomeScreen() {
 
   const _navigateToRoute = async (route: RouteName) => {
     const session = await sessionCheck(auth);
+    const kept = keptKinds[route];
     if (session.kind === 'ok') push(route);
+    // Sign-in cannot work offline: an expired session's kept list is read instead.
+    else if (session.kind === 'signedOut' && kept !== undefined && (await readableOffline(auth, kept, languageCode))) push(route);
     else if (session.kind === 'signedOut') push('/signin', { target: route });
     else void showMessageBox(s.errorGenericTitle, failureMessage(session, s, { otherwise: s.errorGeneric }));
   };

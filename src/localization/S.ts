@@ -106,6 +106,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get appointmentListNoAppointments(): string {
     return message('appointmentListNoAppointments');
   }
+  get appointmentListSomeNotShown(): string {
+    return message('appointmentListSomeNotShown');
+  }
   get appointmentListTitle(): string {
     return message('appointmentListTitle');
   }
@@ -246,6 +249,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get listLastUpdated(): string {
     return message('listLastUpdated');
+  }
+  get listOfflineSignIn(): string {
+    return message('listOfflineSignIn');
   }
   get loginButton(): string {
     return message('loginButton');

@@ -8,7 +8,7 @@ import { RadiologyReport } from '../models/RadiologyReport';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
-import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
+import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
@@ -25,8 +25,10 @@ export function RadiologyScreen() {
   const [lookups] = useState(() => new ImageLookups());
 
   const _fetchTests = (languageCode: string) => fetchReports(auth.token, languageCode);
-  const { result, lastUpdated } = useKeptList('reports', useListFetch(_fetchTests), kept);
-  const offline = lastUpdated !== undefined;
+  const fetched = useListFetch(_fetchTests);
+  const { result } = fetched;
+  const view = useKeptList('reports', fetched, kept);
+  const offline = view.kind === 'list' && view.offline;
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
@@ -48,11 +50,9 @@ export function RadiologyScreen() {
     <View style={styles.page}>
       <ApplicationAppBar title={s.reportTitle} />
       <ListBody
-        signedIn={auth.isAuth}
-        result={result}
+        view={view}
         emptyText={s.reportNoReports}
         keyOf={reportKey}
-        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
         cardHeight={reportCardHeight}
         // The archive is not asked while the kept list is shown offline.

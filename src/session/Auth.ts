@@ -75,6 +75,16 @@ export class Auth extends ChangeNotifier {
     return this._userId ?? undefined;
   }
 
+  /** The patient of the stored session record, expired or not; undefined when none is stored or it cannot be read. */
+  async storedPatient(): Promise<string | undefined> {
+    try {
+      const stored = await this.secureStorage.read(USER_DATA);
+      return stored === null ? undefined : decodeSessionRecord(stored).userId;
+    } catch {
+      return undefined;
+    }
+  }
+
   login(username: string, password: string): Promise<ResponseData> {
     return this._authenticate(username, password);
   }

@@ -52,3 +52,18 @@ it('keeps no list too long to keep, and drops the older copy rather than show it
   await kept.keep('appointments', 'en', '0100', many, write);
   expect(store.entries.has('keptList.appointments.en')).toBe(false);
 });
+
+it('deletes a list older than the age limit instead of showing it, and shows one just inside it', async () => {
+  const store = memorySecureStore();
+  let now = fetchedAt;
+  const kept = new KeptLists(store, () => now);
+  await kept.keep('appointments', 'en', '0100', appointments, write);
+  await kept.keep('reports', 'en', '0100', [], () => null);
+  const day = 24 * 60 * 60 * 1000;
+
+  now = new Date(fetchedAt.getTime() + 30 * day);
+  expect((await kept.read('appointments', 'en', '0100', Appointment.parseFromJson))?.items).toEqual(appointments);
+  now = new Date(fetchedAt.getTime() + 30 * day + 60_000);
+  await expect(kept.read('appointments', 'en', '0100', Appointment.parseFromJson)).resolves.toBeNull();
+  expect([...store.entries.keys()]).toEqual(['keptList.reports.en']);
+});

@@ -50,6 +50,8 @@ jest.mock('../platform/notifications', () => ({
     cancelAll: jest.fn(async () => undefined),
   },
 }));
+// The device has a network unless a test says otherwise; a request may still find none.
+jest.mock('../platform/connectivity', () => ({ deviceSaysOffline: jest.fn(async () => false) }));
 jest.mock('../platform/urlLauncher', () => ({
   urlLauncher: {
     canOpen: jest.fn(async () => true),
