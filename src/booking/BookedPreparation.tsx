@@ -13,7 +13,8 @@ export function BookedPreparation({ exams }: { exams: readonly ExamNaming[] }) {
   const notes = usePreparationNotes(exams, useLanguageCode());
   if (notes === null) return null;
   return (
-    <ScrollView style={styles.box} contentContainerStyle={styles.content}>
+    // A region of its own that the keyboard can reach, since long notes scroll inside it.
+    <ScrollView role="region" aria-label={s.preparationTitle} tabIndex={0} style={styles.box} contentContainerStyle={styles.content}>
       <AppText role="heading" style={styles.title}>
         {s.preparationTitle}
       </AppText>
