@@ -16,7 +16,7 @@ import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
-import { logoutLeavesNoWayBack } from './logout';
+import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
 import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
@@ -31,6 +31,7 @@ export const journeys: Journey[] = [
   signInWithVerification,
   signInOffline,
   logoutLeavesNoWayBack,
+  logoutReachesEveryTab,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,

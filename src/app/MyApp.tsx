@@ -4,7 +4,6 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { requestLogin } from '../backend/api/accounts';
 import { Auth } from '../session/Auth';
 import { Log } from '../diagnostics/Log';
 import { AuthProvider } from '../session/authContext';
@@ -15,7 +14,10 @@ import { canonicalLanguageCode } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
+import { otherTabs } from '../platform/otherTabs';
+import { showSignInAfterLogout } from '../shell/logout';
 import { DialogHost } from '../ui/dialogs/DialogHost';
+import { dismissAllDialogs } from '../ui/dialogs/dialogStore';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
 import { BookAgain, BookAgainProvider } from '../state/BookAgain';
 import { AppNavigator } from './AppNavigator';
@@ -43,11 +45,7 @@ export interface SharedObjects {
 }
 
 /** The two shared objects of one run, after the toolkit's texts have been loaded. */
-export function createSharedObjects(
-  auth = new Auth({ requestLogin }),
-  appLanguage = new AppLanguage(),
-  bookAgain = new BookAgain(),
-): SharedObjects {
+export function createSharedObjects(auth = new Auth(), appLanguage = new AppLanguage(), bookAgain = new BookAgain()): SharedObjects {
   // The toolkit's own texts follow the device's language; the stored choice of the app's
   // language is applied over it as soon as it has been read.
   loadToolkitLocale();
@@ -67,6 +65,7 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   const [shared] = useState(() => given ?? createSharedObjects(auth, appLanguage));
   // A change of the device's language while the app runs loads the toolkit's texts again.
   useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
+  useEffect(() => otherTabs.onLogout(() => forgetLoggedOutPatient(shared.auth)), [shared.auth]);
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
@@ -87,6 +86,16 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
       </AppLanguageProvider>
     </AuthProvider>
   );
+}
+
+/**
+ * Another tab logged out: this one forgets the patient at once (that tab erased the stores) and
+ * shows sign-in as its own logout would, with nothing of theirs left open.
+ */
+function forgetLoggedOutPatient(auth: Auth): void {
+  if (!auth.forgetSession()) return;
+  dismissAllDialogs();
+  if (navigationRef.isReady()) showSignInAfterLogout(navigationRef.getCurrentRoute()?.name);
 }
 
 function loadToolkitLocale(): void {

@@ -14,6 +14,7 @@ import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { APPOINTMENT_CARD_HEIGHT, AppointmentItem } from './AppointmentItem';
+import { print } from '../diagnostics/print';
 
 const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
 
@@ -33,7 +34,7 @@ export function AppointmentListScreen() {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
     // The appointments before an unreadable one are still listed.
     if (result?.kind === 'ok' && result.value.failed !== undefined) Log.e(String(result.value.failed.error));
-    if (result?.kind === 'unreadable') console.log(String(result.error));
+    if (result?.kind === 'unreadable') print(String(result.error));
   }, [result, routeKey]);
 
   const renderCard = useCallback(

@@ -1,5 +1,5 @@
 import { fetchBookingBranches, fetchExams, fetchPatient, fetchTimeSlots } from '../backend/api/booking';
-import type { Failure, Result } from '../backend/api/Result';
+import { failureOf, type Failure, type Result } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import type { Auth } from '../session/Auth';
@@ -18,7 +18,7 @@ export type StepTaker = (step: BookingLoadStep) => boolean;
 
 /** A list the booking cannot go on without: an empty one stops the load like an unreadable one. */
 function nonEmpty<T>(result: Result<T[]>): Result<T[]> {
-  if (result.kind === 'ok' && result.value.length === 0) return { kind: 'unreadable', error: new Error('The list is empty') };
+  if (result.kind === 'ok' && result.value.length === 0) return failureOf(new Error('The list is empty'));
   return result;
 }
 

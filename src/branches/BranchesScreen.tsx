@@ -19,6 +19,7 @@ import { BoxList } from '../ui/lists/BoxList';
 import { ListBackground } from '../ui/lists/ListStates';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors, textStyles } from '../ui/theme';
+import { print } from '../diagnostics/print';
 
 function call(number: string): void {
   urlLauncher.open(`tel:${encodeURIComponent(number)}`).catch(() => undefined);
@@ -68,14 +69,14 @@ export function BranchesScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => console.log('branches screen'), []);
+  useEffect(() => print('branches screen'), []);
 
   const _fetchBranches = (languageCode: string) => fetchBranches(languageCode);
   const { result, reload: _showBranchesScreen } = useListFetch(_fetchBranches);
 
   useEffect(() => {
     // One unreadable branch fails the whole list.
-    if (result?.kind === 'unreadable') console.log(String(result.error));
+    if (result?.kind === 'unreadable') print(String(result.error));
   }, [result]);
 
   // The only screen (after a booking) makes home the only screen.

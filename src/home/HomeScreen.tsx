@@ -19,6 +19,7 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { signInAgain } from '../ui/signInAgain';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 
@@ -40,7 +41,7 @@ export function HomeScreen() {
     if (session.kind === 'ok') push(route);
     // Sign-in cannot work offline: an expired session's kept list is read instead.
     else if (session.kind === 'signedOut' && kept !== undefined && (await readableOffline(auth, kept, languageCode))) push(route);
-    else if (session.kind === 'signedOut') push('/signin', { target: route });
+    else if (session.kind === 'signedOut') void signInAgain(route, undefined, { over: true });
     else void showMessageBox(s.errorGenericTitle, failureMessage(session, s, { otherwise: s.errorGeneric }));
   };
 

@@ -139,16 +139,3 @@ export function replaceRoute<N extends ScreenName>(key: string, name: N, params?
   if (index < 0) return;
   resetTo([...routes.slice(0, index), { name, params: params as object | undefined }, ...routes.slice(index + 1)]);
 }
-
-/**
- * A service that needs a session gives way to sign-in, which then opens `target`. With a key,
- * only that screen gives way, and only while it is still there.
- */
-export function closeAndSignIn(target: RouteName, key?: string): void {
-  if (key === undefined) {
-    pop();
-    push('/signin', { target });
-  } else {
-    replaceRoute(key, '/signin', { target });
-  }
-}

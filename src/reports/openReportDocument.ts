@@ -5,6 +5,7 @@ import { isSignedOut } from '../session/signedOut';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage, failureText } from '../ui/dialogs/failureMessage';
 import { signInAgain } from '../ui/signInAgain';
+import { print } from '../diagnostics/print';
 
 /**
  * Opens a report's written document in an outside application. Without a session the report
@@ -30,7 +31,7 @@ export async function openReportDocument(
     return;
   }
   try {
-    if (!(await urlLauncher.canOpen(document.value))) console.log(' =======report wrong');
+    if (!(await urlLauncher.canOpen(document.value))) print(' =======report wrong');
     await urlLauncher.openExternal(document.value);
   } catch (error) {
     showError(failureText(error, s, s.errorServerProcessError));

@@ -2,6 +2,7 @@ import { settings, wholeNumberSetting } from '../config/settings';
 import { Log } from '../diagnostics/Log';
 import { isJsonObject } from '../models/readers';
 import type { SecureStore } from '../platform/secureStorage';
+import { readStoredPatient } from './AuthRecord';
 
 // The last appointments and reports fetched, per language, kept sealed beside the session (and
 // removed with it at logout), so the lists can be read at the centre's door without a signal.
@@ -69,6 +70,12 @@ export class KeptLists {
   ): Promise<Date> {
     const fetchedAt = this.now();
     if (!LANGUAGES.includes(languageCode)) return fetchedAt;
+    // A tab still showing a patient logged out elsewhere must not seal their list again: it
+    // would outlive the logout, under the next patient's key.
+    if ((await readStoredPatient(this.store)) !== patientId) {
+      Log.w(`the ${kind} are not kept: the stored session is not this patient's`);
+      return fetchedAt;
+    }
     const name = nameOf(kind, languageCode);
     const text = JSON.stringify({ patient: patientId, fetchedAt: fetchedAt.toISOString(), elements: items.map(write) });
     try {

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { requestLogin } from '../backend/api/accounts';
 import { Auth } from '../session/Auth';
 import { MyApp } from '../app/MyApp';
 import { AppLanguage } from '../localization/AppLanguage';
@@ -38,11 +37,7 @@ interface Options {
 export async function renderApp({ stored = {}, secure = {}, backend, archive, route }: Options = {}) {
   const preferences = memoryPreferences(stored);
   const secureStorage = memorySecureStore(secure);
-  const auth = new Auth({
-    secureStorage,
-    preferences,
-    requestLogin: (username, password) => requestLogin(username, password, backend?.transport),
-  });
+  const auth = new Auth({ secureStorage, preferences });
   const appLanguage = new AppLanguage(preferences);
   // Every screen's own client uses the global fetch.
   routeRequests({ backend, archive });

@@ -68,7 +68,6 @@ describe('the head start of a service', () => {
     const auth = new Auth({
       secureStorage: memorySecureStore(userData === undefined ? {} : { userData }),
       preferences: memoryPreferences(),
-      requestLogin: jest.fn(),
     });
     const callOff = jest.fn();
     const headStart = jest.fn<() => void, [HeadStartContext]>(() => callOff);

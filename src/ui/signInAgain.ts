@@ -1,5 +1,5 @@
 import { S } from '../localization/S';
-import { closeAndSignIn, closeRoute, isOnStack, push, returnTo } from '../navigation/navigation';
+import { closeRoute, isOnStack, pop, push, replaceRoute, returnTo } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { isSignedOut } from '../session/signedOut';
 import { showMessageBox } from './dialogs/Error';
@@ -18,24 +18,41 @@ interface Options {
    * their sign-in returns to it as it was instead of opening `target` anew.
    */
   keepFor?: string;
+  /**
+   * The current screen stays beneath sign-in as it is and nothing is kept for it: sign-in opens
+   * `target` anew over it (home's services).
+   */
+  over?: boolean;
 }
 
 /**
  * Closes the screen with `screenKey` (the current one without a key) and opens sign-in with
- * `target`, or leaves it beneath sign-in with `keepFor`; with `tell`, a message box says why
- * first, and only its OK goes on (a tap outside, back or Escape closes the box alone). A screen
- * already left stays closed.
+ * `target`, or leaves it beneath sign-in with `keepFor` or `over`; with `tell`, a message box says
+ * why first, and only its OK goes on (a tap outside, back or Escape closes the box alone). A
+ * screen already left stays closed.
  */
-export async function signInAgain(target: RouteName, screenKey?: string, { tell = false, keepFor }: Options = {}): Promise<void> {
+export async function signInAgain(
+  target: RouteName,
+  screenKey?: string,
+  { tell = false, keepFor, over = false }: Options = {},
+): Promise<void> {
   if (tell) {
     const s = new S();
     if (!(await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn))) return;
   }
-  if (keepFor !== undefined && screenKey !== undefined) {
+  if (over) {
+    push('/signin', { target });
+  } else if (keepFor !== undefined && screenKey !== undefined) {
     if (!isOnStack(screenKey)) return;
     kept.set(screenKey, { target, patient: keepFor });
     push('/signin', { target });
-  } else closeAndSignIn(target, screenKey);
+  } else if (screenKey === undefined) {
+    pop();
+    push('/signin', { target });
+  } else {
+    // Only that screen gives way, and only while it is still there.
+    replaceRoute(screenKey, '/signin', { target });
+  }
 }
 
 /**

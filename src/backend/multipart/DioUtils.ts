@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { parseJsonObject } from '../../models/readers';
 import { uploadAdapter } from '../../platform/uploadAdapter';
 import { Log } from '../../diagnostics/Log';
-import { headers } from '../HttpAuthClient';
+import { headers } from '../headers';
 import { refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from '../replyLimit';
 import { inactivityWatch } from '../timeLimit';
 import { BaseResponse } from './BaseResponse';

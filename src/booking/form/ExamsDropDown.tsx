@@ -6,7 +6,7 @@ import { useS } from '../../localization/appLanguageContext';
 import type { Exam } from '../../models/Exam';
 import { AppText } from '../../ui/AppText';
 import { CHECK_ROW_HEIGHT, CheckRow } from '../../ui/CheckRow';
-import type { DialogParts } from '../../ui/dialogs/dialogParts';
+import type { DialogParts } from '../../ui/dialogs/dialogTypes';
 import { openDialog } from '../../ui/dialogs/dialogStore';
 import { Glyph } from '../../ui/glyphs';
 import { S } from '../../localization/S';

@@ -5,9 +5,7 @@ import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
 import { DialogFrame } from './DialogFrame';
-import type { DialogEntry } from './dialogStore';
-import type { Message } from './messageBar';
-import type { DialogParts } from './dialogParts';
+import type { BoxAction, LayerProps, MenuEntry } from './dialogTypes';
 
 // What the dialogs are drawn with: loaded the first time one opens, so the first screen's start
 // carries none of it. A dialog's content takes the toolkit's dialog parts from here too.
@@ -15,14 +13,6 @@ import type { DialogParts } from './dialogParts';
 export { Dialog, Menu };
 
 /** The open dialogs and the message bar, above every screen. */
-interface LayerProps {
-  entries: readonly DialogEntry[];
-  message: Message | null;
-  onMessageGone: () => void;
-  /** This module itself, handed to each dialog's content. */
-  parts: DialogParts;
-}
-
 export function DialogLayer({ entries, message, onMessageGone, parts }: LayerProps) {
   return (
     <Portal>
@@ -52,11 +42,6 @@ export function DialogLayer({ entries, message, onMessageGone, parts }: LayerPro
       )}
     </Portal>
   );
-}
-
-export interface BoxAction {
-  label: string;
-  onPress: () => void;
 }
 
 /** A box with an optional title, a message and its answers (text buttons, at the end side). */
@@ -94,12 +79,6 @@ export function AccountMessageBody({ message, action }: { message: string; actio
       </Dialog.Actions>
     </>
   );
-}
-
-export interface MenuEntry {
-  icon: string;
-  title: string;
-  onPress: () => void;
 }
 
 export function MenuBody({ entries }: { entries: MenuEntry[] }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ListRead } from '../../backend/api/lists';
-import type { Failure, Result } from '../../backend/api/Result';
+import { unreadable, type Failure, type Result } from '../../backend/api/Result';
 import { isolateLatinRuns } from '../../localization/bidi';
 import { useS } from '../../localization/appLanguageContext';
 import type { S } from '../../localization/S';
@@ -71,7 +71,7 @@ export function listView<T>(
     const { items, failed } = fetched.value;
     return { kind: 'list', items, notices: failed !== undefined && partialText !== undefined ? [partialText] : [], offline: false };
   }
-  const failure: Failure = fetched.kind === 'ok' ? { kind: 'unreadable', error: fetched.value.failed?.error } : fetched;
+  const failure: Failure = fetched.kind === 'ok' ? unreadable(fetched.value.failed?.error) : fetched;
   if (failure.kind === 'lostConnection') return keptWith([], true) ?? { kind: 'notice', text: s.errorNetwork };
   const text = failureMessage(failure, s, { otherwise: s.errorGeneric, signedOut: s.errorGeneric });
   return (failure.kind === 'signedOut' ? undefined : keptWith([text], false)) ?? { kind: 'notice', text };
