@@ -137,10 +137,10 @@ export const addToCalendar: Journey = {
     const heliopolis = seedBranches[1]!;
     const ctChest = seedExams[1]!;
     const cases = [
-      ['en', en, ctChest.name.en, `${heliopolis.name.en}, ${heliopolis.address.en}`],
-      ['ar', ar, ctChest.name.ar, `${heliopolis.name.ar}، ${heliopolis.address.ar}`],
+      ['en', en, `${heliopolis.name.en}, ${heliopolis.address.en}`],
+      ['ar', ar, `${heliopolis.name.ar}، ${heliopolis.address.ar}`],
     ] as const;
-    for (const [language, t, title, location] of cases) {
+    for (const [language, t, location] of cases) {
       if (language === 'ar') await toArabic(page);
       const confirmed = card(page, appointmentStatuses.confirmed.name[language]);
       const control = confirmed.getByRole('button', { name: t.appointmentAddToCalendar, exact: true });
@@ -153,18 +153,20 @@ export const addToCalendar: Journey = {
       const dateLine = (await confirmed.getByText(/^\d{4}-\d{2}-\d{2}$/).textContent()) ?? '';
       assert.equal(cairoWallTime(event.startDate.toJSDate()), `${dateLine} 01:30 PM`);
       assert.equal(event.endDate.toJSDate().getTime() - event.startDate.toJSDate().getTime(), 60 * 60_000);
-      assert.equal(event.uid, 'orvessa-scan-appointment-5002');
-      assert.equal(event.summary, title);
+      assert.equal(event.uid, 'orvessa-scan-appointment-5002@orvessa-scan.example');
+      // The title names the centre, not the exam: a lock screen shows it.
+      assert.equal(event.summary, t.appointmentEventTitle);
+      assert.ok(!event.summary.includes(ctChest.name[language]));
       assert.equal(event.location, location);
       const triggers = event.component.getAllSubcomponents('valarm').map((alarm) => String(alarm.getFirstPropertyValue('trigger')));
       assert.deepEqual(triggers, ['-P1D', '-PT2H']);
     }
 
-    // Offline the branch list cannot be had: the event still downloads, placed by the branch's name.
+    // Offline the event is made from the branch list the card already has.
     await page.context().setOffline(true);
     const offline = await downloadedEvent(page, page.getByRole('button', { name: ar.appointmentAddToCalendar, exact: true }));
-    assert.equal(offline.location, heliopolis.name.ar);
-    assert.equal(offline.uid, 'orvessa-scan-appointment-5002');
+    assert.equal(offline.location, cases[1][2]);
+    assert.equal(offline.uid, 'orvessa-scan-appointment-5002@orvessa-scan.example');
     await page.context().setOffline(false);
   },
 };

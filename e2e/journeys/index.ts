@@ -12,6 +12,7 @@ import {
   homeStartWithoutBookingCode,
 } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
+import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
@@ -49,6 +50,8 @@ export const journeys: Journey[] = [
   expiredSessionOffline,
   cancelAsksFirst,
   addToCalendar,
+  readyForTheVisit,
+  preparationWhenBooking,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,

@@ -21,6 +21,7 @@ import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dismissAllDialogs } from '../ui/dialogs/dialogStore';
 import { KeptScreens, KeptScreensProvider } from '../ui/keptScreens';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
+import { BookAgain, BookAgainProvider } from '../state/BookAgain';
 import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
 import { fetchLocale } from './fetchLocale';
@@ -44,6 +45,8 @@ export interface SharedObjects {
   /** What outlives a screen: the booking's files, loads and confirmation, the screens kept beneath sign-in. */
   booking: BookingMemory;
   keptScreens: KeptScreens;
+  /** "Book again": an appointment's choice on its way to the booking form. */
+  bookAgain: BookAgain;
 }
 
 /** The shared objects of one run, after the toolkit's texts have been loaded. */
@@ -51,7 +54,7 @@ export function createSharedObjects(auth = new Auth(), appLanguage = new AppLang
   // The toolkit's own texts follow the device's language; the stored choice of the app's
   // language is applied over it as soon as it has been read.
   loadToolkitLocale();
-  return { auth, appLanguage, booking: new BookingMemory(), keptScreens: new KeptScreens() };
+  return { auth, appLanguage, booking: new BookingMemory(), keptScreens: new KeptScreens(), bookAgain: new BookAgain() };
 }
 
 interface Props {
@@ -73,18 +76,20 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
       <AppLanguageProvider value={shared.appLanguage}>
         <BookingMemoryProvider value={shared.booking}>
           <KeptScreensProvider value={shared.keptScreens}>
-            <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-              <DirectionAndTheme>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  theme={navigationTheme}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-              </DirectionAndTheme>
-            </SafeAreaProvider>
+            <BookAgainProvider value={shared.bookAgain}>
+              <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
+                <DirectionAndTheme>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                  >
+                    <AppNavigator />
+                  </NavigationContainer>
+                </DirectionAndTheme>
+              </SafeAreaProvider>
+            </BookAgainProvider>
           </KeptScreensProvider>
         </BookingMemoryProvider>
       </AppLanguageProvider>

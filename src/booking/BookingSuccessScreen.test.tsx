@@ -12,7 +12,7 @@ const s = new S();
 async function openAfterBooking() {
   const app = await renderApp();
   act(() => {
-    app.shared.booking.confirmation.bookingAccepted();
+    app.shared.booking.confirmation.bookingAccepted([]);
     push('/booking-success');
   });
   await screen.findByText(s.bookingSuccessMessage, {}, { timeout: 10000 });
@@ -41,7 +41,7 @@ describe('the confirmation screen', () => {
 
   it('in a second app, after a booking accepted in the first, finds nothing booked', async () => {
     const first = await renderApp();
-    first.shared.booking.confirmation.bookingAccepted();
+    first.shared.booking.confirmation.bookingAccepted([]);
     first.unmount();
     const { stack } = await renderApp({ route: { name: '/booking-success' } });
     await waitFor(() => expect(stack()).toEqual(['/']));

@@ -6,11 +6,13 @@ import { sendBooking } from '../backend/api/booking';
 import { failureOf, type Failure } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { Log } from '../diagnostics/Log';
+import type { Exam } from '../models/Exam';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
+import { useBookAgainStore } from '../state/BookAgain';
 import { useFetchSlot } from '../state/useFetchSlot';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
@@ -23,6 +25,8 @@ import { bookingFields, bookingFormData } from './bookingForm';
 import { BookingLoad } from './bookingLoad';
 import { useBookingMemory } from './bookingMemory';
 import { bookingReducer, initialBookingState } from './bookingState';
+import { chosenExams } from './chosenExams';
+import { applyEarlierChoice } from './earlierChoice';
 
 const BOOKING_ROUTE = '/book-appointment';
 
@@ -38,6 +42,10 @@ export function useBookAppointmentState() {
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
   const submitting = useRef(false);
+  // "Book again": the earlier appointment's choice, applied to the first load that completes.
+  const bookAgain = useBookAgainStore();
+  const [offeredChoice] = useState(() => bookAgain.take(key));
+  const earlierChoice = useRef(offeredChoice);
 
   useEffect(() => controllers.register(key, controller), [controllers, key, controller]);
   useEffect(() => () => routeLoads.forget(key), [routeLoads, key]);
@@ -72,9 +80,15 @@ export function useBookAppointmentState() {
     try {
       // The load started for this route while the screen's code was on its way, or a new one.
       const load = routeLoads.take(key, locale) ?? new BookingLoad(auth, locale);
+      let exams: readonly Exam[] = [];
       const failure = await load.follow((step) => {
         if (!current()) return false;
         dispatch(step);
+        if (step.type === 'examsLoaded') exams = step.exams;
+        if (step.type === 'branchesLoaded' && earlierChoice.current !== null) {
+          dispatch(applyEarlierChoice(earlierChoice.current, exams, step.branches));
+          earlierChoice.current = null;
+        }
         return true;
       });
       if (failure !== undefined) await stop(failure);
@@ -118,7 +132,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        confirmation.bookingAccepted();
+        confirmation.bookingAccepted(chosenExams(state));
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
