@@ -12,6 +12,7 @@ import {
   homeStartWithoutBookingCode,
 } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
+import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage, firstFrameSignedIn } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
@@ -50,6 +51,8 @@ export const journeys: Journey[] = [
   expiredSessionOffline,
   cancelAsksFirst,
   addToCalendar,
+  readyForTheVisit,
+  preparationWhenBooking,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
