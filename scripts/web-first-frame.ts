@@ -55,8 +55,8 @@ const placeScript = [
 // Without scripts the noscript element stands where the frame would: laid out as the root is.
 const noScriptLayout = '#root>noscript{display:flex;flex:1}';
 
-// React puts preloads of a tree's images before its markup: the page's own preload scanner finds
-// them in the frame as early, and the root must hold the frame's markup alone.
+// React puts preloads of a tree's images before its markup: the root must hold the frame's markup
+// alone, and a start at another address must fetch none of home's images.
 const withoutPreloads = (frame: string) => frame.replace(/<link rel="preload" as="image" href="[^"]+"\/>/g, '');
 
 /** index.html with both frames, their style sheet and the script that picks one. */
@@ -65,7 +65,8 @@ export function withFirstFrames(html: string, frames: FirstFrames): string {
   const head = [frames.styleSheet, `<style id="${STYLE_ID}">${noScriptLayout}</style>`];
   const arabic = `<template id="${ARABIC_FRAME_ID}">${withoutPreloads(frames.ar)}</template>`;
   const body = `<div id="root"><noscript>${withoutPreloads(frames.en)}</noscript></div>${arabic}<script>${placeScript}</script>`;
-  return html.replace(/<\/head>/i, `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`).replace(EMPTY_ROOT, body);
+  // Replaced by functions: a "$" in the markup is no replacement pattern.
+  return html.replace(/<\/head>/i, () => `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`).replace(EMPTY_ROOT, () => body);
 }
 
 /** Evaluates the renderer's bundle in a context of its own, without a document, as a server renders. */
@@ -113,16 +114,21 @@ export function loadRenderer(code: string): { renderer: FirstFrameRenderer; disp
   return { renderer, dispose };
 }
 
-/** Renders both frames with the renderer; fails when the frame depends on the window's size. */
+/** Renders both frames with the renderer; fails when a frame depends on the window's size. */
 export async function renderFrames(renderer: FirstFrameRenderer): Promise<FirstFrames> {
-  const [phone, desktop] = WINDOWS;
-  const en = await renderer.render('en', phone.width, phone.height);
-  if ((await renderer.render('en', desktop.width, desktop.height)) !== en) {
-    throw new Error(
-      "home's first frame differs with the window's size: size its views in the layout's units (percentages, aspect ratios), not from the window's measures",
-    );
-  }
-  const ar = await renderer.render('ar', phone.width, phone.height);
+  const frame = async (languageCode: string) => {
+    // One after another: each render sets the window's size for the whole bundle.
+    const renders: string[] = [];
+    for (const { width, height } of WINDOWS) renders.push(await renderer.render(languageCode, width, height));
+    if (renders.some((other) => other !== renders[0])) {
+      throw new Error(
+        "home's first frame differs with the window's size: size its views in the layout's units (percentages, aspect ratios), not from the window's measures",
+      );
+    }
+    return renders[0]!;
+  };
+  const en = await frame('en');
+  const ar = await frame('ar');
   return { en, ar, styleSheet: renderer.styleSheet() };
 }
 

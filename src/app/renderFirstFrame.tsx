@@ -44,10 +44,10 @@ export interface FirstFrameRenderer {
 
 const renderer: FirstFrameRenderer = {
   async render(languageCode, width, height) {
-    const window = { width, height, scale: 1, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
     const shared = createSharedObjects(undefined, new AppLanguage(storedLanguage(languageCode)));
     await startLanguageRead(shared.appLanguage);
+    const window = { width, height, scale: 1, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
     registerApp(shared);
     const { element } = AppRegistry.getApplication('main');
     return renderToString(<ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>);
