@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
 import { prepareFirstFrame } from '../platform/firstFrame';
@@ -20,7 +22,9 @@ export async function main(): Promise<void> {
   const shared = createSharedObjects();
   await startLanguageRead(shared.appLanguage);
   await images;
-  await prepareFirstFrame(shared.appLanguage.languageCode);
-  registerApp(shared);
+  // Hydrated in turns, the frame stays responsive (a tap hydrates its way at once); drawn anew,
+  // the first render goes in one go, as nothing is on the screen until it is done.
+  if (await prepareFirstFrame(shared.appLanguage.languageCode)) startTransition(() => registerApp(shared));
+  else registerApp(shared);
   startServiceWorker(showUpdatePrompt);
 }

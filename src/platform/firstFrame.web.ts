@@ -30,8 +30,9 @@ function stopKeepingTaps(): void {
  * Chooses how the app's first render takes the page's frame over: hydration when the frame is
  * home in the app's language with every image of it loaded, so the render is the same tree;
  * otherwise that render replaces it, in one commit (a frame in another language, or none).
+ * Answers whether it hydrates.
  */
-export async function prepareFirstFrame(languageCode: string): Promise<void> {
+export async function prepareFirstFrame(languageCode: string): Promise<boolean> {
   let hydrate = false;
   if (root()?.getAttribute(FRAME_LANGUAGE_ATTRIBUTE) === languageCode) {
     const images = firstFrameImages();
@@ -46,6 +47,7 @@ export async function prepareFirstFrame(languageCode: string): Promise<void> {
   if (hydrate) stopKeepingTaps();
   // Expo's start hydrates the root when this is set.
   (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = hydrate;
+  return hydrate;
 }
 
 /** Once the app's first render is on the page: a tap made on the frame before is made again, on the app's own button. */
