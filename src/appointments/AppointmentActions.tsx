@@ -1,23 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { S } from '../localization/S';
-import type { Appointment } from '../models/Appointment';
 import { BookAgainControl } from './BookAgainControl';
+import type { CardActionProps } from './CardAction';
 import { DirectionsControl } from './DirectionsControl';
 import { PrepareControl } from './PrepareControl';
 
 /** The card's foot: how to prepare, the way to the branch, and booking the same again. */
-export function AppointmentActions({
-  appointment,
-  s,
-  languageCode,
-  rtl,
-}: {
-  appointment: Appointment;
-  s: S;
-  languageCode: string;
-  rtl: boolean;
-}) {
+export function AppointmentActions({ appointment, s, languageCode, rtl }: CardActionProps) {
   return (
     <View style={styles.row}>
       <PrepareControl appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />

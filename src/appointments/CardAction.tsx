@@ -1,9 +1,19 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { S } from '../localization/S';
+import type { Appointment } from '../models/Appointment';
 import { DirectedText } from '../ui/AppText';
 import { Icon } from '../ui/glyphs';
 import type { AppIconName } from '../ui/iconSubset';
 import { colors } from '../ui/theme';
+
+/** What each of the card's actions is drawn from. */
+export interface CardActionProps {
+  appointment: Appointment;
+  s: S;
+  languageCode: string;
+  rtl: boolean;
+}
 
 /** One of the card's actions along its foot: an icon and its label, one control. */
 export function CardAction({ icon, label, rtl, onPress }: { icon: AppIconName; label: string; rtl: boolean; onPress: () => void }) {

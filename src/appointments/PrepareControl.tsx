@@ -1,22 +1,10 @@
-import type { S } from '../localization/S';
-import type { Appointment } from '../models/Appointment';
 import { showPreparationDialog } from '../ui/preparation/preparationDialog';
 import { usePreparationNotes } from '../ui/preparation/preparationLoader';
 import { appointmentExams } from './appointmentExams';
-import { CardAction } from './CardAction';
+import { CardAction, type CardActionProps } from './CardAction';
 
 /** "How to prepare" on a card that names its exam: the exam's notes in a dialog. */
-export function PrepareControl({
-  appointment,
-  s,
-  languageCode,
-  rtl,
-}: {
-  appointment: Appointment;
-  s: S;
-  languageCode: string;
-  rtl: boolean;
-}) {
+export function PrepareControl({ appointment, s, languageCode, rtl }: CardActionProps) {
   const exams = appointmentExams(appointment);
   const notes = usePreparationNotes(exams, languageCode);
   if (exams === null || notes === null) return null;
