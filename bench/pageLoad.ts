@@ -102,11 +102,16 @@ async function waitUntilQuiet(page: Page): Promise<void> {
   }
 }
 
-/** Loads `url` cold in a new page of `context` on the mobile profile and measures it. */
-export async function measureLoad(context: BrowserContext, url: string, mark: Mark): Promise<LoadFigures> {
+/** Loads `url` cold in a new page of `context` on the mobile profile (or unthrottled, as a desktop) and measures it. */
+export async function measureLoad(
+  context: BrowserContext,
+  url: string,
+  mark: Mark,
+  profile: 'mobile' | 'desktop' = 'mobile',
+): Promise<LoadFigures> {
   const page = await context.newPage();
   try {
-    await emulateMobile(page);
+    if (profile === 'mobile') await emulateMobile(page);
     await page.addInitScript(recorder(mark));
     await page.goto(url, { waitUntil: 'commit' });
     const outcome = await page
