@@ -12,7 +12,7 @@ const secretInLog = {
 // Import arrows point one way: app → features → shell → ui/navigation → backend/api → session
 // → the lower layers → platform/config.
 const FEATURES = ['accounts', 'home', 'booking', 'appointments', 'reports', 'branches'];
-const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session', 'diagnostics'];
+const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session', 'diagnostics', 'preparation', 'reminders'];
 
 function forbid(folders, why) {
   return { regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message: why };
@@ -45,6 +45,22 @@ const noFeatureShellOrApp = forbid(['shell', 'app', ...FEATURES], 'Shared layers
 const boundaries = [
   boundary(inFolders(['platform', 'config', 'diagnostics']), [
     forbid([...SHARED, 'shell', 'app', ...FEATURES], 'Device services, settings and diagnostics import nothing of the app.'),
+  ]),
+  // The centre's preparation table and its matcher: data and pure functions only.
+  boundary(inFolders(['preparation']), [
+    forbid(
+      [...SHARED.filter((folder) => !['preparation', 'models'].includes(folder)), 'shell', 'app', ...FEATURES],
+      'The preparation notes import only records.',
+    ),
+  ]),
+  // Appointment reminders: below the session (which clears them at logout), above the records and texts.
+  boundary(inFolders(['reminders']), [
+    noFeatureShellOrApp,
+    clientOnlyInApi,
+    forbid(
+      ['ui', 'navigation', 'backend', 'session', 'state', 'preparation'],
+      'Reminders show nothing, navigate nowhere and call nothing.',
+    ),
   ]),
   boundary(inFolders(['backend/api']), [
     noFeatureShellOrApp,

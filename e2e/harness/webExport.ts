@@ -31,8 +31,42 @@ export function checkExportedSettings(outputDir: string, settings: Record<string
   }
 }
 
-// The bundler's lines that tell where the export is: starting, each bundle done, files written.
+// The bundler's lines that tell where it is: starting, each bundle done, files written.
 const STAGE = /Starting Metro|Bundled|Exporting \d+|Exported/;
+
+/** Runs the Expo CLI in a project (default the app) with EXPO_PUBLIC_ settings; its stage lines are shown, the rest only when it fails. */
+function runExpo(
+  args: string[],
+  settings: Record<string, string>,
+  projectDir = root,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    NODE_ENV: 'production',
+    ...extraEnv,
+  };
+  for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const read = (chunk: Buffer) => {
+      const text = chunk.toString();
+      output += text;
+      // The minute of bundling says what it is doing: the bundler's own stage lines, as they come.
+      for (const line of text.split('\n')) if (STAGE.test(line)) console.log(`  expo ${args[0]}: ${line.trim()}`);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo ${args.slice(0, 3).join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
 
 /** Runs `expo export` for one platform in a project (default the app), with EXPO_PUBLIC_ settings and a cleared bundler cache. */
 export async function expoExport(
@@ -42,30 +76,7 @@ export async function expoExport(
   projectDir = root,
 ): Promise<void> {
   await generateIcons();
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
-  for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-      {
-        cwd: projectDir,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    const read = (chunk: Buffer) => {
-      const text = chunk.toString();
-      output += text;
-      // The minute of bundling says what it is doing: the bundler's own stage lines, as they come.
-      for (const line of text.split('\n')) if (STAGE.test(line)) console.log(`  ${platform} export: ${line.trim()}`);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${output}`))));
-  });
+  await runExpo(['export', '--platform', platform, '--output-dir', outputDir, '--clear'], settings, projectDir);
 }
 
 /** Builds the web export of the app (or of another project) with the given build settings; the app's is finished as a release is (policy, headers, manifest, service worker). */
@@ -74,9 +85,13 @@ export async function buildWebExport(outputDir: string, settings: Record<string,
   if (projectDir === root) {
     checkExportedSettings(outputDir, settings);
     console.log('  web export: the release steps (policy, host headers, manifest, preloads, service worker)');
-    await finishWebExport(outputDir, {
-      API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
-      IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
-    });
+    await finishWebExport(
+      outputDir,
+      {
+        API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
+        IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
+      },
+      (args, env) => runExpo(args, settings, root, env),
+    );
   }
 }

@@ -12,7 +12,9 @@ import {
   homeStartWithoutBookingCode,
 } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
+import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
+import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage, firstFrameSignedIn } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { zoomedScreens } from './largeText';
@@ -51,6 +53,8 @@ export const journeys: Journey[] = [
   expiredSessionOffline,
   cancelAsksFirst,
   addToCalendar,
+  readyForTheVisit,
+  preparationWhenBooking,
   reportsJourney,
   branchesJourney,
   listsSignInJourney,
@@ -76,6 +80,11 @@ export const journeys: Journey[] = [
   viewerStaysOnArchive,
   pdfPreviewDrawsPdfOnly,
   homeBackgroundPreloaded,
+  firstFrameInPage,
+  firstFrameArabic,
+  firstFrameEarlyTap,
+  firstFrameElsewhere,
+  firstFrameSignedIn,
   offlineStart,
   newVersionPrompt,
 ];

@@ -9,6 +9,7 @@ import { isSignedOut } from '../session/signedOut';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import type { KeptScreens } from '../ui/keptScreens';
 import { checkLoggedIn } from '../ui/signInAgain';
 import { print } from '../diagnostics/print';
 
@@ -24,6 +25,8 @@ export function isLoginAnswer(login: Result<void>): login is LoginAnswer {
 export interface LoginContext {
   auth: Auth;
   appLanguage: AppLanguage;
+  /** Screens left beneath sign-in, which a sign-in returns to. */
+  keptScreens: KeptScreens;
 }
 
 async function sendCode(mobile: string, languageCode: string): Promise<boolean> {

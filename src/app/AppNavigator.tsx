@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
-import { startBookingLoad } from '../booking/bookingLoad';
+import { useBookingMemory } from '../booking/bookingMemory';
+import { isSystemAction } from '../navigation/navigation';
+import { dialogTakesBack } from '../ui/dialogs/dialogStore';
 import { needsSession, type HeadStart } from '../ui/needsSession';
 import { afterLanguageRead } from './fetchLocale';
 import { lazyScreen } from './lazyScreen';
@@ -44,14 +46,19 @@ const RadiologyScreen = needsSession(
   ),
 );
 // The booking's requests go out once session and language are known, while its code is still on its way.
-const bookingHeadStart: HeadStart = ({ routeKey, auth, appLanguage }) =>
-  afterLanguageRead(appLanguage, () => startBookingLoad(routeKey, auth, appLanguage.appLocal));
+function useBookingHeadStart(): HeadStart {
+  const { routeLoads } = useBookingMemory();
+  return useCallback<HeadStart>(
+    ({ routeKey, auth, appLanguage }) => afterLanguageRead(appLanguage, () => routeLoads.start(routeKey, auth, appLanguage.appLocal)),
+    [routeLoads],
+  );
+}
 const BookAppointmentScreen = needsSession(
   lazyScreen(
     () => import('../booking/screens').then((module) => module.BookAppointmentScreen),
     (s) => s.bookingTitle,
   ),
-  bookingHeadStart,
+  useBookingHeadStart,
 );
 const PickedImagesScreen = lazyScreen(
   () => import('../booking/screens').then((module) => module.PickedImagesScreen),
@@ -92,6 +99,12 @@ export function AppNavigator() {
       initialRouteName="/"
       screenOptions={{ headerShown: false, animation: 'none' }}
       screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
+      screenListeners={{
+        // The browser's back reaches the stack: with a dialog open it closes the dialog, not the screen.
+        beforeRemove: (event) => {
+          if (isSystemAction() && dialogTakesBack()) event.preventDefault();
+        },
+      }}
     >
       <Stack.Screen name="/" component={StartScreen} />
       <Stack.Screen name="/radiology-reports" component={RadiologyScreen} />

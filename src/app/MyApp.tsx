@@ -15,11 +15,14 @@ import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
 import { focusScreenHeading } from '../platform/screenFocus';
+import { BookingMemory, BookingMemoryProvider } from '../booking/bookingMemory';
 import { otherTabs } from '../platform/otherTabs';
 import { showSignInAfterLogout } from '../shell/logout';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dismissAllDialogs } from '../ui/dialogs/dialogStore';
+import { KeptScreens, KeptScreensProvider } from '../ui/keptScreens';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
+import { BookAgain, BookAgainProvider } from '../state/BookAgain';
 import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
 import { fetchLocale } from './fetchLocale';
@@ -40,14 +43,19 @@ function startMetrics(): Metrics | null {
 export interface SharedObjects {
   auth: Auth;
   appLanguage: AppLanguage;
+  /** What outlives a screen: the booking's files, loads and confirmation, the screens kept beneath sign-in. */
+  booking: BookingMemory;
+  keptScreens: KeptScreens;
+  /** "Book again": an appointment's choice on its way to the booking form. */
+  bookAgain: BookAgain;
 }
 
-/** The two shared objects of one run, after the toolkit's texts have been loaded. */
+/** The shared objects of one run, after the toolkit's texts have been loaded. */
 export function createSharedObjects(auth = new Auth(), appLanguage = new AppLanguage()): SharedObjects {
   // The toolkit's own texts follow the device's language; the stored choice of the app's
   // language is applied over it as soon as it has been read.
   loadToolkitLocale();
-  return { auth, appLanguage };
+  return { auth, appLanguage, booking: new BookingMemory(), keptScreens: new KeptScreens(), bookAgain: new BookAgain() };
 }
 
 interface Props {
@@ -58,7 +66,7 @@ interface Props {
   initialMetrics?: Metrics;
 }
 
-/** The root view: the two shared objects, then direction, theme, dialogs and the route stack. */
+/** The root view: the shared objects, then direction, theme, dialogs and the route stack. */
 export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Props) {
   const [shared] = useState(() => given ?? createSharedObjects(auth, appLanguage));
   const [onScreenChange] = useState(screenChanges);
@@ -68,19 +76,25 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   return (
     <AuthProvider value={shared.auth}>
       <AppLanguageProvider value={shared.appLanguage}>
-        <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-          <DirectionAndTheme>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onStateChange={onScreenChange}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-          </DirectionAndTheme>
-        </SafeAreaProvider>
+        <BookingMemoryProvider value={shared.booking}>
+          <KeptScreensProvider value={shared.keptScreens}>
+            <BookAgainProvider value={shared.bookAgain}>
+              <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
+                <DirectionAndTheme>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                    onStateChange={onScreenChange}
+                  >
+                    <AppNavigator />
+                  </NavigationContainer>
+                </DirectionAndTheme>
+              </SafeAreaProvider>
+            </BookAgainProvider>
+          </KeptScreensProvider>
+        </BookingMemoryProvider>
       </AppLanguageProvider>
     </AuthProvider>
   );

@@ -16,7 +16,8 @@ describe("an appointment card's layout", () => {
 
   it('keeps its usual height where the texts fit and grows where they wrap', () => {
     const usual = appointmentCardLayout(Appointment.parseFromJson(appointmentJson()), new S(), { width: 412, fontScale: 1 }).height;
-    expect(usual).toBe(133);
+    // 123 for the texts and controls, 44 for the actions at the foot, 5 above and below.
+    expect(usual).toBe(177);
     expect(appointmentCardLayout(requested, new S(), { width: 206, fontScale: 1 }).height).toBeGreaterThan(usual);
     expect(appointmentCardLayout(requested, new S(), { width: 412, fontScale: 2 }).height).toBeGreaterThan(usual);
   });

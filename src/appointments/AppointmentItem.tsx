@@ -7,6 +7,7 @@ import { useLanguageTexts } from '../localization/a11y';
 import type { A11yLabels } from '../localization/a11yLabels';
 import type { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
+import { hasConfirmedStart } from '../models/appointmentStart';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
@@ -21,7 +22,7 @@ import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { AddToCalendarButton } from './AddToCalendarButton';
-import { hasConfirmedStart } from './appointmentEvent';
+import { appointmentActionsHeight, AppointmentActions } from './AppointmentActions';
 import { appointmentTitle } from './appointmentTitle';
 import { confirmCancel } from './confirmCancel';
 
@@ -34,7 +35,8 @@ interface Props {
 }
 
 // The card's height, margins included, follows from its texts, the window's width and the system's
-// text size: the list places cards without measuring them. At the phone's usual size it is this.
+// text size: the list places cards without measuring them. At the phone's usual size its texts and
+// controls take this, and the actions a line of their own at the foot.
 const CARD_HEIGHT = 123;
 const MARGIN_VERTICAL = 5;
 const MARGIN_HORIZONTAL = 8;
@@ -93,7 +95,8 @@ export function appointmentCardLayout(appointment: Appointment, s: S, { width, f
   const calendar = withCalendar ? 12 + 24 + textHeight(s.appointmentAddToCalendar, 12, CALENDAR_WIDTH, fontScale) : 0;
   const beside = Math.max(AVATAR, cancel, calendar);
   const content = stacked ? texts + STACK_GAP + beside : Math.max(texts, beside);
-  return { height: Math.max(CARD_HEIGHT, Math.ceil(content) + 2 * PADDING) + 2 * MARGIN_VERTICAL, avatarWidth, stacked };
+  const actions = appointmentActionsHeight(s, inner, fontScale);
+  return { height: Math.max(CARD_HEIGHT, Math.ceil(content) + 2 * PADDING) + actions + 2 * MARGIN_VERTICAL, avatarWidth, stacked };
 }
 
 // By status id: requested, approved or confirmed, cancelled or completed; each pair passes the contrast checks.
@@ -167,26 +170,23 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
   );
 
   return (
-    <View
-      style={[styles.card, layout.stacked ? styles.cardStacked : null, { height: layout.height - 2 * MARGIN_VERTICAL }]}
-      role="listitem"
-      testID="appointment-card"
-    >
+    <View style={[styles.card, { height: layout.height - 2 * MARGIN_VERTICAL }]} role="listitem" testID="appointment-card">
       {layout.stacked ? (
-        <>
+        <View style={styles.mainStacked}>
           {texts}
           <View style={styles.beneath}>
             {avatar}
             {controls}
           </View>
-        </>
+        </View>
       ) : (
-        <>
+        <View style={styles.main}>
           {avatar}
           {texts}
           {controls}
-        </>
+        </View>
       )}
+      <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
     </View>
   );
 });
@@ -247,9 +247,8 @@ function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Requ
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: PADDING,
+    paddingHorizontal: PADDING,
+    paddingTop: PADDING,
     borderRadius: 15,
     backgroundColor: colors.white,
     marginHorizontal: MARGIN_HORIZONTAL,
@@ -271,7 +270,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: colors.primary,
   },
-  cardStacked: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center', gap: STACK_GAP },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  mainStacked: { flex: 1, justifyContent: 'center', gap: STACK_GAP },
   beneath: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1, gap: GAP, paddingHorizontal: TEXT_PADDING },
   textsStacked: { gap: GAP, paddingHorizontal: TEXT_PADDING },

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { calendar } from '../platform/calendar';
+import { forgetBranchLists } from './branchDirectory';
 import { deviceSaysOffline } from '../platform/connectivity';
 import { encodeSessionRecord } from '../session/AuthRecord';
 import { S } from '../localization/S';
@@ -235,7 +236,10 @@ describe('adding an appointment to the calendar', () => {
   const addEvent = jest.mocked(calendar.addEvent);
   const control = () => screen.findByRole('button', { name: s.appointmentAddToCalendar });
 
-  beforeEach(() => addEvent.mockClear());
+  beforeEach(() => {
+    addEvent.mockClear();
+    forgetBranchLists();
+  });
 
   it('is offered only once the confirmed date and time are both known', async () => {
     backend.reply(
@@ -256,7 +260,7 @@ describe('adding an appointment to the calendar', () => {
     ]);
   });
 
-  it("hands over the exam, the start in the centre's zone, the branch's name and address, and two reminders", async () => {
+  it("hands over the centre's title, the start in the centre's zone, the branch's name and address, the notes and two reminders", async () => {
     backend.reply('GET', LIST, ok([confirmedOn({})]));
     backend.reply(
       'GET',
@@ -264,15 +268,22 @@ describe('adding an appointment to the calendar', () => {
       ok([branch('Heliopolis Branch', '45 El Merghany Street'), branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]),
     );
     await renderSignedIn('/appointments', { backend });
+    // The card fetched the branch list for its directions: the event is made from it at once.
+    await screen.findByRole('button', { name: s.appointmentDirections });
     fireEvent.press(await control());
-    await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(1));
+    expect(addEvent).toHaveBeenCalledTimes(1);
+    const location = 'Dokki Branch, 12 Tahrir Street, Dokki, Giza';
     expect(addEvent).toHaveBeenCalledWith({
-      uid: 'orvessa-scan-appointment-5001',
-      title: 'MRI Brain',
+      uid: 'orvessa-scan-appointment-5001@orvessa-scan.example',
+      sequence: expect.any(Number),
+      title: 'Appointment — Orvessa Scan',
       // 1:30 PM in Cairo, on summer time in May.
       start: new Date('2030-05-11T10:30:00Z'),
       durationMinutes: 60,
-      location: 'Dokki Branch, 12 Tahrir Street, Dokki, Giza',
+      location,
+      description: expect.stringMatching(
+        new RegExp(`^MRI Brain\n\n${location}\n\nHow to prepare\n- Arrive 15 minutes.*pacemaker.*\n\nHotline: 19999$`, 's'),
+      ),
       timeZone: 'Africa/Cairo',
       remindersMinutesBefore: [1440, 120],
       fileName: 'appointment-5001.ics',
@@ -284,6 +295,7 @@ describe('adding an appointment to the calendar', () => {
     backend.reply('GET', LIST, ok([confirmedOn({})]));
     backend.reply('GET', BRANCHES, { drop: 'before-reply' });
     await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(receivedOn(backend, BRANCHES)).toHaveLength(1));
     fireEvent.press(await control());
     await waitFor(() => expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ location: 'Dokki Branch' })));
     expect(screen.queryByText(s.errorGeneric)).toBeNull();

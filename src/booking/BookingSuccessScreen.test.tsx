@@ -7,14 +7,13 @@ import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
 import { ok } from '../testing/replies';
-import { bookingAccepted } from './confirmation';
 
 const s = new S();
 
 async function openAfterBooking() {
   const app = await renderApp();
   act(() => {
-    bookingAccepted();
+    app.shared.booking.confirmation.bookingAccepted([]);
     push('/booking-success');
   });
   await screen.findByText(s.bookingSuccessMessage, {}, { timeout: 10000 });
@@ -39,6 +38,15 @@ describe('the confirmation screen', () => {
     await waitFor(() => expect(stack()).toEqual([only]));
     // The screen left alone has nothing to go back to, and shows no back control.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('in a second app, after a booking accepted in the first, finds nothing booked', async () => {
+    const first = await renderApp();
+    first.shared.booking.confirmation.bookingAccepted([]);
+    first.unmount();
+    const { stack } = await renderApp({ route: { name: '/booking-success' } });
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    expect(screen.queryByText(s.bookingSuccessMessage)).toBeNull();
   });
 
   it('reached by its typed address, with nothing booked, gives way to home', async () => {
@@ -69,15 +77,18 @@ describe('the confirmation screen', () => {
     const backend = await startHttpServer();
     try {
       backend.reply('GET', '/api/v1/auth/appointments', ok([]));
-      const { stack } = await renderSignedIn('/', { backend });
-      const summary = {
-        examNames: ['MRI Brain', 'CT Chest'],
-        date: new Date(2027, 0, 5),
-        slot: '09:00 AM - 12:00 PM',
-        branch: 'Dokki Branch',
-      };
+      const { stack, shared } = await renderSignedIn('/', { backend });
+      const exams = [
+        { examId: '1', examName: 'MRI Brain' },
+        { examId: '2', examName: 'CT Chest' },
+      ];
       act(() => {
-        bookingAccepted({ ...summary, paymentType: 1 });
+        shared.booking.confirmation.bookingAccepted(exams, {
+          date: new Date(2027, 0, 5),
+          slot: '09:00 AM - 12:00 PM',
+          branch: 'Dokki Branch',
+          paymentType: 1,
+        });
         push('/booking-success');
       });
       await screen.findByText('MRI Brain, CT Chest', {}, { timeout: 10000 });

@@ -15,7 +15,9 @@ import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
-import { bookedSummary, confirmsBooking, forgetBooking, type BookedSummary } from './confirmation';
+import { BookedPreparation } from './BookedPreparation';
+import { useBookingMemory } from './bookingMemory';
+import type { BookedSummary } from './confirmation';
 import { shownDate } from './form/DateRow';
 
 /** "/booking-success": the booking is in; leads on to home or the branches as the only screen. */
@@ -23,11 +25,12 @@ export function BookingSuccessScreen() {
   const s = useS();
   const a11y = useA11y();
   const { key } = useRoute();
-  const [afterBooking] = useState(() => confirmsBooking(key));
+  const { confirmation } = useBookingMemory();
+  const [afterBooking] = useState(() => confirmation.confirmsBooking(key));
   // Shown while signed in only: a logout leaves nothing of the booking on screen.
   const auth = useAuth();
-  const summary = auth.isAuth ? bookedSummary(key) : null;
-  useEffect(() => () => forgetBooking(key), [key]);
+  const summary = auth.isAuth ? confirmation.bookedSummary(key) : null;
+  useEffect(() => () => confirmation.forget(key), [confirmation, key]);
 
   // Back leads to the branches, never to the booking that is done.
   useSystemBack(
@@ -50,6 +53,7 @@ export function BookingSuccessScreen() {
             {s.bookingSuccessMessage}
           </AppText>
           {summary === null ? null : <BookingSummary summary={summary} />}
+          <BookedPreparation exams={confirmation.confirmedExams(key)} />
           {summary === null ? null : (
             // Like the other ways out, the whole stack is replaced: home, then the appointments.
             <AppButton kind="primary" onPress={() => makeStack(['/', '/appointments'])}>
@@ -91,7 +95,9 @@ function BookingSummary({ summary }: { summary: BookedSummary }) {
   ];
   return (
     <View style={styles.summary}>
-      <AppText style={styles.summaryTitle}>{summary.examNames.length > 0 ? summary.examNames.join(', ') : s.AttachedFiles}</AppText>
+      <AppText style={styles.summaryTitle}>
+        {summary.exams.length > 0 ? summary.exams.map((exam) => exam.examName).join(', ') : s.AttachedFiles}
+      </AppText>
       {rows.map(([label, value]) =>
         value === null ? null : (
           <AppText key={label} style={styles.summaryLine}>

@@ -1,39 +1,59 @@
-// The confirmation is shown only after a booking: a typed address, a reload or a sign-in
-// target reaching "/booking-success" finds nothing booked.
+import type { ExamNaming } from '../preparation/preparationNotes';
 
-/** What was booked, as the form showed it: kept in memory for its confirmation screen only. */
-export interface BookedSummary {
-  /** The chosen exams' names; none for a booking with attached files only. */
-  examNames: string[];
+/** What else the form showed of a booking: the confirmation sums it up. */
+export interface BookedDetails {
   date: Date;
   slot: string | null;
   branch: string | null;
   paymentType: 0 | 1;
 }
 
-let accepted: { summary: BookedSummary | null } | null = null;
-let shown: { routeKey: string; summary: BookedSummary | null } | null = null;
-
-/** The booking was accepted; the next confirmation screen may show it. */
-export function bookingAccepted(summary: BookedSummary | null = null): void {
-  accepted = { summary };
+/** A booking as its confirmation shows it: its exams (none: a prescription only) and the rest. */
+export interface BookedSummary extends BookedDetails {
+  exams: readonly ExamNaming[];
 }
 
-/** Whether the confirmation screen with this route key follows a booking (the same screen asking again gets the same answer). */
-export function confirmsBooking(routeKey: string): boolean {
-  if (accepted !== null) {
-    shown = { routeKey, summary: accepted.summary };
-    accepted = null;
+// The confirmation is shown only after a booking: a typed address, a reload or a sign-in
+// target reaching "/booking-success" finds nothing booked. What was booked is held here, in
+// memory only, for the confirmation's summary and preparation notes, and forgotten when its
+// screen goes.
+export class BookingConfirmation {
+  private booked: { exams: readonly ExamNaming[]; details: BookedDetails | null } | null = null;
+  private shownOn: string | null = null;
+  private shownExams: readonly ExamNaming[] = [];
+  private shownDetails: BookedDetails | null = null;
+
+  /** The booking of these exams (none: a prescription only) was accepted; the next confirmation screen may show it. */
+  bookingAccepted(exams: readonly ExamNaming[], details: BookedDetails | null = null): void {
+    this.booked = { exams, details };
   }
-  return shown?.routeKey === routeKey;
-}
 
-/** What the confirmation screen with this key shows of the booking; null once it has been left. */
-export function bookedSummary(routeKey: string): BookedSummary | null {
-  return shown?.routeKey === routeKey ? shown.summary : null;
-}
+  /** Whether the confirmation screen with this route key follows a booking (the same screen asking again gets the same answer). */
+  confirmsBooking(routeKey: string): boolean {
+    if (this.booked !== null) {
+      this.shownExams = this.booked.exams;
+      this.shownDetails = this.booked.details;
+      this.booked = null;
+      this.shownOn = routeKey;
+    }
+    return this.shownOn === routeKey;
+  }
 
-/** The confirmation screen is gone: what was booked is forgotten with it. */
-export function forgetBooking(routeKey: string): void {
-  if (shown?.routeKey === routeKey) shown = { routeKey, summary: null };
+  /** The exams of the booking the confirmation screen with this route key follows. */
+  confirmedExams(routeKey: string): readonly ExamNaming[] {
+    return this.shownOn === routeKey ? this.shownExams : [];
+  }
+
+  /** The whole booking the confirmation screen with this key follows; null once it has been left. */
+  bookedSummary(routeKey: string): BookedSummary | null {
+    if (this.shownOn !== routeKey || this.shownDetails === null) return null;
+    return { exams: this.shownExams, ...this.shownDetails };
+  }
+
+  /** The confirmation screen with this key is gone: its booking is forgotten with it. */
+  forget(routeKey: string): void {
+    if (this.shownOn !== routeKey) return;
+    this.shownExams = [];
+    this.shownDetails = null;
+  }
 }

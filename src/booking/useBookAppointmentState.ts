@@ -6,24 +6,28 @@ import { sendBooking } from '../backend/api/booking';
 import { failureOf, type Failure } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { Log } from '../diagnostics/Log';
-import { useAppLanguage } from '../localization/appLanguageContext';
+import type { Exam } from '../models/Exam';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
-import { S } from '../localization/S';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
+import { useBookAgainStore } from '../state/BookAgain';
 import { useFetchSlot } from '../state/useFetchSlot';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { useKeptScreens } from '../ui/keptScreens';
 import { signInAgain } from '../ui/signInAgain';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
-import { BookingLoad, forgetBookingRoute, takeBookingLoad } from './bookingLoad';
+import { BookingLoad } from './bookingLoad';
+import { useBookingMemory } from './bookingMemory';
 import { bookingReducer, initialBookingState, type BookingState } from './bookingState';
-import { bookingAccepted, type BookedSummary } from './confirmation';
-import { registerController } from './controllerRegistry';
+import type { BookedDetails } from './confirmation';
+import { chosenExams } from './chosenExams';
+import { applyEarlierChoice } from './earlierChoice';
 
 const BOOKING_ROUTE = '/book-appointment';
 
@@ -32,22 +36,30 @@ export function useBookAppointmentState() {
   const { key } = useRoute();
   const auth = useAuthStore();
   const appLanguage = useAppLanguage();
+  const s = useS();
+  const { controllers, routeLoads, confirmation } = useBookingMemory();
+  const keptScreens = useKeptScreens();
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
   const submitting = useRef(false);
+  // "Book again": the earlier appointment's choice, applied to the first load that completes.
+  const bookAgain = useBookAgainStore();
+  const [offeredChoice] = useState(() => bookAgain.take(key));
+  const earlierChoice = useRef(offeredChoice);
 
-  useEffect(() => registerController(key, controller), [key, controller]);
-  useEffect(() => () => forgetBookingRoute(key), [key]);
+  useEffect(() => controllers.register(key, controller), [controllers, key, controller]);
+  useEffect(() => () => routeLoads.forget(key), [routeLoads, key]);
   // Under the progress dialog the screen stays, so the booking's outcome is always shown.
   useSystemBack(() => submitting.current);
 
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
   // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
-  const signInKeepingBooking = () => signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: auth.userId });
+  const signInKeepingBooking = () =>
+    signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: keptScreens } });
 
   const retrieveError = (text: string) => {
-    void showMessageBox(new S().errorGenericTitle, text, { dismiss: key });
+    void showMessageBox(s.errorGenericTitle, text, { dismiss: key });
   };
 
   const _fetchBackendData = async (locale: Locale, newest: () => boolean) => {
@@ -63,15 +75,21 @@ export function useBookAppointmentState() {
         return;
       }
       if (failure.kind !== 'refused') Log.w(`the booking data could not be loaded: ${String(failure.error)}`);
-      retrieveError(failureMessage(failure, new S(), { otherwise: new S().bookingServerRetrieveError }));
+      retrieveError(failureMessage(failure, s, { otherwise: s.bookingServerRetrieveError }));
     };
 
     try {
       // The load started for this route while the screen's code was on its way, or a new one.
-      const load = takeBookingLoad(key, locale) ?? new BookingLoad(auth, locale);
+      const load = routeLoads.take(key, locale) ?? new BookingLoad(auth, locale);
+      let exams: readonly Exam[] = [];
       const failure = await load.follow((step) => {
         if (!current()) return false;
         dispatch(step);
+        if (step.type === 'examsLoaded') exams = step.exams;
+        if (step.type === 'branchesLoaded' && earlierChoice.current !== null) {
+          dispatch(applyEarlierChoice(earlierChoice.current, exams, step.branches));
+          earlierChoice.current = null;
+        }
         return true;
       });
       if (failure !== undefined) await stop(failure);
@@ -93,7 +111,6 @@ export function useBookAppointmentState() {
       return;
     }
     submitting.current = true;
-    const s = new S();
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
     // The booking cannot be sent: its OK closes the screen, and what was chosen goes with it.
@@ -116,7 +133,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        bookingAccepted(bookedSummaryOf(state, selectedDate));
+        confirmation.bookingAccepted(chosenExams(state), bookedDetailsOf(state, selectedDate));
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
@@ -135,11 +152,9 @@ export function useBookAppointmentState() {
   return { state, dispatch, controller, routeKey: key, _submitForm };
 }
 
-/** What the confirmation shows of the booking: the names the form showed for the ids chosen. */
-function bookedSummaryOf(state: BookingState, date: Date): BookedSummary {
-  const chosen = state.selectedExamIds ?? [];
+/** What the confirmation sums up besides the exams: the names the form showed for the ids chosen. */
+function bookedDetailsOf(state: BookingState, date: Date): BookedDetails {
   return {
-    examNames: (state.exams ?? []).filter((exam) => chosen.includes(exam.examId)).map((exam) => exam.examName),
     date,
     slot: state.timeSlots?.find((slot) => slot.slotId === state.selectedSlotId)?.slotDesc ?? null,
     branch: state.branches?.find((branch) => branch.branchId === state.selectedBranchId)?.branchName ?? null,

@@ -22,12 +22,14 @@ export const settings = {
   CENTRE_TIME_ZONE: setting(process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE, 'Africa/Cairo'),
   /** How long an appointment lasts in the patient's calendar, in whole minutes. */
   APPOINTMENT_DURATION_MINUTES: setting(process.env.EXPO_PUBLIC_APPOINTMENT_DURATION_MINUTES, '60'),
+  /** The centre's name in Arabic, where a text names the centre (the calendar event, reminders, the Arabic install manifest). */
+  CENTRE_NAME_AR: setting(process.env.EXPO_PUBLIC_CENTRE_NAME_AR, 'أورفيسا سكان'),
+  /** The domain part of a calendar event's UID: the centre's own domain makes its events unique everywhere. */
+  CALENDAR_UID_DOMAIN: setting(process.env.EXPO_PUBLIC_CALENDAR_UID_DOMAIN, 'orvessa-scan.example'),
   /** How long a small backend or archive call may take in all, in whole seconds, before it ends as a lost connection. */
   REQUEST_TIME_LIMIT_SECONDS: setting(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS, '60'),
   /** How many days a list kept for reading offline is shown; an older one is deleted. */
   KEPT_LIST_MAX_AGE_DAYS: setting(process.env.EXPO_PUBLIC_KEPT_LIST_MAX_AGE_DAYS, '30'),
-  /** The centre's name in Arabic: the Arabic install manifest names the app with it. */
-  CENTRE_NAME_AR: setting(process.env.EXPO_PUBLIC_CENTRE_NAME_AR, 'أورفيسا سكان'),
 } as const;
 
 export type SettingName = keyof typeof settings;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
@@ -23,11 +23,11 @@ import { signInAgain } from '../ui/signInAgain';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 
-// Over-estimated (Arial's glyphs average under 0.6 em), so a word never needs more than its box.
-const longestWordWidth = (label: string, fontScale: number) =>
-  Math.max(...label.split(/\s+/).map((word) => word.length)) * textStyles.titleLarge.fontSize * fontScale * 0.6;
-
 // The services whose last list is kept for reading offline.
+// Over-estimated (Arial's glyphs average under 0.6 em), so a word never needs more than its box.
+const longestWordWidth = (label: string) =>
+  Math.max(...label.split(/\s+/).map((word) => word.length)) * textStyles.titleLarge.fontSize * PixelRatio.getFontScale() * 0.6;
+
 const keptKinds: Partial<Record<RouteName, KeptListKind>> = { '/appointments': 'appointments', '/radiology-reports': 'reports' };
 
 /** The centre's services; the patient's own ones go through the session check. */
@@ -35,9 +35,7 @@ export function HomeScreen() {
   const s = useS();
   const { languageCode } = useAppLanguage();
   const auth = useAuthStore();
-  const { width, fontScale } = useWindowDimensions();
   const [launchingLabResults, setLaunchingLabResults] = useState(false);
-  const w = width * 0.95;
 
   const _navigateToRoute = async (route: RouteName) => {
     const session = await sessionCheck(auth);
@@ -65,18 +63,17 @@ export function HomeScreen() {
     urlLauncher.open(settings.FEEDBACK_URL).catch(() => undefined);
   };
 
-  // The label's box, widened to its longest word when that would not fit: labels break between words only.
-  const labelBox = (label: string, share: number) => Math.min(w, Math.max(share * w, longestWordWidth(label, fontScale)));
-  const tile = (role: GlyphRole, label: string, share: number, onPress: () => void, busy = false) => (
+  const tile = (role: GlyphRole, label: string, size: ViewStyle, onPress: () => void, busy = false) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={busy ? undefined : onPress}
-      style={styles.tile}
+      // Its share of the width, widened to the label's longest word: labels break between words only.
+      style={[styles.tile, size, { minWidth: longestWordWidth(label) }]}
     >
       <View style={styles.badge}>{busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}</View>
-      <View style={[styles.tileLabel, { width: labelBox(label, share) }]}>
+      <View style={styles.tileLabel}>
         <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
       </View>
     </Pressable>
@@ -86,7 +83,9 @@ export function HomeScreen() {
     <View style={styles.page} testID="home-screen">
       <ApplicationAppBar title={s.servicesTitle} />
       <ScreenBackground>
-        <Image source={images.logo} style={{ width: w, height: w / 3 }} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        <View style={styles.logo}>
+          <Image source={images.logo} style={styles.fill} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        </View>
         <View style={styles.services}>
           <View style={styles.card}>
             <Glyph role="upcomingAppointments" size={28} color={colors.primary} />
@@ -95,9 +94,9 @@ export function HomeScreen() {
             </AppButton>
           </View>
           <View style={styles.tiles}>
-            {tile('booking', s.servicesBookApp, 0.3, () => void _navigateToRoute('/book-appointment'))}
-            {tile('radiology', s.servicesRadiologyReport, 0.3, () => void _navigateToRoute('/radiology-reports'))}
-            {tile('labResults', s.servicesViewResults, 0.2, () => void _launchLabResultsURL(), launchingLabResults)}
+            {tile('booking', s.servicesBookApp, styles.wideTile, () => void _navigateToRoute('/book-appointment'))}
+            {tile('radiology', s.servicesRadiologyReport, styles.wideTile, () => void _navigateToRoute('/radiology-reports'))}
+            {tile('labResults', s.servicesViewResults, styles.narrowTile, () => void _launchLabResultsURL(), launchingLabResults)}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel={s.servicesFeedback} onPress={openFeedback} style={styles.feedback}>
             <Image source={images.feedback} style={styles.feedbackImage} />
@@ -112,6 +111,10 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  // Sizes are shares of the window's width in the layout's own units, not measured ones: the
+  // page's first frame, drawn before any script runs, is then laid out as the app draws it.
+  logo: { width: '95%', aspectRatio: 3 },
+  fill: { width: '100%', height: '100%' },
   services: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 40, paddingVertical: 40 },
   card: {
     maxWidth: '100%',
@@ -126,6 +129,9 @@ const styles = StyleSheet.create({
   // Tiles that do not fit side by side take another row.
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignSelf: 'stretch', rowGap: 16 },
   tile: { alignItems: 'center' },
+  // 30% and 20% of the logo's width.
+  wideTile: { width: '28.5%' },
+  narrowTile: { width: '19%' },
   badge: {
     width: 72,
     height: 72,
@@ -134,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { minHeight: 50, justifyContent: 'center' },
+  tileLabel: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   // 170 × 50, larger when its text needs it.
   feedback: {

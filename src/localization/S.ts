@@ -73,6 +73,24 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get appointmentAddToCalendar(): string {
     return message('appointmentAddToCalendar');
   }
+  get appointmentBookAgain(): string {
+    return message('appointmentBookAgain');
+  }
+  get appointmentDirections(): string {
+    return message('appointmentDirections');
+  }
+  get appointmentEventTitle(): string {
+    return message('appointmentEventTitle');
+  }
+  get appointmentEventHotline(): string {
+    return message('appointmentEventHotline');
+  }
+  get bookingEarlierChoicesGone(): string {
+    return message('bookingEarlierChoicesGone');
+  }
+  get preparationTitle(): string {
+    return message('preparationTitle');
+  }
   get appointmentCancelConfirm(): string {
     return message('appointmentCancelConfirm');
   }

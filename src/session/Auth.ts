@@ -3,6 +3,7 @@ import { otherTabs as deviceTabs } from '../platform/otherTabs';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { clearAppointmentReminders } from '../reminders/appointmentReminders';
 import type { LoginGrant } from '../models/LoginGrant';
 import { RecordError } from '../models/readers';
 import { decodeSessionRecord, encodeSessionRecord, readStoredPatient, USER_DATA, type SessionRecord } from './AuthRecord';
@@ -122,6 +123,7 @@ export class Auth extends ChangeNotifier {
     this.secureStorage.remove(USER_DATA).catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
     this.secureStorage.removeAll().catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
+    clearAppointmentReminders();
     this.otherTabs.announceLogout();
   }
 

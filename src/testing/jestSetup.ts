@@ -40,6 +40,16 @@ jest.mock('expo-secure-store', () => {
 
 // Device services the screens use; tests read and script these mocks.
 jest.mock('../platform/pushToken', () => ({ getDeviceToken: jest.fn(async () => 'test-device-token') }));
+// Local notifications: no permission unless a test gives it, so nothing is scheduled.
+jest.mock('../platform/notifications', () => ({
+  notifications: {
+    hasPermission: jest.fn(async () => false),
+    schedule: jest.fn(async () => undefined),
+    scheduledIds: jest.fn(async () => []),
+    cancel: jest.fn(async () => undefined),
+    cancelAll: jest.fn(async () => undefined),
+  },
+}));
 // The device has a network unless a test says otherwise; a request may still find none.
 jest.mock('../platform/connectivity', () => ({ deviceSaysOffline: jest.fn(async () => false) }));
 jest.mock('../platform/urlLauncher', () => ({

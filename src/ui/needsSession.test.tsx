@@ -73,7 +73,7 @@ describe('the head start of a service', () => {
     const headStart = jest.fn<() => void, [HeadStartContext]>(() => callOff);
     const Service = Object.assign(() => <Text>service</Text>, { preload: jest.fn(), Placeholder: () => <Text>loading</Text> });
     const ref = createNavigationContainerRef<Record<string, undefined>>();
-    const Route = needsSession(Service, headStart);
+    const Route = needsSession(Service, () => headStart);
     render(
       <AuthProvider value={auth}>
         <AppLanguageProvider value={new AppLanguage(memoryPreferences())}>

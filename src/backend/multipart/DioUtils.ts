@@ -22,6 +22,15 @@ export type OnSuccess<T> = (data: T | undefined) => void;
 /** `cause` is the lost connection when the request never got a reply. */
 export type OnError = (code: number, message: string, cause?: unknown) => void;
 
+/** One request of the pipeline: what it reads the reply as, its two callbacks, its options and its body. */
+export type RequestArguments<K extends ResultType> = [
+  type: K,
+  onSuccess: OnSuccess<ResultTypes[K]>,
+  onError: OnError,
+  options: RequestOptions,
+  data: unknown,
+];
+
 // Looked up at each request, so that a fetch installed later (tests) is the one used.
 const currentFetch = (input: RequestInfo | URL, init?: RequestInit) => fetch(input, init);
 
@@ -51,13 +60,7 @@ export class DioUtils {
     return new DioUtils();
   }
 
-  async requestDataFuture<K extends ResultType>(
-    type: K,
-    onSuccess: OnSuccess<ResultTypes[K]>,
-    onError: OnError,
-    options: RequestOptions,
-    data: unknown,
-  ): Promise<void> {
+  async requestDataFuture<K extends ResultType>(...[type, onSuccess, onError, options, data]: RequestArguments<K>): Promise<void> {
     let response: BaseResponse<ResultTypes[K]>;
     try {
       response = await this._request(type, 'POST', BOOKING_PATH, data, options);

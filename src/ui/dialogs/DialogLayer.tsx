@@ -4,13 +4,13 @@ import { Button, Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
-import { DialogFrame } from './DialogFrame';
+import { DialogDescription, DialogFrame } from './DialogFrame';
 import type { BoxAction, LayerProps, MenuEntry } from './dialogTypes';
 
 // What the dialogs are drawn with: loaded the first time one opens, so the first screen's start
 // carries none of it. A dialog's content takes the toolkit's dialog parts from here too.
 
-export { Dialog, Menu };
+export { Dialog, DialogDescription, Menu };
 
 /** The open dialogs and the message bar, above every screen. */
 export function DialogLayer({ entries, message, onMessageGone, parts }: LayerProps) {
@@ -46,12 +46,12 @@ export function DialogLayer({ entries, message, onMessageGone, parts }: LayerPro
 
 /** A box with an optional title, a message and its answers (text buttons, at the end side). */
 export function MessageBoxBody({ title, message, actions }: { title: string; message: string; actions: BoxAction[] }) {
+  const text = <AppText variant="bodyLarge">{message}</AppText>;
   return (
     <>
       {title === '' ? null : <Dialog.Title>{title}</Dialog.Title>}
-      <Dialog.Content>
-        <AppText variant="bodyLarge">{message}</AppText>
-      </Dialog.Content>
+      {/* Untitled, the message is the box's name already. */}
+      <Dialog.Content>{title === '' ? text : <DialogDescription>{text}</DialogDescription>}</Dialog.Content>
       <Dialog.Actions>
         {actions.map((action) => (
           <Button key={action.label} onPress={action.onPress}>

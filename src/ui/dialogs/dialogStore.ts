@@ -42,6 +42,17 @@ export function openDialog(options: DialogOptions): () => void {
   return dialogStore.open(options);
 }
 
+/**
+ * A back action (the browser's, the phone's) with a dialog open is the dialog's: a dismissable one
+ * closes alone, as Escape and a tap outside close it; a modal one holds. Answers whether one was open.
+ */
+export function dialogTakesBack(): boolean {
+  const top = dialogStore.entries.at(-1);
+  if (top === undefined) return false;
+  if (top.dismissable) top.close();
+  return true;
+}
+
 /** Closes every open dialog as a tap outside would, so no caller waits on one forever. */
 export function dismissAllDialogs(): void {
   for (const entry of dialogStore.entries) entry.close();

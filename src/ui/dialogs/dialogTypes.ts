@@ -59,6 +59,8 @@ export interface LayerProps {
 export interface DialogParts {
   Dialog: typeof Dialog;
   Menu: typeof Menu;
+  /** What a dialog is about, read by a screen reader after its name. */
+  DialogDescription: ComponentType<{ children: ReactNode }>;
   DialogLayer: ComponentType<LayerProps>;
   MessageBoxBody: ComponentType<{ title: string; message: string; actions: BoxAction[] }>;
   AccountMessageBody: ComponentType<{ message: string; action: BoxAction }>;

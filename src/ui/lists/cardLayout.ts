@@ -29,6 +29,11 @@ export function textLines(text: string | null, fontSize: number, width: number, 
   return text.split('\n').reduce((lines, paragraph) => lines + Math.max(1, Math.ceil(paragraph.length / perLine)), 0);
 }
 
+/** The width `text` takes on one line at `fontSize`. */
+export function textWidth(text: string, fontSize: number, fontScale: number): number {
+  return text.length * fontSize * fontScale * EM_PER_CHAR;
+}
+
 /** The height of `text` drawn at `fontSize` (with `lineHeight`, or the platform's) in a column `width` wide. */
 export function textHeight(text: string | null, fontSize: number, width: number, fontScale: number, lineHeight?: number): number {
   return textLines(text, fontSize, width, fontScale) * Math.ceil((lineHeight ?? fontSize * LINE_PER_EM) * fontScale);
