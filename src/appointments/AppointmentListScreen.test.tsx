@@ -96,6 +96,8 @@ describe('the appointment list', () => {
       await renderSignedIn('/appointments', { backend });
     }
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    // Only the empty list offers to book instead.
+    expect(screen.queryAllByRole('button', { name: s.servicesBookApp })).toHaveLength(text === s.appointmentListNoAppointments ? 1 : 0);
   });
 
   it('ends on sign-in with the list as target on a 401, and says so without a session', async () => {
@@ -329,8 +331,10 @@ describe('the list kept on the device', () => {
     await visitAgain({ drop: 'before-reply' });
     expect(await screen.findByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
     expect(screen.getByText('Branch as fetched again')).toBeOnTheScreen();
+    // Said once above the cards; the control pressed says it again in its box.
+    expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
-    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
   });
 });

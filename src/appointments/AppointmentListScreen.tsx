@@ -6,6 +6,7 @@ import { fetchAppointments } from '../backend/api/appointments';
 import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
 import { Appointment } from '../models/Appointment';
+import { push } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
@@ -50,6 +51,7 @@ export function AppointmentListScreen() {
       <ListBody
         view={view}
         emptyText={s.appointmentListNoAppointments}
+        emptyAction={{ label: s.servicesBookApp, onPress: () => push('/book-appointment') }}
         keyOf={appointmentKey}
         renderCard={renderCard}
         cardHeight={cardHeight}

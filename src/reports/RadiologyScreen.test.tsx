@@ -203,12 +203,14 @@ describe('the report list kept on the device', () => {
 
     expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
     const card = await cardOf('Exam 9001');
+    // Said once above the cards; a control pressed says it again in its box.
+    expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
     fireEvent.press(within(card).getByRole('button', { name: a11y.viewReport }));
-    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
     fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
-    await waitFor(() => expect(screen.queryByText(s.errorOffline)).toBeNull());
+    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(1));
     fireEvent.press(within(card).getByRole('button', { name: a11y.viewImages }));
-    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
     expect(receivedOn(backend, reportPath('9001'))).toHaveLength(0);
     expect(launcher.openExternal).not.toHaveBeenCalled();
     expect(screen.queryByTestId('web-view')).toBeNull();

@@ -34,7 +34,7 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
         signal?.removeEventListener('abort', close);
         resolve(confirmed);
       },
-      render: (closeBox, { Dialog, DialogDescription }) => (
+      render: (closeBox, { BoxActions, Dialog, DialogDescription }) => (
         <>
           <Dialog.Title>{texts.title}</Dialog.Title>
           <Dialog.Content>
@@ -46,7 +46,7 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
               ))}
             </DialogDescription>
           </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
+          <BoxActions>
             <AppButton kind="text" onPress={closeBox}>
               {texts.keep}
             </AppButton>
@@ -59,7 +59,7 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
             >
               {texts.confirm}
             </AppButton>
-          </Dialog.Actions>
+          </BoxActions>
         </>
       ),
     });
@@ -69,5 +69,4 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
 
 const styles = StyleSheet.create({
   first: { fontWeight: 'bold', color: colors.primary },
-  actions: { flexWrap: 'wrap', gap: 8 },
 });
