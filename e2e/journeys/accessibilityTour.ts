@@ -5,10 +5,12 @@ import { a11yLabels } from '../../src/localization/a11yLabels';
 import { ar } from '../../src/localization/catalogues/ar';
 import type { Messages } from '../../src/localization/catalogues/en';
 import { en } from '../../src/localization/catalogues/en';
+import { expectFieldsNamedOnce } from '../harness/fieldNames';
 import { FAILED_REQUESTS, type Journey, type JourneyContext } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
 
-// Every screen and dialog, in both languages; each `look` is checked for accessibility by the harness.
+// Every screen and dialog, in both languages; each `look` is checked for accessibility by the harness,
+// and the sign-in and booking fields each read their label once.
 
 type Texts = Messages;
 
@@ -42,6 +44,8 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
 
   // The account screens, before signing in.
   await page.getByRole('button', { name: t.servicesBookApp }).click();
+  await page.getByRole('button', { name: t.loginButton, exact: true }).waitFor();
+  await expectFieldsNamedOnce(page, [t.loginMobile, t.loginPassword]);
   await page.getByRole('button', { name: t.loginButton, exact: true }).click();
   await page.getByText(t.loginMobileError).waitFor();
   await look('sign-in-errors');
@@ -67,6 +71,7 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
   await signIn(page, seedAccounts.verified, t);
   await page.getByRole('button', { name: t.bookingConfirm }).waitFor();
   await look('booking');
+  await expectFieldsNamedOnce(page, [t.bookingFullName, t.bookingMobile, t.bookingMessage]);
   await page.getByRole('button', { name: t.bookingSelect }).click();
   await page.getByRole('dialog', { name: t.bookingSelect }).waitFor();
   await look('booking-exams');
