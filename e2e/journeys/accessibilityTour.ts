@@ -53,6 +53,14 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
   await page.getByRole('alertdialog').waitFor();
   await look('sign-in-refused');
   await page.keyboard.press('Escape');
+  // A titled message box: no connection.
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: t.loginButton, exact: true }).click();
+  await page.getByRole('alertdialog').getByText(t.errorNetwork).waitFor();
+  await look('sign-in-offline');
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await page.context().setOffline(false);
   await page.getByRole('button', { name: t.loginSignup, exact: true }).click();
   await page.getByRole('button', { name: t.sigupNewPatient }).waitFor();
   await look('sign-up');
@@ -85,6 +93,15 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
   await page.getByRole('button', { name: t.servicesUpcominAppointments }).click();
   await page.getByRole('button', { name: a11y.cancelAppointment }).first().waitFor();
   await look('appointments');
+  await page.getByRole('button', { name: a11y.cancelAppointment }).first().click();
+  await page.getByRole('alertdialog', { name: t.appointmentCancelTitle }).waitFor();
+  await look('cancel-question');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t.preparationTitle }).first().click();
+  await page.getByRole('dialog', { name: t.preparationTitle }).waitFor();
+  await look('preparation');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await back(page, language);
 
   await page.getByRole('button', { name: t.servicesRadiologyReport }).click();
