@@ -4,8 +4,10 @@ export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const API_BASE_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8080');
+
 export const settings = {
-  API_BASE_URL: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8080'),
+  API_BASE_URL,
   IMAGING_BASE_URL: setting(process.env.EXPO_PUBLIC_IMAGING_BASE_URL, 'http://127.0.0.1:8081'),
   LAB_RESULTS_URL: setting(process.env.EXPO_PUBLIC_LAB_RESULTS_URL, 'http://127.0.0.1:8080/lab-results'),
   FEEDBACK_URL: setting(process.env.EXPO_PUBLIC_FEEDBACK_URL, 'http://127.0.0.1:8080/feedback'),
@@ -17,6 +19,12 @@ export const settings = {
   CENTRE_TIME_ZONE: setting(process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE, 'Africa/Cairo'),
   /** How long an appointment lasts in the patient's calendar, in whole minutes. */
   APPOINTMENT_DURATION_MINUTES: setting(process.env.EXPO_PUBLIC_APPOINTMENT_DURATION_MINUTES, '60'),
+  /** Where the reports' written documents are served: the app downloads them from this origin only. */
+  DOCUMENT_BASE_URL: setting(process.env.EXPO_PUBLIC_DOCUMENT_BASE_URL, API_BASE_URL),
+  /** The largest report document kept on the device, in whole megabytes. */
+  REPORT_COPY_LIMIT_MB: setting(process.env.EXPO_PUBLIC_REPORT_COPY_LIMIT_MB, '20'),
+  /** The centre's name in Arabic, in every Arabic text that names it. */
+  CENTRE_NAME_AR: setting(process.env.EXPO_PUBLIC_CENTRE_NAME_AR, 'أورفيسا سكان'),
 } as const;
 
 export type SettingName = keyof typeof settings;

@@ -1,11 +1,14 @@
 import { Log } from '../diagnostics/Log';
 import type { ResponseData } from '../backend/ResponseData';
+import { fileStore as deviceFileStore, type FileStore } from '../platform/fileStore';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { readInteger, readObject, readOptionalText, RecordError } from '../models/readers';
 import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
+import { KeptDocuments } from './keptDocuments';
 import { KeptLists } from './keptLists';
+import { reportCopyLimitBytes } from './reportCopyLimit';
 
 const USER_DATA = 'userData';
 
@@ -16,6 +19,8 @@ export interface AuthOptions {
   /** The API layer's login request: the session store holds no client of its own. */
   requestLogin: LoginRequest;
   secureStorage?: SecureStore;
+  /** Where copies of reports are kept, sealed. */
+  fileStore?: FileStore;
   /** The plain preference store: where earlier releases kept the session, erased at logout. */
   preferences?: PreferenceStore;
   now?: () => Date;
@@ -45,6 +50,9 @@ export class Auth extends ChangeNotifier {
   private readonly now: () => Date;
   /** The last lists fetched, sealed with the session and removed with it at logout. */
   readonly keptLists: KeptLists;
+  /** The copies of reports the patient saved, sealed and removed with the session. */
+  readonly keptDocuments: KeptDocuments;
+  private readonly logoutListeners = new Set<() => void>();
 
   private _token: string | null = null;
   private _expiryDate: Date | null = null;
@@ -58,6 +66,15 @@ export class Auth extends ChangeNotifier {
     this.requestLogin = options.requestLogin;
     this.now = options.now ?? (() => new Date());
     this.keptLists = new KeptLists(this.secureStorage);
+    this.keptDocuments = new KeptDocuments(this.secureStorage, options.fileStore ?? deviceFileStore, reportCopyLimitBytes(), () =>
+      this.keptLists.forgetAll(),
+    );
+  }
+
+  /** Runs `listener` at every logout (the device services' own clean-up); answers its removal. */
+  onLogout(listener: () => void): () => void {
+    this.logoutListeners.add(listener);
+    return () => this.logoutListeners.delete(listener);
   }
 
   /** A token is held and has not expired. */
@@ -135,6 +152,14 @@ export class Auth extends ChangeNotifier {
     this.secureStorage.remove(USER_DATA).catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
     this.secureStorage.removeAll().catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
+    this.keptDocuments.forgetAll().catch((error: unknown) => Log.e('The kept copies could not be erased: ', error));
+    for (const listener of [...this.logoutListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        Log.e('A clean-up at logout failed: ', error);
+      }
+    }
   }
 
   private hold(session: SessionRecord): void {

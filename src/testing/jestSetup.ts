@@ -39,6 +39,11 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Device services the screens use; tests read and script these mocks.
+jest.mock('../platform/fileStore', () => {
+  const { memoryFileStore } = jest.requireActual<typeof import('./memoryFileStore')>('./memoryFileStore');
+  const { StorageFullError } = jest.requireActual<typeof import('../platform/fileStoreBase')>('../platform/fileStoreBase');
+  return { fileStore: memoryFileStore(), StorageFullError };
+});
 jest.mock('../platform/pushToken', () => ({ getDeviceToken: jest.fn(async () => 'test-device-token') }));
 jest.mock('../platform/urlLauncher', () => ({
   urlLauncher: {
