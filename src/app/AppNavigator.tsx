@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import {
+  IMAGE_VIEWER_SCREEN,
+  KEPT_REPORT_SCREEN,
+  PICKED_IMAGES_SCREEN,
+  VERIFICATION_CODE_SCREEN,
+  type RootStackParamList,
+} from '../navigation/routes';
 import { startBookingLoad } from '../booking/bookingLoad';
 import { needsSession, type HeadStart } from '../ui/needsSession';
 import { afterLanguageRead } from './fetchLocale';
@@ -33,6 +39,7 @@ const AppointmentListScreen = needsSession(
   lazyScreen(() => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen)),
 );
 const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
+const KeptReportScreen = lazyScreen(() => import('../reports/KeptReportScreen').then((module) => module.KeptReportScreen));
 const BookingSuccessScreen = lazyScreen(() => import('../booking/screens').then((module) => module.BookingSuccessScreen));
 
 // Each screen is the page's main landmark, so assistive technology finds its content.
@@ -65,6 +72,7 @@ export function AppNavigator() {
       <Stack.Screen name="/forgotpassword" component={ForgotPasswordScreen} />
       <Stack.Screen name={VERIFICATION_CODE_SCREEN} component={VerificationCodeScreen} />
       <Stack.Screen name={IMAGE_VIEWER_SCREEN} component={WebViewScreen} />
+      <Stack.Screen name={KEPT_REPORT_SCREEN} component={KeptReportScreen} />
       <Stack.Screen name={PICKED_IMAGES_SCREEN} component={PickedImagesScreen} />
     </Stack.Navigator>
   );

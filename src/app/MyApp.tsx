@@ -8,6 +8,8 @@ import { requestLogin } from '../backend/api/accounts';
 import { Auth } from '../session/Auth';
 import { Log } from '../diagnostics/Log';
 import { AuthProvider } from '../session/authContext';
+import { WhatsNew } from '../session/WhatsNew';
+import { WhatsNewProvider } from '../session/whatsNewContext';
 import { AppLanguage } from '../localization/AppLanguage';
 import { AppLocalizationDelegate, resolveToolkitLocale } from '../localization/AppLocalizationDelegate';
 import { AppLanguageProvider, useAppLanguageStore, useLanguageCode } from '../localization/appLanguageContext';
@@ -19,6 +21,8 @@ import { DialogHost } from '../ui/dialogs/DialogHost';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
+import { startBackgroundCheck } from './backgroundCheck';
+import { cleanUpAtLogout } from './cleanUpAtLogout';
 import { fetchLocale } from './fetchLocale';
 
 export const APP_TITLE = 'Orvessa Scan';
@@ -37,14 +41,25 @@ function startMetrics(): Metrics | null {
 export interface SharedObjects {
   auth: Auth;
   appLanguage: AppLanguage;
+  /** What changed in the lists since the patient last looked. */
+  whatsNew: WhatsNew;
 }
 
-/** The two shared objects of one run, after the toolkit's texts have been loaded. */
+/** The shared objects of one run, after the toolkit's texts have been loaded. */
 export function createSharedObjects(auth = new Auth({ requestLogin }), appLanguage = new AppLanguage()): SharedObjects {
   // The toolkit's own texts follow the device's language; the stored choice of the app's
   // language is applied over it as soon as it has been read.
   loadToolkitLocale();
-  return { auth, appLanguage };
+  const whatsNew = new WhatsNew();
+  auth.onLogout(() => {
+    whatsNew.clear();
+    cleanUpAtLogout();
+  });
+  // Signed in or restored: the background check runs from now on, until logout.
+  auth.subscribe(() => {
+    if (auth.isAuth) startBackgroundCheck();
+  });
+  return { auth, appLanguage, whatsNew };
 }
 
 interface Props {
@@ -62,20 +77,22 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
   return (
     <AuthProvider value={shared.auth}>
-      <AppLanguageProvider value={shared.appLanguage}>
-        <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-          <DirectionAndTheme>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-          </DirectionAndTheme>
-        </SafeAreaProvider>
-      </AppLanguageProvider>
+      <WhatsNewProvider value={shared.whatsNew}>
+        <AppLanguageProvider value={shared.appLanguage}>
+          <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
+            <DirectionAndTheme>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            </DirectionAndTheme>
+          </SafeAreaProvider>
+        </AppLanguageProvider>
+      </WhatsNewProvider>
     </AuthProvider>
   );
 }

@@ -10,6 +10,7 @@ import type { Appointment } from '../models/Appointment';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
+import { ChangeMark } from '../ui/ChangeMark';
 import { clipContent } from '../ui/clipContent';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
@@ -29,6 +30,8 @@ interface Props {
   onCancelled: () => void;
   /** The card is of the kept list shown offline: cancelling says so instead of trying. */
   offline?: boolean;
+  /** Its status, confirmed date or confirmed time changed since the patient last looked. */
+  updated?: boolean;
 }
 
 // The card's height, margins included: fixed, so the list places cards without measuring them.
@@ -41,7 +44,7 @@ export const APPOINTMENT_CARD_HEIGHT = CARD_HEIGHT + 2 * MARGIN_VERTICAL;
  * One appointment: date, time, exam or attached files, branch, status, and cancellation while requested.
  * The card reads the language once for all its texts; the controls it does not show cost nothing.
  */
-export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
+export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false, updated = false }: Props) {
   const { languageCode, s, a11y, rtl } = useLanguageTexts();
 
   const { exam, displayDate, displayTime, branchName, status } = appointment;
@@ -83,12 +86,20 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
       {hasConfirmedStart(appointment) ? (
         <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
       ) : null}
+      {updated ? <ChangeMark text={s.listUpdated} /> : null}
     </View>
   );
 });
 
 /** "Cancel" under its button, on a card whose appointment is still requested. */
-function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Required<Props> & { s: S; a11y: A11yLabels; rtl: boolean }) {
+function CancelControl({
+  appointment,
+  onCancelled,
+  offline,
+  s,
+  a11y,
+  rtl,
+}: Required<Omit<Props, 'updated'>> & { s: S; a11y: A11yLabels; rtl: boolean }) {
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const [cancelling, setCancelling] = useState(false);

@@ -9,6 +9,7 @@ import { Appointment } from '../models/Appointment';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
+import { useUpdatedAppointments } from '../ui/lists/useChangeMarks';
 import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
@@ -28,6 +29,7 @@ export function AppointmentListScreen() {
   const { reload: _refreshAppointments } = fetched;
   const { result, lastUpdated } = useKeptList('appointments', fetched, kept);
   const offline = lastUpdated !== undefined;
+  const marked = useUpdatedAppointments(fetched.result);
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
@@ -37,8 +39,15 @@ export function AppointmentListScreen() {
   }, [result, routeKey]);
 
   const renderCard = useCallback(
-    (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />,
-    [_refreshAppointments, offline],
+    (item: Appointment) => (
+      <AppointmentItem
+        appointment={item}
+        onCancelled={_refreshAppointments}
+        offline={offline}
+        updated={marked.has(item.appointmentId.toString())}
+      />
+    ),
+    [_refreshAppointments, offline, marked],
   );
 
   return (

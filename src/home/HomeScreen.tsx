@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
+import { useWhatsNew } from '../session/whatsNewContext';
 import { settings } from '../config/settings';
 import { useS } from '../localization/appLanguageContext';
 import { push } from '../navigation/navigation';
@@ -12,6 +13,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
+import { CountMark } from '../ui/ChangeMark';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
@@ -19,6 +21,11 @@ import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
+import { useWhatsNewFetch } from './useWhatsNewFetch';
+
+/** A service's name with its count of changes: "Radiology Result, 2 new". */
+const counted = (template: string, label: string, count: number) =>
+  count === 0 ? label : template.replace('{0}', label).replace('{1}', String(count));
 
 /** The centre's services; the patient's own ones go through the session check. */
 export function HomeScreen() {
@@ -27,6 +34,9 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const [launchingLabResults, setLaunchingLabResults] = useState(false);
   const w = width * 0.95;
+  useWhatsNewFetch();
+  const whatsNew = useWhatsNew();
+  const { newReports, updatedAppointments } = whatsNew.countsFor(auth.isAuth ? auth.userId : undefined);
 
   const _navigateToRoute = async (route: RouteName) => {
     const session = await sessionCheck(auth);
@@ -51,15 +61,18 @@ export function HomeScreen() {
     urlLauncher.open(settings.FEEDBACK_URL).catch(() => undefined);
   };
 
-  const tile = (role: GlyphRole, label: string, labelWidth: number, onPress: () => void, busy = false) => (
+  const tile = (role: GlyphRole, label: string, labelWidth: number, onPress: () => void, busy = false, count = 0, name = label) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       accessibilityState={{ busy }}
       onPress={busy ? undefined : onPress}
       style={styles.tile}
     >
-      <View style={styles.badge}>{busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}</View>
+      <View style={styles.badge}>
+        {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
+        {count > 0 ? <CountMark count={count} /> : null}
+      </View>
       <View style={[styles.tileLabel, { width: labelWidth }]}>
         <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
       </View>
@@ -74,13 +87,26 @@ export function HomeScreen() {
         <View style={styles.services}>
           <View style={styles.card}>
             <Glyph role="upcomingAppointments" size={28} color={colors.primary} />
-            <AppButton kind="text" onPress={() => void _navigateToRoute('/appointments')}>
+            <AppButton
+              kind="text"
+              onPress={() => void _navigateToRoute('/appointments')}
+              accessibilityLabel={counted(s.servicesUpdatedCount, s.servicesUpcominAppointments, updatedAppointments)}
+            >
               {s.servicesUpcominAppointments}
             </AppButton>
+            {updatedAppointments > 0 ? <CountMark count={updatedAppointments} /> : null}
           </View>
           <View style={styles.tiles}>
             {tile('booking', s.servicesBookApp, 0.3 * w, () => void _navigateToRoute('/book-appointment'))}
-            {tile('radiology', s.servicesRadiologyReport, 0.3 * w, () => void _navigateToRoute('/radiology-reports'))}
+            {tile(
+              'radiology',
+              s.servicesRadiologyReport,
+              0.3 * w,
+              () => void _navigateToRoute('/radiology-reports'),
+              false,
+              newReports,
+              counted(s.servicesNewCount, s.servicesRadiologyReport, newReports),
+            )}
             {tile('labResults', s.servicesViewResults, 0.2 * w, () => void _launchLabResultsURL(), launchingLabResults)}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel={s.servicesFeedback} onPress={openFeedback} style={styles.feedback}>

@@ -16,13 +16,17 @@ import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
+import { ChangeMark } from '../ui/ChangeMark';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
+import { openKeptCopy } from './reportCopy';
+import { COPY_CONTROLS_HEIGHT, ReportCopyControls } from './ReportCopyControls';
 
 // A card's height follows from its report alone, the same while its images are looked up and
-// after: the list places cards without measuring them. "View" under the report control takes 14.
+// after: the list places cards without measuring them. "View" under the report control takes 14;
+// the copy's controls of an openable report a row of their own.
 const MARGIN_VERTICAL = 4;
-const heights = StyleSheet.create({ enabled: { height: 130 }, disabled: { height: 116 } });
+const heights = StyleSheet.create({ enabled: { height: 130 + COPY_CONTROLS_HEIGHT }, disabled: { height: 116 } });
 const heightOf = (report: RadiologyReport) => (report.enabled ? heights.enabled : heights.disabled);
 export const reportCardHeight = (report: RadiologyReport) => heightOf(report).height + 2 * MARGIN_VERTICAL;
 
@@ -35,10 +39,13 @@ export const RadiologyItem = memo(function RadiologyItem({
   report,
   lookups,
   offline = false,
+  isNew = false,
 }: {
   report: RadiologyReport;
   lookups: ImageLookups;
   offline?: boolean;
+  /** The report appeared, or became openable, since the patient last looked. */
+  isNew?: boolean;
 }) {
   const { languageCode, s, a11y, rtl } = useLanguageTexts();
   const auth = useAuthStore();
@@ -55,6 +62,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   const _loadReport = async () => {
     // One document per press-and-wait: a second press while it loads is ignored.
     if (loading.current) return;
+    if (openKeptCopy({ auth, report, languageCode, screenKey: routeKey })) return;
     if (offline) return showOffline();
     loading.current = true;
     setReportLoading(true);
@@ -85,47 +93,51 @@ export const RadiologyItem = memo(function RadiologyItem({
   const imagesEnabled = offline || lookup?.kind !== 'unavailable';
   return (
     <View style={[styles.card, height]} testID="report-card">
-      <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
-      <View style={styles.texts}>
-        <DirectedText rtl={rtl} style={styles.small}>
-          {report.reportDateAsString(languageCode)}
-        </DirectedText>
-        <DirectedText rtl={rtl} style={styles.exam}>
-          {report.examName}
-        </DirectedText>
-        <DirectedText rtl={rtl} style={styles.small}>
-          {report.branchName}
-        </DirectedText>
-      </View>
-      <View style={styles.controls}>
-        {reportLoading ? (
-          <Spinner color={colors.primary} label={a11y.loading} style={styles.reportBusy} />
-        ) : (
-          <AppIconButton
-            icon={glyphs.writtenReport}
-            color={colors.primary}
-            label={a11y.viewReport}
-            disabled={!report.enabled}
-            onPress={() => void _loadReport()}
-            style={report.enabled ? undefined : styles.faded}
-          />
-        )}
-        {report.enabled ? (
-          <DirectedText rtl={rtl} style={styles.view}>
-            {s.radiologyViewButton}
+      <View style={styles.row}>
+        <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
+        <View style={styles.texts}>
+          <DirectedText rtl={rtl} style={styles.small}>
+            {report.reportDateAsString(languageCode)}
           </DirectedText>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={a11y.viewImages}
-          accessibilityState={{ disabled: !imagesEnabled }}
-          disabled={!imagesEnabled}
-          onPress={showImages}
-          style={[styles.images, imagesEnabled ? undefined : styles.faded]}
-        >
-          <Image source={images.xrays} style={styles.xrays} />
-        </Pressable>
+          <DirectedText rtl={rtl} style={styles.exam}>
+            {report.examName}
+          </DirectedText>
+          <DirectedText rtl={rtl} style={styles.small}>
+            {report.branchName}
+          </DirectedText>
+        </View>
+        <View style={styles.controls}>
+          {reportLoading ? (
+            <Spinner color={colors.primary} label={a11y.loading} style={styles.reportBusy} />
+          ) : (
+            <AppIconButton
+              icon={glyphs.writtenReport}
+              color={colors.primary}
+              label={a11y.viewReport}
+              disabled={!report.enabled}
+              onPress={() => void _loadReport()}
+              style={report.enabled ? undefined : styles.faded}
+            />
+          )}
+          {report.enabled ? (
+            <DirectedText rtl={rtl} style={styles.view}>
+              {s.radiologyViewButton}
+            </DirectedText>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={a11y.viewImages}
+            accessibilityState={{ disabled: !imagesEnabled }}
+            disabled={!imagesEnabled}
+            onPress={showImages}
+            style={[styles.images, imagesEnabled ? undefined : styles.faded]}
+          >
+            <Image source={images.xrays} style={styles.xrays} />
+          </Pressable>
+        </View>
       </View>
+      {report.enabled ? <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} /> : null}
+      {isNew ? <ChangeMark text={s.listNew} /> : null}
     </View>
   );
 });
@@ -133,8 +145,7 @@ export const RadiologyItem = memo(function RadiologyItem({
 const styles = StyleSheet.create({
   progress: { marginVertical: MARGIN_VERTICAL, alignItems: 'center', justifyContent: 'center' },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 8,
@@ -144,6 +155,7 @@ const styles = StyleSheet.create({
     // above Arabic letters.
     ...clipContent,
   },
+  row: { flexDirection: 'row', alignItems: 'center' },
   // The glyph is its own circle, and the space after it the texts' margin: two views fewer per card.
   avatar: { width: 40, height: 40, lineHeight: 40, borderRadius: 20, textAlign: 'center', backgroundColor: colors.primary },
   texts: { flex: 1, gap: 5, alignItems: 'stretch', marginStart: 20 },

@@ -8,6 +8,7 @@ import { RadiologyReport } from '../models/RadiologyReport';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
+import { useNewReports } from '../ui/lists/useChangeMarks';
 import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
@@ -25,16 +26,20 @@ export function RadiologyScreen() {
   const [lookups] = useState(() => new ImageLookups());
 
   const _fetchTests = (languageCode: string) => fetchReports(auth.token, languageCode);
-  const { result, lastUpdated } = useKeptList('reports', useListFetch(_fetchTests), kept);
+  const fetched = useListFetch(_fetchTests);
+  const { result, lastUpdated } = useKeptList('reports', fetched, kept);
   const offline = lastUpdated !== undefined;
+  const marked = useNewReports(fetched.result);
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
   }, [result, routeKey]);
 
   const renderCard = useCallback(
-    (item: RadiologyReport) => <RadiologyItem report={item} lookups={lookups} offline={offline} />,
-    [lookups, offline],
+    (item: RadiologyReport) => (
+      <RadiologyItem report={item} lookups={lookups} offline={offline} isNew={marked.has(item.reportId.toString())} />
+    ),
+    [lookups, offline, marked],
   );
   // Only the cards on screen look up their images, each with its three calls in turn.
   const lookUpShown = useCallback(

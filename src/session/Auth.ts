@@ -8,6 +8,8 @@ import { readInteger, readObject, readOptionalText, RecordError } from '../model
 import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
 import { KeptDocuments } from './keptDocuments';
 import { KeptLists } from './keptLists';
+import { ListSnapshots } from './listSnapshots';
+import { NotificationRefusal } from './notificationRefusal';
 import { reportCopyLimitBytes } from './reportCopyLimit';
 
 const USER_DATA = 'userData';
@@ -52,6 +54,10 @@ export class Auth extends ChangeNotifier {
   readonly keptLists: KeptLists;
   /** The copies of reports the patient saved, sealed and removed with the session. */
   readonly keptDocuments: KeptDocuments;
+  /** What the patient last saw of each list, and what the background check last told of. */
+  readonly seen: ListSnapshots;
+  readonly notified: ListSnapshots;
+  readonly notificationRefusal: NotificationRefusal;
   private readonly logoutListeners = new Set<() => void>();
 
   private _token: string | null = null;
@@ -66,6 +72,9 @@ export class Auth extends ChangeNotifier {
     this.requestLogin = options.requestLogin;
     this.now = options.now ?? (() => new Date());
     this.keptLists = new KeptLists(this.secureStorage);
+    this.seen = new ListSnapshots(this.secureStorage, 'seen');
+    this.notified = new ListSnapshots(this.secureStorage, 'notified');
+    this.notificationRefusal = new NotificationRefusal(this.secureStorage);
     this.keptDocuments = new KeptDocuments(this.secureStorage, options.fileStore ?? deviceFileStore, reportCopyLimitBytes(), () =>
       this.keptLists.forgetAll(),
     );

@@ -45,6 +45,27 @@ jest.mock('../platform/fileStore', () => {
   return { fileStore: memoryFileStore(), StorageFullError };
 });
 jest.mock('../platform/pushToken', () => ({ getDeviceToken: jest.fn(async () => 'test-device-token') }));
+jest.mock('../platform/share', () => ({
+  share: {
+    canShareFiles: jest.fn(() => true),
+    shareFile: jest.fn(async () => undefined),
+    download: jest.fn(async () => undefined),
+    clearCache: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('../platform/notifications', () => ({
+  notifications: {
+    asksPermission: jest.fn(() => true),
+    permission: jest.fn(async () => 'undetermined'),
+    requestPermission: jest.fn(async () => 'granted'),
+    post: jest.fn(async () => undefined),
+    cancelAll: jest.fn(async () => undefined),
+    onOpened: jest.fn(() => () => undefined),
+  },
+}));
+jest.mock('../platform/backgroundTask', () => ({
+  backgroundTask: { define: jest.fn(), start: jest.fn(async () => undefined), stop: jest.fn(async () => undefined) },
+}));
 jest.mock('../platform/urlLauncher', () => ({
   urlLauncher: {
     canOpen: jest.fn(async () => true),
@@ -70,4 +91,14 @@ jest.mock('../platform/uploadAdapter', () => ({ uploadAdapter: 'fetch' }));
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
+});
+
+// react-native-webview and react-native-pdf stand behind the kept copy's view: a plain view carrying its type.
+jest.mock('../platform/KeptDocumentView', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    KeptDocumentView: ({ type, title }: { type: string; title: string }) =>
+      createElement(View, { testID: 'kept-document', accessibilityLabel: title, accessibilityHint: type }),
+  };
 });
