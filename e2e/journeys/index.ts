@@ -17,12 +17,14 @@ import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { logoutLeavesNoWayBack } from './logout';
 import { offlineLists } from './offlineLists';
+import { reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
+import { whatsNewMarks } from './whatsNew';
 import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
@@ -47,6 +49,9 @@ export const journeys: Journey[] = [
   cancelAsksFirst,
   addToCalendar,
   reportsJourney,
+  reportCopyOffline,
+  reportShare,
+  whatsNewMarks,
   branchesJourney,
   listsSignInJourney,
   offlineLists,

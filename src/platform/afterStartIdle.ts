@@ -1,7 +1,9 @@
-import { InteractionManager } from 'react-native';
-
-/** Runs `run` once the first screen's work is done (its animations and touches settled); the returned function cancels it. */
+/** Runs `run` once the first screen's work is done and the JS thread idle; the returned function cancels it. */
 export function afterStartIdle(run: () => void): () => void {
-  const task = InteractionManager.runAfterInteractions(run);
-  return () => task.cancel();
+  if (typeof requestIdleCallback !== 'function') {
+    const handle = setTimeout(run, 1000);
+    return () => clearTimeout(handle);
+  }
+  const handle = requestIdleCallback(run, { timeout: 10_000 });
+  return () => cancelIdleCallback(handle);
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '../localization/appLanguageContext';
+import { S } from '../localization/S';
 import type { ReportDocument } from '../models/ReportDocument';
 import type { KEPT_REPORT_SCREEN, RootStackParamList } from '../navigation/routes';
 import { KeptDocumentView } from '../platform/KeptDocumentView';
@@ -29,12 +30,12 @@ export function KeptReportScreen() {
       if (!current) return;
       setDocument(kept);
       // Gone, or unreadable (and so deleted): the patient is told, and the list shows again.
-      if (kept === null) void showMessageBox(s.errorGenericTitle, s.reportViewError, { dismiss: route.key });
+      if (kept === null) void showMessageBox(new S().errorGenericTitle, new S().reportViewError, { dismiss: route.key });
     });
     return () => {
       current = false;
     };
-  }, [auth, reportId, route.key, s]);
+  }, [auth, reportId, route.key]);
 
   return (
     <View style={styles.page}>

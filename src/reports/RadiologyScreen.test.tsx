@@ -110,8 +110,8 @@ describe('the image lookups', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { y: 190 * 138 },
-        contentSize: { height: 200 * 138, width: 400 },
+        contentOffset: { y: 190 * 178 },
+        contentSize: { height: 200 * 178, width: 400 },
         layoutMeasurement: { height: 800, width: 400 },
       },
     });
