@@ -39,7 +39,8 @@ export function centre(backendUrl: string) {
     /** Makes a report openable. */
     enableReport: (id: string) => call(`${backendUrl}/__dev/reports/${id}/enable`, json({})),
     /** Confirms an appointment for a day and time. */
-    confirmAppointment: (id: string, date: string, time: string) => call(`${backendUrl}/__dev/appointments/${id}/confirm`, json({ date, time })),
+    confirmAppointment: (id: string, date: string, time: string) =>
+      call(`${backendUrl}/__dev/appointments/${id}/confirm`, json({ date, time })),
     backendUrl,
     clearFaults: () => call(`${backendUrl}/__dev/faults`, { method: 'DELETE' }),
   };

@@ -68,7 +68,9 @@ function clearTextAnywhere(page: Page, needle: string): Promise<boolean> {
 /** The report's document as the centre serves it, fetched apart from the app. */
 async function servedDocument(backendUrl: string, reportId: string): Promise<number[]> {
   const token = await login(backendUrl, patient.mobile, patient.password);
-  const reply = await call(`${backendUrl}/api/v1/auth/users/reports/${reportId}?lang=en`, { headers: { authorization: `Bearer ${token}` } });
+  const reply = await call(`${backendUrl}/api/v1/auth/users/reports/${reportId}?lang=en`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   const link = (reply.body as { data: { report_url: string } }).data.report_url;
   return [...new Uint8Array(await (await fetch(link)).arrayBuffer())];
 }
@@ -161,27 +163,25 @@ export const reportCopyOffline: Journey = {
 };
 
 // Share and canShare stubbed as a browser that takes files does, or removed as one that does not.
-async function stubWebShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    if (sessionStorage.getItem('sharing') === 'none') {
-      Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
-      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
-      return;
-    }
-    Object.defineProperty(navigator, 'canShare', { value: (data: ShareData) => (data.files?.length ?? 0) > 0, configurable: true });
+// A text, not a function: the journey's compiler would name the page's functions with a helper the page lacks.
+const WEB_SHARE_STUB = `
+  window.__shared = [];
+  if (sessionStorage.getItem('sharing') === 'none') {
+    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  } else {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: function (data) { return (data.files || []).length > 0; } });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: ShareData) => {
-        const files = await Promise.all(
-          (data.files ?? []).map(async (file) => ({ name: file.name, type: file.type, size: file.size, head: await file.slice(0, 5).text() })),
-        );
-        shared.push({ keys: Object.keys(data), title: data.title, text: data.text, url: data.url, files });
+      value: async function (data) {
+        const files = await Promise.all((data.files || []).map(async function (file) {
+          return { name: file.name, type: file.type, size: file.size, head: await file.slice(0, 5).text() };
+        }));
+        window.__shared.push({ keys: Object.keys(data), title: data.title, text: data.text, url: data.url, files: files });
       },
     });
-  });
-}
+  }
+`;
 
 interface Shared {
   keys: string[];
@@ -202,7 +202,7 @@ export const reportShare: Journey = {
   name: 'Share hands the report as one file, named for the patient and without its link, in both languages; "Download" where files cannot be shared',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
-    await stubWebShare(page);
+    await page.addInitScript(WEB_SHARE_STUB);
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Radiology Result' }).click();
     await signIn(page, patient);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
-import type { Journey } from '../harness/journey';
+import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
 
 const patient = seedAccounts.verified;
@@ -24,6 +24,8 @@ async function visit(page: Page, service: string, card: string, mark: string): P
 
 export const whatsNewMarks: Journey = {
   name: 'a report added or made openable since the last look is "New" and counted on home, a confirmed appointment "Updated"; a language switch marks nothing; another patient sees none of it',
+  // The report added has no study in the archive: its image lookup is refused.
+  expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
     await centre.reset();
     await page.goto(appUrl);

@@ -62,21 +62,28 @@ export function HomeScreen() {
   };
 
   const tile = (role: GlyphRole, label: string, labelWidth: number, onPress: () => void, busy = false, count = 0, name = label) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ busy }}
-      onPress={busy ? undefined : onPress}
-      style={styles.tile}
-    >
-      <View style={styles.badge}>
-        {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
-        {count > 0 ? <CountMark count={count} /> : null}
-      </View>
-      <View style={[styles.tileLabel, { width: labelWidth }]}>
-        <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
-      </View>
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ busy }}
+        onPress={busy ? undefined : onPress}
+        style={styles.tile}
+      >
+        <View style={styles.badge}>
+          {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
+        </View>
+        <View style={[styles.tileLabel, { width: labelWidth }]}>
+          <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
+        </View>
+      </Pressable>
+      {/* Beside the control, over its badge: the count is in the control's name already. */}
+      {count > 0 ? (
+        <View style={styles.countAnchor} pointerEvents="none">
+          <CountMark count={count} />
+        </View>
+      ) : null}
+    </View>
   );
 
   return (
@@ -142,6 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileLabel: { height: 50, justifyContent: 'center' },
+  countAnchor: { position: 'absolute', top: 0, alignSelf: 'center', width: 72, height: 72 },
   centredText: { textAlign: 'center' },
   feedback: {
     width: 170,

@@ -15,7 +15,7 @@ export const ChangeMark = memo(function ChangeMark({ text }: { text: string }) {
 /** A count at the corner of a home service: how many of its items changed. */
 export const CountMark = memo(function CountMark({ count }: { count: number }) {
   return (
-    <View style={styles.count} testID="count-mark" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View style={styles.count} testID="count-mark" aria-hidden>
       <Text style={styles.countText}>{count > 99 ? '99+' : String(count)}</Text>
     </View>
   );
