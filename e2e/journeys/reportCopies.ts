@@ -19,11 +19,6 @@ const reportsReady = (page: Page) =>
       !document.querySelector('[data-testid="report-card"] [role="progressbar"]'),
   );
 
-async function openReports(page: Page, service: string): Promise<void> {
-  await page.getByRole('button', { name: service, exact: true }).click();
-  await reportsReady(page);
-}
-
 /** How many entries one of the app's sealed stores in IndexedDB holds, its key included. */
 function sealedEntriesOf(page: Page, database: string): Promise<number> {
   return page.evaluate(

@@ -6,9 +6,11 @@ import { useA11y } from '../localization/a11y';
 import { useS } from '../localization/appLanguageContext';
 import { useSystemBack } from '../navigation/back';
 import { makeOnlyScreen } from '../navigation/navigation';
+import { useAuthStore } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
+import { askForNotifications } from '../ui/askForNotifications';
 import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
@@ -28,9 +30,12 @@ export function BookingSuccessScreen() {
     () => makeOnlyScreen('/branchesScreen'),
   );
 
+  const auth = useAuthStore();
   useEffect(() => {
     if (!afterBooking) makeOnlyScreen('/');
-  }, [afterBooking]);
+    // A booking accepted: the patient will want word when it is confirmed.
+    else void askForNotifications(auth);
+  }, [afterBooking, auth]);
 
   if (!afterBooking) return null;
   return (

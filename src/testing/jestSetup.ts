@@ -55,7 +55,7 @@ jest.mock('../platform/share', () => ({
 }));
 jest.mock('../platform/notifications', () => ({
   notifications: {
-    asksPermission: jest.fn(() => true),
+    asksPermission: jest.fn(() => false),
     permission: jest.fn(async () => 'undetermined'),
     requestPermission: jest.fn(async () => 'granted'),
     post: jest.fn(async () => undefined),
