@@ -71,6 +71,8 @@ const config: ExpoConfig = {
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The connectivity check asks only whether there is a network, never about the Wi-Fi.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -12,7 +12,7 @@ const secretInLog = {
 // Import arrows point one way: app → features → shell → ui/navigation → backend/api → session
 // → the lower layers → platform/config.
 const FEATURES = ['accounts', 'home', 'booking', 'appointments', 'reports', 'branches'];
-const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session', 'diagnostics'];
+const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session', 'diagnostics', 'preparation', 'reminders'];
 
 function forbid(folders, why) {
   return { regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message: why };
@@ -46,16 +46,44 @@ const boundaries = [
   boundary(inFolders(['platform', 'config', 'diagnostics']), [
     forbid([...SHARED, 'shell', 'app', ...FEATURES], 'Device services, settings and diagnostics import nothing of the app.'),
   ]),
-  boundary(inFolders(['backend']), [
+  // The centre's preparation table and its matcher: data and pure functions only.
+  boundary(inFolders(['preparation']), [
+    forbid(
+      [...SHARED.filter((folder) => !['preparation', 'models'].includes(folder)), 'shell', 'app', ...FEATURES],
+      'The preparation notes import only records.',
+    ),
+  ]),
+  // Appointment reminders: below the session (which clears them at logout), above the records and texts.
+  boundary(inFolders(['reminders']), [
+    noFeatureShellOrApp,
+    clientOnlyInApi,
+    forbid(
+      ['ui', 'navigation', 'backend', 'session', 'state', 'preparation'],
+      'Reminders show nothing, navigate nowhere and call nothing.',
+    ),
+  ]),
+  boundary(inFolders(['backend/api']), [
     noFeatureShellOrApp,
     forbid(['ui', 'navigation'], 'The backend layer shows nothing and navigates nowhere.'),
   ]),
+  // The client and the pipeline sit below the session and the API layer that calls them.
+  boundary(
+    inFolders(['backend']),
+    [
+      noFeatureShellOrApp,
+      forbid(['ui', 'navigation', 'session', 'api'], 'The client and the pipeline know no session, API layer, dialog or route.'),
+    ],
+    inFolders(['backend/api']),
+  ),
   boundary(inFolders(['session']), [
     noFeatureShellOrApp,
-    clientOnlyInApi,
-    forbid(['ui', 'navigation', 'backend/api'], 'The session holds the session only: no dialogs, no navigation, no calls of its own.'),
+    forbid(['ui', 'navigation', 'backend'], 'The session holds the session only: no dialogs, no navigation, no backend of its own.'),
   ]),
-  boundary(inFolders(['state', 'localization', 'models', 'ui', 'navigation']), [noFeatureShellOrApp, clientOnlyInApi]),
+  boundary(inFolders(['state', 'localization', 'models']), [
+    noFeatureShellOrApp,
+    forbid(['ui', 'navigation', 'session', 'backend'], 'The lowest shared layers import nothing above them.'),
+  ]),
+  boundary(inFolders(['ui', 'navigation']), [noFeatureShellOrApp, clientOnlyInApi]),
   boundary(inFolders(['shell']), [forbid(['app', ...FEATURES], 'The shell imports no feature or app.'), clientOnlyInApi]),
   boundary(inFolders(['app', 'testing']), [clientOnlyInApi]),
   // The simulator stands in for the centre: it knows the backend's protocol, not the app's code.
@@ -85,6 +113,18 @@ module.exports = defineConfig([
     },
   },
   ...boundaries,
+  // The app prints through diagnostics/ alone (Log, and the plain prints' one function); tests may watch the console.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/diagnostics/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  // The imports of the app form no circle; type-only imports carry nothing at run time and are let be.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   // Layout is the formatter's (npm run lint runs prettier --check); no lint rule argues with it.
   prettierConfig,
 ]);

@@ -12,6 +12,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      // The preset's environment, with failures holding a bigint printable across workers.
+      testEnvironment: '<rootDir>/src/testing/testEnvironment.ts',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
       // As in metro.config.js: the toolkit's icons come from the app's subset too.

@@ -17,6 +17,7 @@ import { en } from '../src/localization/catalogues/en';
 import { type Figure, mb, median, ms, percentile, printFigures, times } from './figures';
 import { MOBILE, slowCpu } from './mobileProfile';
 import { exportPlainList } from './referencePages';
+import { runCommand } from '../e2e/harness/runCommand';
 
 const COUNT = 10_000;
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
@@ -302,10 +303,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runCommand(main);

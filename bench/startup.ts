@@ -20,6 +20,7 @@ import { audit, type Audit } from './lighthouse';
 import { MOBILE_DESCRIPTION } from './mobileProfile';
 import { type LoadFigures, type Mark, measureLoad } from './pageLoad';
 import { BARE_TITLE, exportBarePage } from './referencePages';
+import { runCommand } from '../e2e/harness/runCommand';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -306,10 +307,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runCommand(main);

@@ -6,6 +6,7 @@ import { accessibilityViolations } from './harness/axe';
 import type { Journey } from './harness/journey';
 import { startWebApp, type WebApp } from './harness/webApp';
 import { journeys } from './journeys';
+import { runCommand } from './harness/runCommand';
 
 const artifacts = join(__dirname, '.artifacts');
 
@@ -82,10 +83,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runCommand(main);

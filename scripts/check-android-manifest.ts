@@ -11,6 +11,7 @@ const root = path.resolve(__dirname, '..');
 /** Every permission the release build may ask for, and why the app needs it. */
 export const allowedPermissions: Record<string, string> = {
   'android.permission.INTERNET': 'the patient backend and the image archive',
+  'android.permission.ACCESS_NETWORK_STATE': 'whether the device is offline, so that the kept lists are read instead of asking to sign in',
   'android.permission.READ_EXTERNAL_STORAGE': 'prescription and insurance picks (the storage permission request, Android 12 and older)',
   'android.permission.VIBRATE': 'push notifications on Android 7',
   'android.permission.POST_NOTIFICATIONS':

@@ -1,6 +1,11 @@
+import { randomUUID } from 'node:crypto';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { RunningSimulator } from './index';
 import { seedAccounts } from './seed';
-import { bearer, call, errorType, fetch, FormData, login, postForm, startTestSimulator } from './testSupport';
+import { bearer, call, errorType, fetch, FormData, login, postForm, startSimulator, startTestSimulator } from './testSupport';
 
 let sim: RunningSimulator;
 let token: string;
@@ -111,4 +116,74 @@ describe('booking through the patient backend', () => {
     });
     expect([reply.status, errorType(reply)]).toEqual([400, 'INVALID_REQUEST']);
   });
+});
+
+describe('the names of booked files', () => {
+  const book = async (name: string) => {
+    const reply = await call(`${sim.backendUrl}/api/v1/auth/appointments`, {
+      method: 'POST',
+      headers: { authorization: bearer(token) },
+      body: bookingForm({ ...baseFields }, { name, content: '%PDF-1.4' }),
+    });
+    expect(reply.status).toBe(200);
+    const id = (reply.body as { data: { appointment_id: string } }).data.appointment_id;
+    const stored = await call(`${sim.backendUrl}/__dev/appointments?mobile=${verified.mobile}`);
+    const row = (stored.body as { data: { id: number; files: { original_name: string }[] }[] }).data.find(
+      (entry) => String(entry.id) === id,
+    );
+    return row?.files[0]?.original_name ?? '';
+  };
+
+  it.each<[string, string, (stored: string) => void]>([
+    [
+      'a .pdf name of 300 characters keeps its extension within 255 bytes',
+      `${'a'.repeat(296)}.pdf`,
+      (stored) => expect(stored).toBe(`${'a'.repeat(251)}.pdf`),
+    ],
+    [
+      'a long Arabic name is cut between two letters',
+      `${'وصفة'.repeat(60)}.pdf`,
+      (stored) => {
+        expect(stored).toMatch(/^[\u0600-\u06ff]+\.pdf$/);
+        expect(Buffer.byteLength(stored)).toBeLessThanOrEqual(255);
+        expect(Buffer.byteLength(stored)).toBeGreaterThan(250);
+      },
+    ],
+    [
+      'bidi controls are stripped, as control characters are',
+      'invoice\u202Eexe.pdf\u2066\u0007',
+      (stored) => expect(stored).toBe('invoiceexe.pdf'),
+    ],
+  ])('%s', async (_case, name, check) => {
+    check(await book(name));
+  });
+});
+
+it('a start sweeps the uploaded files no booking holds, and keeps the booked ones', async () => {
+  const dir = await mkdtemp(join(tmpdir(), 'orvessa-sweep-'));
+  const dbPath = join(dir, 'centre.db');
+  const filesDir = join(dir, 'files');
+  const options = { backendPort: 0, archivePort: 0, mode: 'test' as const, dbPath, filesDir };
+  try {
+    const first = await startSimulator(options);
+    const firstToken = await login(first.backendUrl, verified.mobile, verified.password);
+    const booked = await fetch(`${first.backendUrl}/api/v1/auth/appointments`, {
+      method: 'POST',
+      headers: { authorization: bearer(firstToken) },
+      body: bookingForm({ ...baseFields }, { name: 'referral.pdf', content: '%PDF-1.4' }),
+    });
+    expect(booked.status).toBe(200);
+    await first.close();
+    const [bookedFile] = await readdir(filesDir);
+    // What a crash between an upload and its booking's row leaves behind, beside a file of someone else's.
+    const orphan = `${randomUUID()}.pdf`;
+    await writeFile(join(filesDir, orphan), '%PDF-1.4');
+    await writeFile(join(filesDir, 'notes.txt'), 'not an upload');
+
+    const second = await startSimulator(options);
+    await second.close();
+    expect((await readdir(filesDir)).sort()).toEqual([bookedFile, 'notes.txt'].sort());
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
 });

@@ -16,6 +16,7 @@ import { Sessions } from './common/sessions';
 import { SmsOutbox } from './common/sms';
 import { openDatabase } from './db/database';
 import { clearDatabase, seedDatabase } from './db/seed';
+import { sweepUploads } from './backend/uploads';
 
 export type { SimulatorMode } from './common/context';
 
@@ -97,6 +98,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     passwords: new AttemptLimiter(PASSWORD_GUESSES, GUESS_WINDOW_MS),
   };
   const storedFiles = db.prepare<[], { stored_name: string }>('SELECT stored_name FROM appointment_files');
+  await sweepUploads(filesDir, new Set(storedFiles.all().map((row) => row.stored_name)));
   const ctx: SimulatorContext = {
     db,
     mode,

@@ -38,7 +38,7 @@ async function statusAtCentre(backendUrl: string, id: number): Promise<number> {
 const card = (page: Page, text: string) => page.getByTestId('appointment-card').filter({ hasText: text });
 
 export const cancelAsksFirst: Journey = {
-  name: 'cancelling asks first: Keep, Escape and a tap outside send nothing, confirming sends one request, in English and Arabic',
+  name: 'cancelling asks first: Keep, Escape, a tap outside and the browser back send nothing, confirming sends one request, in English and Arabic',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
     let cancelRequests = 0;
@@ -64,12 +64,19 @@ export const cancelAsksFirst: Journey = {
       // The question names the appointment, and the safe answer has the focus.
       await question.getByText(t.AttachedFiles).waitFor();
       assert.equal(await page.evaluate(() => document.activeElement?.textContent), t.appointmentCancelKeep);
+      // A screen reader reads what it would cancel after the question's name.
+      const description = await question.evaluate(
+        (box) => document.getElementById(box.getAttribute('aria-describedby') ?? '')?.textContent,
+      );
+      assert.match(description ?? '', new RegExp(`${t.AttachedFiles}.*\\d`));
       await screenshot(`cancel-question-${language}`);
       const answers: [string, () => Promise<void>][] = [
         ['Keep', () => question.getByRole('button', { name: t.appointmentCancelKeep, exact: true }).click()],
         ['Escape', () => page.keyboard.press('Escape')],
         // A tap beside the box, on the dimmed screen behind it.
         ['a tap outside', () => page.mouse.click(12, 840)],
+        // As the phone's back does: the question closes, the list stays.
+        ['the browser back', () => page.goBack().then(() => undefined)],
       ];
       for (const [answer, give] of answers) {
         if (answer !== 'Keep') await ask();
@@ -77,6 +84,7 @@ export const cancelAsksFirst: Journey = {
         await question.waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
         assert.equal(cancelRequests, 0, `${answer} (${language}) sends no cancel request`);
+        assert.match(page.url(), /\/appointments$/, `${answer} (${language}) stays on the list`);
       }
       assert.equal(await statusAtCentre(centre.backendUrl, 5004), requested);
     }
@@ -129,10 +137,10 @@ export const addToCalendar: Journey = {
     const heliopolis = seedBranches[1]!;
     const ctChest = seedExams[1]!;
     const cases = [
-      ['en', en, ctChest.name.en, `${heliopolis.name.en}, ${heliopolis.address.en}`],
-      ['ar', ar, ctChest.name.ar, `${heliopolis.name.ar}، ${heliopolis.address.ar}`],
+      ['en', en, `${heliopolis.name.en}, ${heliopolis.address.en}`],
+      ['ar', ar, `${heliopolis.name.ar}، ${heliopolis.address.ar}`],
     ] as const;
-    for (const [language, t, title, location] of cases) {
+    for (const [language, t, location] of cases) {
       if (language === 'ar') await toArabic(page);
       const confirmed = card(page, appointmentStatuses.confirmed.name[language]);
       const control = confirmed.getByRole('button', { name: t.appointmentAddToCalendar, exact: true });
@@ -145,18 +153,20 @@ export const addToCalendar: Journey = {
       const dateLine = (await confirmed.getByText(/^\d{4}-\d{2}-\d{2}$/).textContent()) ?? '';
       assert.equal(cairoWallTime(event.startDate.toJSDate()), `${dateLine} 01:30 PM`);
       assert.equal(event.endDate.toJSDate().getTime() - event.startDate.toJSDate().getTime(), 60 * 60_000);
-      assert.equal(event.uid, 'orvessa-scan-appointment-5002');
-      assert.equal(event.summary, title);
+      assert.equal(event.uid, 'orvessa-scan-appointment-5002@orvessa-scan.example');
+      // The title names the centre, not the exam: a lock screen shows it.
+      assert.equal(event.summary, t.appointmentEventTitle);
+      assert.ok(!event.summary.includes(ctChest.name[language]));
       assert.equal(event.location, location);
       const triggers = event.component.getAllSubcomponents('valarm').map((alarm) => String(alarm.getFirstPropertyValue('trigger')));
       assert.deepEqual(triggers, ['-P1D', '-PT2H']);
     }
 
-    // Offline the branch list cannot be had: the event still downloads, placed by the branch's name.
+    // Offline the event is made from the branch list the card already has.
     await page.context().setOffline(true);
     const offline = await downloadedEvent(page, page.getByRole('button', { name: ar.appointmentAddToCalendar, exact: true }));
-    assert.equal(offline.location, heliopolis.name.ar);
-    assert.equal(offline.uid, 'orvessa-scan-appointment-5002');
+    assert.equal(offline.location, cases[1][2]);
+    assert.equal(offline.uid, 'orvessa-scan-appointment-5002@orvessa-scan.example');
     await page.context().setOffline(false);
   },
 };

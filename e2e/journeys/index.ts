@@ -12,11 +12,12 @@ import {
   homeStartWithoutBookingCode,
 } from './booking';
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
+import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
-import { logoutLeavesNoWayBack } from './logout';
-import { offlineLists } from './offlineLists';
+import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
+import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
 import { reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
@@ -32,6 +33,7 @@ export const journeys: Journey[] = [
   signInWithVerification,
   signInOffline,
   logoutLeavesNoWayBack,
+  logoutReachesEveryTab,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
@@ -46,8 +48,12 @@ export const journeys: Journey[] = [
   offlineBoxFromWorker,
   silentBackend,
   appointmentsJourney,
+  keptListAfterFailures,
+  expiredSessionOffline,
   cancelAsksFirst,
   addToCalendar,
+  readyForTheVisit,
+  preparationWhenBooking,
   reportsJourney,
   reportCopyOffline,
   reportShare,

@@ -43,7 +43,7 @@ export const appointmentsJourney: Journey = {
     await card(page, 'appointment-card', 'Attached Files').getByRole('button', { name: 'Cancel appointment' }).click();
     await page.getByRole('alertdialog', { name: 'Cancel this appointment?' }).getByRole('button', { name: 'Cancel appointment' }).click();
     await page.getByText('The appointment action could not be performed').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await card(page, 'appointment-card', 'Attached Files').getByRole('button', { name: 'Cancel appointment' }).waitFor();
 
     await switchLanguage(page, 'More options', 'عربى');

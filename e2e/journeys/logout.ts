@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn } from '../harness/steps';
+import { openService, signIn, signInTo } from '../harness/steps';
 
 type SealedStoreStep = 'copy' | 'putBack' | 'countRecords';
 
@@ -66,5 +66,35 @@ export const logoutLeavesNoWayBack: Journey = {
     await page.getByRole('button', { name: 'Book Appointment' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     assert.match(page.url(), /\/signin/);
+  },
+};
+
+export const logoutReachesEveryTab: Journey = {
+  name: 'a logout in one tab signs the patient out of every tab at once, and the other tab keeps nothing of theirs',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, screenshot }) => {
+    await signInTo(page, appUrl, 'Upcoming Appointments', seedAccounts.verified, /\/appointments$/);
+    await page.getByTestId('appointment-card').first().waitFor();
+
+    // A second tab of the same browser, on the same patient's list.
+    const other = await page.context().newPage();
+    await other.goto(new URL('appointments', appUrl).href);
+    await other.getByTestId('appointment-card').first().waitFor();
+    await other.getByRole('button', { name: 'More options' }).click();
+    await other.getByRole('menuitem', { name: 'logout' }).click();
+    await other.getByRole('button', { name: 'Login', exact: true }).waitFor();
+
+    // The first tab, untouched, shows sign-in at once: the list and its cards are gone.
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 5000 });
+    assert.match(page.url(), /\/signin/);
+    assert.equal(await page.getByTestId('appointment-card').count(), 0);
+    await screenshot('first-tab-after-logout-elsewhere');
+    await other.close();
+
+    // Nothing of the patient is left sealed on the device, by either tab.
+    for (let tries = 0; (await sealedStore(page, 'countRecords')) > 0; tries += 1) {
+      assert.ok(tries < 50, 'no sealed record is left after the logout');
+      await page.waitForTimeout(100);
+    }
   },
 };

@@ -100,3 +100,94 @@ export const offlineLists: Journey = {
     await page.context().setOffline(false);
   },
 };
+
+const LAST_UPDATED = /^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/;
+
+export const keptListAfterFailures: Journey = {
+  name: "the kept appointments stay in view with their time while a fetch runs and after a proxy's 502 or an unreadable list; a partial list says so",
+  expectedConsoleErrors: [...FAILED_REQUESTS, /502/],
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await signIn(page, patient);
+    await card(page, 'appointment-card', 'MRI Brain').waitFor();
+    const visitWith = async (fault: Record<string, unknown>) => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await centre.fault({ path: '/api/v1/auth/appointments', server: 'backend', method: 'GET', ...fault });
+      await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    };
+
+    // A slow reply: the kept list is shown at once, saying how old it is, until the fresh one comes.
+    await visitWith({ delayMs: 2500 });
+    await page.getByText(LAST_UPDATED).waitFor();
+    await card(page, 'appointment-card', 'MRI Brain').waitFor();
+    await screenshot('appointments-kept-while-fetching');
+    await page.getByText(LAST_UPDATED).waitFor({ state: 'detached' });
+
+    for (const fault of [
+      { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      { status: 200, body: { statusCode: 200, data: [{ appointment_id: 1 }] } },
+    ]) {
+      await visitWith(fault);
+      await page.getByText('Something went wrong. Please try again').waitFor();
+      await page.getByText(LAST_UPDATED).waitFor();
+      await card(page, 'appointment-card', 'MRI Brain').waitFor();
+      assert.equal(await page.getByText('You do not have any upcoming appointments yet').count(), 0);
+    }
+    await screenshot('appointments-kept-after-502');
+
+    await visitWith({
+      status: 200,
+      body: {
+        statusCode: 200,
+        data: [
+          {
+            appointment_id: '7001',
+            patient_name: null,
+            appointment_date: '2030-06-01',
+            appointment_status_id: '1',
+            appointment_status: 'Requested',
+            branch_name: 'Dokki Branch',
+            slot_name: null,
+            confirm_date: null,
+            confirm_time: null,
+            exam: { exam_id: '1', exam_name: 'Partly read' },
+          },
+          { appointment_id: 2 },
+        ],
+      },
+    });
+    await page.getByText('Some appointments could not be shown').waitFor();
+    await card(page, 'appointment-card', 'Partly read').waitFor();
+    assert.equal(await page.getByText(LAST_UPDATED).count(), 0);
+    await screenshot('appointments-partly-read');
+  },
+};
+
+export const expiredSessionOffline: Journey = {
+  name: 'offline, with the session expired, the kept lists open from home with their time and the note to sign in once connected; online it is sign-in first',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, screenshot }) => {
+    // The page's clock, so that the session can run out without waiting an hour.
+    await page.clock.install();
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await signIn(page, patient);
+    await card(page, 'appointment-card', 'MRI Brain').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await page.getByText('You are offline. Sign in when you are connected to refresh this list.').waitFor();
+    await page.getByText(LAST_UPDATED).waitFor();
+    await card(page, 'appointment-card', 'MRI Brain').waitFor();
+    await screenshot('appointments-offline-expired');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('appointment-card').count(), 0);
+  },
+};

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { rm, stat } from 'node:fs/promises';
+import { readdir, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
@@ -34,19 +34,51 @@ export interface ReceivedForm {
   files: SavedFile[];
 }
 
-/** The client's file name without any folder part or control characters; never used as a path. */
+const MAX_NAME_BYTES = 255;
+const utf8Length = (text: string) => Buffer.byteLength(text, 'utf8');
+
+/** The longest start of `text` within `bytes` UTF-8 bytes that ends between two characters. */
+function cutToBytes(text: string, bytes: number): string {
+  let cut = '';
+  let used = 0;
+  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
+    used += utf8Length(segment);
+    if (used > bytes) break;
+    cut += segment;
+  }
+  return cut;
+}
+
+/**
+ * The client's file name without any folder part, control characters or bidi controls (which
+ * would show "report\u202Efdp.exe" as "reportexe.pdf"); never used as a path. A long name is cut
+ * to 255 UTF-8 bytes in its base, so that it keeps its extension.
+ */
 function displayName(filename: string): string {
   const base = filename.split(/[\\/]/).pop() ?? '';
-  const clean = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(0, 255);
-  return clean === '' ? 'file' : clean;
+  const clean = base.replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '').trim();
+  if (clean === '') return 'file';
+  const dot = clean.lastIndexOf('.');
+  const extension = dot > 0 && utf8Length(clean.slice(dot)) < MAX_NAME_BYTES ? clean.slice(dot) : '';
+  const stem = clean.slice(0, clean.length - extension.length);
+  return cutToBytes(stem, MAX_NAME_BYTES - utf8Length(extension)).trimEnd() + extension;
 }
 
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/** What `receiveForm` names a file it stores. */
+const STORED_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.[a-z]+$/;
+
+/**
+ * Removes the stored files no booking holds: those a crash left between their upload and the
+ * booking's row. Other files of the folder stay.
+ */
+export async function sweepUploads(dir: string, kept: ReadonlySet<string>): Promise<void> {
+  const names = await readdir(dir);
+  await Promise.all(names.filter((name) => STORED_NAME.test(name) && !kept.has(name)).map((name) => rm(join(dir, name), { force: true })));
 }
 
 export async function removeFiles(dir: string, files: readonly SavedFile[]): Promise<void> {

@@ -1,5 +1,5 @@
 import * as accounts from '../backend/api/accounts';
-import type { ResponseData } from '../backend/ResponseData';
+import type { Result } from '../backend/api/Result';
 import { Log } from '../diagnostics/Log';
 import type { AppLanguage } from '../localization/AppLanguage';
 import { S } from '../localization/S';
@@ -9,12 +9,24 @@ import { isSignedOut } from '../session/signedOut';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import type { KeptScreens } from '../ui/keptScreens';
 import { checkLoggedIn } from '../ui/signInAgain';
+import { print } from '../diagnostics/print';
+
+/** A login the backend answered: accepted, or refused with its reasons. */
+export type LoginAnswer = Extract<Result<void>, { kind: 'ok' | 'refused' }>;
+
+/** The backend answered the login; anything else (no connection, an unreadable reply) is the caller's to say. */
+export function isLoginAnswer(login: Result<void>): login is LoginAnswer {
+  return login.kind === 'ok' || login.kind === 'refused';
+}
 
 /** What the login flow reads from the caller's surroundings. */
 export interface LoginContext {
   auth: Auth;
   appLanguage: AppLanguage;
+  /** Screens left beneath sign-in, which a sign-in returns to. */
+  keptScreens: KeptScreens;
 }
 
 async function sendCode(mobile: string, languageCode: string): Promise<boolean> {
@@ -43,12 +55,9 @@ export async function verifyByCode(
 async function doLogin(context: LoginContext, username: string, password: string): Promise<boolean> {
   const s = new S();
   const login = await accounts.logIn(context.auth, username, password);
-  if (login.kind !== 'ok') {
-    void showMessageBox(s.errorGenericTitle, failureMessage(login, s, { otherwise: s.errorGeneric }));
-    return false;
-  }
-  if (login.value.isSuccess) return true;
-  showSignInRefusal(login.value.error);
+  if (login.kind === 'ok') return true;
+  if (login.kind === 'refused') showSignInRefusal(login.error);
+  else void showMessageBox(s.errorGenericTitle, failureMessage(login, s, { otherwise: s.errorGeneric }));
   return false;
 }
 
@@ -56,12 +65,12 @@ async function doLogin(context: LoginContext, username: string, password: string
  * "success" when the patient is signed in at its end, "" when whatever had to be said has been
  * shown. A refusal without an error type gets the generic box.
  */
-async function handleLoginResponse(context: LoginContext, reply: ResponseData, username: string, password: string): Promise<string> {
-  if (reply.isSuccess) {
-    console.log('_handleLoginResponse returning with no error and success');
+async function handleLoginResponse(context: LoginContext, login: LoginAnswer, username: string, password: string): Promise<string> {
+  if (login.kind === 'ok') {
+    print('_handleLoginResponse returning with no error and success');
     return 'success';
   }
-  const error = reply.error;
+  const error = login.error;
   if (error === undefined) {
     showSignInRefusal(undefined);
     return '';
@@ -69,11 +78,11 @@ async function handleLoginResponse(context: LoginContext, reply: ResponseData, u
   if (error.type === 'MOBILE_NOT_VERIFIED') {
     const value = await verifyByCode(username, context.appLanguage.languageCode, { progressText: new S().progressSendVCode });
     if (value === 'success' && (await doLogin(context, username, password))) return 'success';
-    console.log(`_handleLoginResponse returning from verifying mobile ${value ?? 'null'}`);
+    print(`_handleLoginResponse returning from verifying mobile ${value ?? 'null'}`);
     return '';
   }
   showSignInResponseError(error);
-  console.log('_handleLoginResponse displayed error and returning null');
+  print('_handleLoginResponse displayed error and returning null');
   return '';
 }
 

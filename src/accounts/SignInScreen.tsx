@@ -14,7 +14,7 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { finishSignIn } from './finishSignIn';
-import { Login } from './Login';
+import { isLoginAnswer, Login } from './Login';
 import { SignInForm } from './SignInForm';
 import { useLoginContext } from './useLoginContext';
 
@@ -31,13 +31,13 @@ export function SignInScreen() {
     progress.showLoadingIndicator(s.progressSignin);
     const login = await logIn(context.auth, mobile, password);
     progress.hideOpenDialog();
-    if (login.kind !== 'ok') {
+    if (!isLoginAnswer(login)) {
       // A lost connection is shown under the generic message as its title.
       const title = login.kind === 'lostConnection' ? s.errorGeneric : s.errorGenericTitle;
       void showMessageBox(title, failureMessage(login, s, { otherwise: s.errorGeneric }));
       return;
     }
-    const result = await Login.handleLoginResponse(context, login.value, mobile, password);
+    const result = await Login.handleLoginResponse(context, login, mobile, password);
     if (result === 'success') await finishSignIn(context, target, route.key);
   };
 

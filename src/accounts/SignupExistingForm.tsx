@@ -1,12 +1,9 @@
-import { StyleSheet } from 'react-native';
-
 import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
-import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';
-import { FormView } from '../ui/FormView';
 import { useForm } from '../ui/useForm';
 import { validMobile } from './signupPatterns';
+import { SignupFormView } from './SignupFormView';
 
 export interface ExistingPatient {
   mobile: string;
@@ -44,19 +41,11 @@ export function SignupExistingForm({ onSubmit }: { onSubmit: (patient: ExistingP
   );
 
   return (
-    <FormView onSubmit={form.submit} style={styles.form}>
+    <SignupFormView onSubmit={form.submit}>
       <FormField label={s.signupNewMobile} {...form.field('mobile')} autoComplete="username" digitsOnly ltr />
       {/* The centre's file name, not the one the patient signs in with. */}
       <FormField label={s.signupExistingUsername} {...form.field('username')} autoComplete="off" ltr />
       <FormField label={s.signupNewPassword} {...form.field('password')} autoComplete="new-password" secure ltr />
-      <AppButton kind="primary" onPress={form.submit} style={styles.button}>
-        {s.signupNewSubmitButton}
-      </AppButton>
-    </FormView>
+    </SignupFormView>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch', padding: 16 },
-  button: { marginTop: 12 },
-});

@@ -1,33 +1,22 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { registerExistingPatient } from '../backend/api/accounts';
 import { useS } from '../localization/appLanguageContext';
 import { replace } from '../navigation/navigation';
-import { targetOf } from '../navigation/routes';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
-import { registerThenSignIn } from './registerThenSignIn';
+import { useRegisterThenSignIn } from './registerThenSignIn';
 import { SignupExistingForm, type ExistingPatient } from './SignupExistingForm';
-import { useLoginContext } from './useLoginContext';
 
 /** "/signup-existing": a patient the centre knows registers with the username the centre gave. */
 export function SignupExistingPatientScreen() {
   const s = useS();
-  const context = useLoginContext();
-  const route = useRoute();
-  const target = targetOf(route.params);
+  const { target, submit } = useRegisterThenSignIn();
 
   const _submitForm = (patient: ExistingPatient) =>
-    registerThenSignIn(
-      context,
-      () => registerExistingPatient({ patient_id: patient.username, mobile: patient.mobile, password: patient.password }),
-      patient,
-      target,
-      route.key,
-    );
+    submit(() => registerExistingPatient({ patient_id: patient.username, mobile: patient.mobile, password: patient.password }), patient);
 
   return (
     <View style={styles.page}>

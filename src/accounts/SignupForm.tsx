@@ -1,13 +1,10 @@
-import { StyleSheet } from 'react-native';
-
 import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
-import { AppButton } from '../ui/AppButton';
 import { FormField } from '../ui/FormField';
-import { FormView } from '../ui/FormView';
 import { useForm } from '../ui/useForm';
 import { validEmail, validMobile, validNameCharacters } from './signupPatterns';
+import { SignupFormView } from './SignupFormView';
 
 export interface NewPatient {
   firstName: string;
@@ -78,7 +75,7 @@ export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => Pr
   );
 
   return (
-    <FormView onSubmit={form.submit} style={styles.form}>
+    <SignupFormView onSubmit={form.submit}>
       <FormField label={s.signupNewFirstName} {...form.field('firstName')} autoComplete="given-name" autoCapitalize="words" />
       <FormField label={s.signupNewMiddleName} {...form.field('middleName')} autoComplete="additional-name" autoCapitalize="words" />
       <FormField label={s.signupNewLastName} {...form.field('lastName')} autoComplete="family-name" autoCapitalize="words" />
@@ -86,14 +83,6 @@ export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => Pr
       <FormField label={s.signupNewPassword} {...form.field('password')} autoComplete="new-password" secure ltr />
       <FormField label={s.signupNewConfirmPassword} {...form.field('confirmPassword')} autoComplete="new-password" secure ltr />
       <FormField label={s.signupNewEmail} {...form.field('email')} autoComplete="email" keyboardType="email-address" ltr />
-      <AppButton kind="primary" onPress={form.submit} style={styles.button}>
-        {s.signupNewSubmitButton}
-      </AppButton>
-    </FormView>
+    </SignupFormView>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch', padding: 16 },
-  button: { marginTop: 12 },
-});

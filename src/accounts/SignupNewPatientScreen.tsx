@@ -1,25 +1,19 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { signUpNewPatient } from '../backend/api/accounts';
 import { useS } from '../localization/appLanguageContext';
-import { targetOf } from '../navigation/routes';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { colors } from '../ui/theme';
-import { registerThenSignIn } from './registerThenSignIn';
+import { useRegisterThenSignIn } from './registerThenSignIn';
 import { SignupForm, type NewPatient } from './SignupForm';
-import { useLoginContext } from './useLoginContext';
 
 /** "/signup-new": a new patient creates an account and is signed in with it. */
 export function SignupNewPatientScreen() {
   const s = useS();
-  const context = useLoginContext();
-  const route = useRoute();
-  const target = targetOf(route.params);
+  const { submit } = useRegisterThenSignIn();
 
   const _submitForm = (patient: NewPatient) =>
-    registerThenSignIn(
-      context,
+    submit(
       () =>
         signUpNewPatient({
           first_name: patient.firstName,
@@ -30,8 +24,6 @@ export function SignupNewPatientScreen() {
           email: patient.email,
         }),
       patient,
-      target,
-      route.key,
     );
 
   return (

@@ -2,7 +2,6 @@ import { Log } from '../diagnostics/Log';
 import { isOnStack, replaceRoute, returnHome } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { getDeviceToken } from '../platform/pushToken';
-import { returnToKeptScreen } from '../ui/signInAgain';
 import { Login, type LoginContext } from './Login';
 
 /**
@@ -19,7 +18,7 @@ export async function finishSignIn(context: LoginContext, target: RouteName, scr
     Log.w(`device token unavailable, registration skipped: ${String(error)}`);
   }
   if (!isOnStack(screenKey)) return;
-  if (returnToKeptScreen(target, context.auth.userId)) return;
+  if (context.keptScreens.returnTo(target, context.auth.userId)) return;
   if (target === '/') returnHome();
   else replaceRoute(screenKey, target);
 }

@@ -1,12 +1,15 @@
+import { useRoute } from '@react-navigation/native';
+
 import { logIn } from '../backend/api/accounts';
 import type { Result } from '../backend/api/Result';
 import { S } from '../localization/S';
-import type { RouteName } from '../navigation/routes';
+import { targetOf, type RouteName } from '../navigation/routes';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { finishSignIn } from './finishSignIn';
-import { Login, type LoginContext } from './Login';
+import { isLoginAnswer, Login, type LoginContext } from './Login';
+import { useLoginContext } from './useLoginContext';
 
 /** Both sign-up screens: register the account, then sign in with it through the shared login handling. */
 export async function registerThenSignIn(
@@ -22,14 +25,25 @@ export async function registerThenSignIn(
   const registered = await register();
   const login = registered.kind === 'ok' ? await logIn(context.auth, credentials.mobile, credentials.password) : registered;
   progress.hideOpenDialog();
-  if (login.kind === 'refused') {
-    showSignInRefusal(login.error);
+  if (registered.kind === 'refused') {
+    showSignInRefusal(registered.error);
     return;
   }
-  if (login.kind !== 'ok') {
+  if (!isLoginAnswer(login)) {
     void showMessageBox(s.errorGenericTitle, failureMessage(login, s, { otherwise: s.errorGeneric }));
     return;
   }
-  const result = await Login.handleLoginResponse(context, login.value, credentials.mobile, credentials.password);
+  const result = await Login.handleLoginResponse(context, login, credentials.mobile, credentials.password);
   if (result === 'success') await finishSignIn(context, target, screenKey);
+}
+
+/** A sign-up screen's submit: `register` the account, then sign in with it for the screen's target. */
+export function useRegisterThenSignIn(): {
+  target: RouteName;
+  submit: (register: () => Promise<Result<void>>, credentials: { mobile: string; password: string }) => Promise<void>;
+} {
+  const context = useLoginContext();
+  const route = useRoute();
+  const target = targetOf(route.params);
+  return { target, submit: (register, credentials) => registerThenSignIn(context, register, credentials, target, route.key) };
 }

@@ -1,15 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  IMAGE_VIEWER_SCREEN,
-  KEPT_REPORT_SCREEN,
-  PICKED_IMAGES_SCREEN,
-  VERIFICATION_CODE_SCREEN,
-  type RootStackParamList,
-} from '../navigation/routes';
-import { startBookingLoad } from '../booking/bookingLoad';
+import { IMAGE_VIEWER_SCREEN, KEPT_REPORT_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import { useBookingMemory } from '../booking/bookingMemory';
+import { isSystemAction } from '../navigation/navigation';
+import { dialogTakesBack } from '../ui/dialogs/dialogStore';
 import { needsSession, type HeadStart } from '../ui/needsSession';
 import { afterLanguageRead } from './fetchLocale';
 import { lazyScreen } from './lazyScreen';
@@ -27,11 +23,16 @@ const VerificationCodeScreen = lazyScreen(() => import('../accounts/screens').th
 // The patient's own services wait for the stored session before they draw or fetch.
 const RadiologyScreen = needsSession(lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)));
 // The booking's requests go out once session and language are known, while its code is still on its way.
-const bookingHeadStart: HeadStart = ({ routeKey, auth, appLanguage }) =>
-  afterLanguageRead(appLanguage, () => startBookingLoad(routeKey, auth, appLanguage.appLocal));
+function useBookingHeadStart(): HeadStart {
+  const { routeLoads } = useBookingMemory();
+  return useCallback<HeadStart>(
+    ({ routeKey, auth, appLanguage }) => afterLanguageRead(appLanguage, () => routeLoads.start(routeKey, auth, appLanguage.appLocal)),
+    [routeLoads],
+  );
+}
 const BookAppointmentScreen = needsSession(
   lazyScreen(() => import('../booking/screens').then((module) => module.BookAppointmentScreen)),
-  bookingHeadStart,
+  useBookingHeadStart,
 );
 const PickedImagesScreen = lazyScreen(() => import('../booking/screens').then((module) => module.PickedImagesScreen));
 const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));
@@ -58,6 +59,12 @@ export function AppNavigator() {
       initialRouteName="/"
       screenOptions={{ headerShown: false, animation: 'none' }}
       screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
+      screenListeners={{
+        // The browser's back reaches the stack: with a dialog open it closes the dialog, not the screen.
+        beforeRemove: (event) => {
+          if (isSystemAction() && dialogTakesBack()) event.preventDefault();
+        },
+      }}
     >
       <Stack.Screen name="/" component={StartScreen} />
       <Stack.Screen name="/radiology-reports" component={RadiologyScreen} />

@@ -4,7 +4,6 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { requestLogin } from '../backend/api/accounts';
 import { Auth } from '../session/Auth';
 import { Log } from '../diagnostics/Log';
 import { AuthProvider } from '../session/authContext';
@@ -17,8 +16,14 @@ import { canonicalLanguageCode } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
+import { BookingMemory, BookingMemoryProvider } from '../booking/bookingMemory';
+import { otherTabs } from '../platform/otherTabs';
+import { showSignInAfterLogout } from '../shell/logout';
 import { DialogHost } from '../ui/dialogs/DialogHost';
+import { dismissAllDialogs } from '../ui/dialogs/dialogStore';
+import { KeptScreens, KeptScreensProvider } from '../ui/keptScreens';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
+import { BookAgain, BookAgainProvider } from '../state/BookAgain';
 import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
 import { startBackgroundCheck } from './backgroundCheck';
@@ -41,12 +46,17 @@ function startMetrics(): Metrics | null {
 export interface SharedObjects {
   auth: Auth;
   appLanguage: AppLanguage;
+  /** What outlives a screen: the booking's files, loads and confirmation, the screens kept beneath sign-in. */
+  booking: BookingMemory;
+  keptScreens: KeptScreens;
+  /** "Book again": an appointment's choice on its way to the booking form. */
+  bookAgain: BookAgain;
   /** What changed in the lists since the patient last looked. */
   whatsNew: WhatsNew;
 }
 
 /** The shared objects of one run, after the toolkit's texts have been loaded. */
-export function createSharedObjects(auth = new Auth({ requestLogin }), appLanguage = new AppLanguage()): SharedObjects {
+export function createSharedObjects(auth = new Auth(), appLanguage = new AppLanguage()): SharedObjects {
   // The toolkit's own texts follow the device's language; the stored choice of the app's
   // language is applied over it as soon as it has been read.
   loadToolkitLocale();
@@ -59,7 +69,7 @@ export function createSharedObjects(auth = new Auth({ requestLogin }), appLangua
   auth.subscribe(() => {
     if (auth.isAuth) startBackgroundCheck();
   });
-  return { auth, appLanguage, whatsNew };
+  return { auth, appLanguage, booking: new BookingMemory(), keptScreens: new KeptScreens(), bookAgain: new BookAgain(), whatsNew };
 }
 
 interface Props {
@@ -70,31 +80,48 @@ interface Props {
   initialMetrics?: Metrics;
 }
 
-/** The root view: the two shared objects, then direction, theme, dialogs and the route stack. */
+/** The root view: the shared objects, then direction, theme, dialogs and the route stack. */
 export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Props) {
   const [shared] = useState(() => given ?? createSharedObjects(auth, appLanguage));
   // A change of the device's language while the app runs loads the toolkit's texts again.
   useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
+  useEffect(() => otherTabs.onLogout(() => forgetLoggedOutPatient(shared.auth)), [shared.auth]);
   return (
     <AuthProvider value={shared.auth}>
       <WhatsNewProvider value={shared.whatsNew}>
-        <AppLanguageProvider value={shared.appLanguage}>
-          <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-            <DirectionAndTheme>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <AppNavigator />
-              </NavigationContainer>
-            </DirectionAndTheme>
-          </SafeAreaProvider>
-        </AppLanguageProvider>
+      <AppLanguageProvider value={shared.appLanguage}>
+        <BookingMemoryProvider value={shared.booking}>
+          <KeptScreensProvider value={shared.keptScreens}>
+            <BookAgainProvider value={shared.bookAgain}>
+              <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
+                <DirectionAndTheme>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                  >
+                    <AppNavigator />
+                  </NavigationContainer>
+                </DirectionAndTheme>
+              </SafeAreaProvider>
+            </BookAgainProvider>
+          </KeptScreensProvider>
+        </BookingMemoryProvider>
+      </AppLanguageProvider>
       </WhatsNewProvider>
     </AuthProvider>
   );
+}
+
+/**
+ * Another tab logged out: this one forgets the patient at once (that tab erased the stores) and
+ * shows sign-in as its own logout would, with nothing of theirs left open.
+ */
+function forgetLoggedOutPatient(auth: Auth): void {
+  if (!auth.forgetSession()) return;
+  dismissAllDialogs();
+  if (navigationRef.isReady()) showSignInAfterLogout(navigationRef.getCurrentRoute()?.name);
 }
 
 function loadToolkitLocale(): void {

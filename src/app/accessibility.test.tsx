@@ -7,6 +7,7 @@ import { LOGIN, session } from '../testing/accountReplies';
 import { startHttpServer } from '../testing/httpServer';
 import { ok } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
+import { logIn } from '../backend/api/accounts';
 
 // Icon fonts draw with private-use characters: those are no name for a screen reader.
 const iconGlyphs = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/gu;
@@ -80,7 +81,7 @@ describe.each(['en', 'ar'])('in %s, every control of the lists has a role and a 
     archive.reply('POST', '/api/study/PublishedStudiesStatus', { body: '[true]' });
     archive.reply('GET', '/api/study/SeriesByStudyId/7001', { json: { Data: [] } });
     const { auth } = await renderApp({ backend, archive, stored: { language_code: language } });
-    await act(() => auth.login('01000000001', 'secret'));
+    await act(() => logIn(auth, '01000000001', 'secret'));
     act(() => push(route));
     const control = route === '/appointments' ? 'cancelAppointment' : route === '/radiology-reports' ? 'viewImages' : 'home';
     await screen.findByRole('button', { name: a11yLabels(language)[control] });

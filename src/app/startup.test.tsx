@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { requestLogin } from '../backend/api/accounts';
 import { AppLanguage } from '../localization/AppLanguage';
 import { S } from '../localization/S';
 import { deviceLanguages } from '../platform/deviceLanguages';
@@ -20,10 +19,7 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top:
 async function startApp(stored: Record<string, string>) {
   await S.load({ languageCode: 'en' });
   const preferences = memoryPreferences(stored);
-  const shared = createSharedObjects(
-    new Auth({ secureStorage: memorySecureStore({}), preferences, requestLogin }),
-    new AppLanguage(preferences),
-  );
+  const shared = createSharedObjects(new Auth({ secureStorage: memorySecureStore({}), preferences }), new AppLanguage(preferences));
   startLanguageRead(shared.appLanguage);
   // The store answers at once, as on web: the read is done before the root is built.
   await act(async () => undefined);

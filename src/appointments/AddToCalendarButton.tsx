@@ -1,16 +1,19 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { settings } from '../config/settings';
 import type { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
+import { confirmedStart } from '../models/appointmentStart';
 import { calendar } from '../platform/calendar';
 import { DirectedText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { Icon } from '../ui/glyphs';
+import { usePreparationNotes } from '../ui/preparation/preparationLoader';
 import { colors } from '../ui/theme';
-import { appointmentEvent, branchLocation, confirmedStart } from './appointmentEvent';
-import { appointmentTitle } from './appointmentTitle';
-import { branchAddress } from './branchAddress';
+import { appointmentEvent, branchLocation, eventDescription } from './appointmentEvent';
+import { branchAtHand } from './branchDirectory';
+import { appointmentExams } from './appointmentExams';
 
 interface Props {
   appointment: Appointment;
@@ -22,11 +25,15 @@ interface Props {
 
 /**
  * "Add to calendar", for an appointment whose date and time the centre has confirmed (see
- * `hasConfirmedStart`). The start is worked out when pressed, not for every card drawn.
+ * `hasConfirmedStart`). The event is made on the press from what is at hand (the branch list the
+ * card fetched, the notes it loaded), with nothing awaited first: a browser that ties a download
+ * to the tap takes it.
  */
 export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props) {
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
+  // A booking by files alone gets the notes for every examination.
+  const notes = usePreparationNotes(appointmentExams(appointment) ?? [], languageCode);
 
   const add = async () => {
     if (pending.current) return;
@@ -35,9 +42,19 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
     try {
       const start = confirmedStart(appointment);
       if (start === null) throw new Error('the appointment has no confirmed start');
-      const address = await branchAddress(appointment.branchName, languageCode);
-      const location = branchLocation(appointment.branchName, address, languageCode);
-      await calendar.addEvent(appointmentEvent(appointment, start, { title: appointmentTitle(appointment, s), location }));
+      const location = branchLocation(
+        appointment.branchName,
+        branchAtHand(appointment.branchName, languageCode)?.branchAddress ?? null,
+        languageCode,
+      );
+      const description = eventDescription({
+        examName: appointment.exam?.examName ?? null,
+        location,
+        preparationTitle: s.preparationTitle,
+        notes: notes ?? [],
+        hotline: `${s.appointmentEventHotline} ${settings.HOTLINE_NUMBER}`,
+      });
+      await calendar.addEvent(appointmentEvent(appointment, start, { title: s.appointmentEventTitle, location, description }));
     } catch {
       void showMessageBox(s.errorGenericTitle, s.errorGeneric);
     } finally {

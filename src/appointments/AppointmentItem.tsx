@@ -7,6 +7,7 @@ import { useLanguageTexts } from '../localization/a11y';
 import type { A11yLabels } from '../localization/a11yLabels';
 import type { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
+import { hasConfirmedStart } from '../models/appointmentStart';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
@@ -20,7 +21,8 @@ import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { AddToCalendarButton } from './AddToCalendarButton';
-import { hasConfirmedStart } from './appointmentEvent';
+
+import { ACTIONS_HEIGHT, AppointmentActions } from './AppointmentActions';
 import { appointmentTitle } from './appointmentTitle';
 import { confirmCancel } from './confirmCancel';
 
@@ -35,8 +37,8 @@ interface Props {
 }
 
 // The card's height, margins included: fixed, so the list places cards without measuring them.
-// The title has room for two lines.
-const CARD_HEIGHT = 123;
+// The title has room for two lines; the actions have a line of their own at the foot.
+const CARD_HEIGHT = 123 + ACTIONS_HEIGHT;
 const MARGIN_VERTICAL = 5;
 export const APPOINTMENT_CARD_HEIGHT = CARD_HEIGHT + 2 * MARGIN_VERTICAL;
 
@@ -63,29 +65,32 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
 
   return (
     <View style={styles.card} testID="appointment-card">
-      <View style={styles.avatarArea}>
-        <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
+      <View style={styles.main}>
+        <View style={styles.avatarArea}>
+          <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
+        </View>
+        <View style={styles.texts}>
+          {line(displayDate)}
+          {line(displayTime)}
+          {withAttachments ? (
+            <View style={styles.titleRow}>
+              {titleText}
+              <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
+            </View>
+          ) : (
+            titleText
+          )}
+          {line(branchName)}
+          {line(status)}
+        </View>
+        {appointment.requested ? (
+          <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} />
+        ) : null}
+        {hasConfirmedStart(appointment) ? (
+          <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
+        ) : null}
       </View>
-      <View style={styles.texts}>
-        {line(displayDate)}
-        {line(displayTime)}
-        {withAttachments ? (
-          <View style={styles.titleRow}>
-            {titleText}
-            <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
-          </View>
-        ) : (
-          titleText
-        )}
-        {line(branchName)}
-        {line(status)}
-      </View>
-      {appointment.requested ? (
-        <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} />
-      ) : null}
-      {hasConfirmedStart(appointment) ? (
-        <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
-      ) : null}
+      <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
       {updated ? <ChangeMark text={s.listUpdated} /> : null}
     </View>
   );
@@ -151,9 +156,8 @@ function CancelControl({
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
+    paddingHorizontal: 12,
+    paddingTop: 12,
     borderRadius: 15,
     backgroundColor: colors.white,
     marginHorizontal: 8,
@@ -164,6 +168,7 @@ const styles = StyleSheet.create({
     // The raised card of the toolkit's elevation 5, drawn by the view itself.
     ...Platform.select({ web: { boxShadow: '0px 8px 12px rgba(0, 0, 0, 0.3)' }, default: { elevation: 15 } }),
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatarArea: { flex: 1, alignItems: 'center' },
   // The glyph is its own circle: one view fewer per card.
   avatar: {

@@ -3,6 +3,9 @@ import { BackHandler } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { calendar } from '../platform/calendar';
+import { forgetBranchLists } from './branchDirectory';
+import { deviceSaysOffline } from '../platform/connectivity';
+import { encodeSessionRecord } from '../session/AuthRecord';
 import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
@@ -77,7 +80,8 @@ describe('the appointment list', () => {
 
   it.each<[string, ScriptedReply | 'offline', string]>([
     ['an empty list', ok([]), s.appointmentListNoAppointments],
-    ['a first element that cannot be read', ok([{ appointment_id: 1 }]), s.appointmentListNoAppointments],
+    // Nothing could be read: a failure, not an empty list.
+    ['a first element that cannot be read', ok([{ appointment_id: 1 }]), s.errorGeneric],
     ['a refusal', refused('SERVER_ERROR', 500), s.errorGeneric],
     ['data that is not an array', ok({}), s.errorGeneric],
     ['a lost connection', 'offline', s.errorNetwork],
@@ -229,7 +233,10 @@ describe('adding an appointment to the calendar', () => {
   const addEvent = jest.mocked(calendar.addEvent);
   const control = () => screen.findByRole('button', { name: s.appointmentAddToCalendar });
 
-  beforeEach(() => addEvent.mockClear());
+  beforeEach(() => {
+    addEvent.mockClear();
+    forgetBranchLists();
+  });
 
   it('is offered only once the confirmed date and time are both known', async () => {
     backend.reply(
@@ -250,7 +257,7 @@ describe('adding an appointment to the calendar', () => {
     ]);
   });
 
-  it("hands over the exam, the start in the centre's zone, the branch's name and address, and two reminders", async () => {
+  it("hands over the centre's title, the start in the centre's zone, the branch's name and address, the notes and two reminders", async () => {
     backend.reply('GET', LIST, ok([confirmedOn({})]));
     backend.reply(
       'GET',
@@ -258,15 +265,22 @@ describe('adding an appointment to the calendar', () => {
       ok([branch('Heliopolis Branch', '45 El Merghany Street'), branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]),
     );
     await renderSignedIn('/appointments', { backend });
+    // The card fetched the branch list for its directions: the event is made from it at once.
+    await screen.findByRole('button', { name: s.appointmentDirections });
     fireEvent.press(await control());
-    await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(1));
+    expect(addEvent).toHaveBeenCalledTimes(1);
+    const location = 'Dokki Branch, 12 Tahrir Street, Dokki, Giza';
     expect(addEvent).toHaveBeenCalledWith({
-      uid: 'orvessa-scan-appointment-5001',
-      title: 'MRI Brain',
+      uid: 'orvessa-scan-appointment-5001@orvessa-scan.example',
+      sequence: expect.any(Number),
+      title: 'Appointment — Orvessa Scan',
       // 1:30 PM in Cairo, on summer time in May.
       start: new Date('2030-05-11T10:30:00Z'),
       durationMinutes: 60,
-      location: 'Dokki Branch, 12 Tahrir Street, Dokki, Giza',
+      location,
+      description: expect.stringMatching(
+        new RegExp(`^MRI Brain\n\n${location}\n\nHow to prepare\n- Arrive 15 minutes.*pacemaker.*\n\nHotline: 19999$`, 's'),
+      ),
       timeZone: 'Africa/Cairo',
       remindersMinutesBefore: [1440, 120],
       fileName: 'appointment-5001.ics',
@@ -278,6 +292,7 @@ describe('adding an appointment to the calendar', () => {
     backend.reply('GET', LIST, ok([confirmedOn({})]));
     backend.reply('GET', BRANCHES, { drop: 'before-reply' });
     await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(receivedOn(backend, BRANCHES)).toHaveLength(1));
     fireEvent.press(await control());
     await waitFor(() => expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ location: 'Dokki Branch' })));
     expect(screen.queryByText(s.errorGeneric)).toBeNull();
@@ -303,6 +318,8 @@ describe('the list kept on the device', () => {
 
     await visitAgain({ ...ok([appointment({ branch_name: 'Branch as fetched again' })]), delayMs: 400 });
     expect(await screen.findByText('Branch as first fetched')).toBeOnTheScreen();
+    // While the fetch runs, the kept list says how old it is.
+    expect(screen.getByText(/^Last updated /)).toBeOnTheScreen();
     expect(await screen.findByText('Branch as fetched again')).toBeOnTheScreen();
     expect(screen.queryByText(/Last updated/)).toBeNull();
 
@@ -312,5 +329,111 @@ describe('the list kept on the device', () => {
     fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
     expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
+  });
+});
+
+describe('the kept list after a failed fetch', () => {
+  const LAST_UPDATED = /^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/;
+
+  /** Fetches the list once (so it is kept), then opens it again with `next` as the reply. */
+  async function keptThen(next: ScriptedReply) {
+    let reply: ScriptedReply = ok([appointment({ branch_name: 'Kept branch' })]);
+    backend.reply('GET', LIST, () => reply);
+    const app = await renderSignedIn('/appointments', { backend });
+    expect(await screen.findByText('Kept branch')).toBeOnTheScreen();
+    const visit = async (again: ScriptedReply) => {
+      act(() => app.navigationRef.goBack());
+      await waitFor(() => expect(cards()).toHaveLength(0));
+      reply = again;
+      act(() => push('/appointments'));
+    };
+    await visit(next);
+    return { ...app, visit };
+  }
+
+  it.each<[string, ScriptedReply]>([
+    [
+      "a captive portal's page under HTTP 200",
+      { headers: { 'Content-Type': 'text/html' }, body: '<html><body>Sign in to the Wi-Fi</body></html>' },
+    ],
+    ["a proxy's 502", { status: 502, body: 'Bad Gateway' }],
+    ['data that is not an array', ok('no list')],
+    ['a first appointment that cannot be read', ok([{ appointment_id: 1 }, appointment({ branch_name: 'Unread branch' })])],
+  ])('stays in view with its time and the failure beside it on %s, and stays kept', async (_case, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { visit } = await keptThen(reply);
+    expect(await screen.findByText(s.errorGeneric)).toBeOnTheScreen();
+    expect(screen.getByText(LAST_UPDATED)).toBeOnTheScreen();
+    expect(screen.getByText('Kept branch')).toBeOnTheScreen();
+    expect(screen.queryByText(s.appointmentListNoAppointments)).toBeNull();
+
+    await visit({ drop: 'before-reply' });
+    expect(await screen.findByText(LAST_UPDATED)).toBeOnTheScreen();
+    expect(screen.getByText('Kept branch')).toBeOnTheScreen();
+  });
+
+  it('shows the appointments read before an unreadable one, says some are missing, and keeps the last whole list', async () => {
+    const { visit } = await keptThen(ok([appointment({ branch_name: 'Read branch' }), { appointment_id: 2 }]));
+    expect(await screen.findByText('Read branch')).toBeOnTheScreen();
+    expect(screen.getByText(s.appointmentListSomeNotShown)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Last updated/)).toBeNull();
+
+    await visit({ drop: 'before-reply' });
+    expect(await screen.findByText(LAST_UPDATED)).toBeOnTheScreen();
+    expect(screen.getByText('Kept branch')).toBeOnTheScreen();
+    expect(screen.queryByText('Read branch')).toBeNull();
+  });
+
+  describe('offline, once the session has expired', () => {
+    const offline = jest.mocked(deviceSaysOffline);
+    afterEach(() => offline.mockResolvedValue(false));
+
+    /** The list was kept; then the session expires and the patient is back on home. */
+    async function expiredAtHome() {
+      backend.reply('GET', LIST, ok([appointment({ branch_name: 'Kept branch' })]));
+      const app = await renderSignedIn('/appointments', { backend });
+      expect(await screen.findByText('Kept branch')).toBeOnTheScreen();
+      act(() => app.navigationRef.goBack());
+      await waitFor(() => expect(cards()).toHaveLength(0));
+      // The session held and the one stored have both run out.
+      jest.spyOn(app.auth, 'isAuth', 'get').mockReturnValue(false);
+      await waitFor(() => expect(app.secureStorage.entries.has('userData')).toBe(true));
+      const expired = { token: 'access-token-1', userId: '01000000001', expiryDate: new Date(Date.now() - 60_000), refreshToken: null };
+      await app.secureStorage.write('userData', encodeSessionRecord(expired));
+      backend.reply('GET', LIST, { drop: 'before-reply' });
+      return app;
+    }
+
+    it("reads the kept list from home, with its time and the note to sign in once connected; its controls don't try", async () => {
+      const { stack } = await expiredAtHome();
+      offline.mockResolvedValue(true);
+      fireEvent.press(screen.getByText(s.servicesUpcominAppointments));
+      expect(await screen.findByText(s.listOfflineSignIn)).toBeOnTheScreen();
+      expect(screen.getByText(LAST_UPDATED)).toBeOnTheScreen();
+      expect(screen.getByText('Kept branch')).toBeOnTheScreen();
+      expect(stack()).toEqual(['/', '/appointments']);
+      fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+      expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+      expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
+    });
+
+    it('reads it too when the device cannot tell but the request finds no connection', async () => {
+      await expiredAtHome();
+      act(() => push('/appointments'));
+      expect(await screen.findByText(s.listOfflineSignIn)).toBeOnTheScreen();
+      expect(screen.getByText('Kept branch')).toBeOnTheScreen();
+    });
+
+    it.each<[string, boolean, (app: Awaited<ReturnType<typeof expiredAtHome>>) => Promise<unknown>]>([
+      ['online', false, async () => undefined],
+      ['offline without a session record', true, (app) => app.secureStorage.remove('userData')],
+    ])('is sign-in first %s, as before', async (_case, deviceOffline, prepare) => {
+      const app = await expiredAtHome();
+      await prepare(app);
+      offline.mockResolvedValue(deviceOffline);
+      fireEvent.press(screen.getByText(s.servicesUpcominAppointments));
+      await waitFor(() => expect(app.stack()).toEqual(['/', '/signin']));
+      expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ target: '/appointments' });
+    });
   });
 });

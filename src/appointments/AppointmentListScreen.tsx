@@ -10,11 +10,12 @@ import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
 import { useUpdatedAppointments } from '../ui/lists/useChangeMarks';
-import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
+import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { APPOINTMENT_CARD_HEIGHT, AppointmentItem } from './AppointmentItem';
+import { print } from '../diagnostics/print';
 
 const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
 
@@ -26,16 +27,16 @@ export function AppointmentListScreen() {
 
   const _fetchAppointments = (languageCode: string) => fetchAppointments(auth.token, languageCode);
   const fetched = useListFetch(_fetchAppointments);
-  const { reload: _refreshAppointments } = fetched;
-  const { result, lastUpdated } = useKeptList('appointments', fetched, kept);
-  const offline = lastUpdated !== undefined;
-  const marked = useUpdatedAppointments(fetched.result);
+  const { result, reload: _refreshAppointments } = fetched;
+  const view = useKeptList('appointments', fetched, kept, s.appointmentListSomeNotShown);
+  const offline = view.kind === 'list' && view.offline;
+  const marked = useUpdatedAppointments(result);
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
     // The appointments before an unreadable one are still listed.
     if (result?.kind === 'ok' && result.value.failed !== undefined) Log.e(String(result.value.failed.error));
-    if (result?.kind === 'unreadable') console.log(String(result.error));
+    if (result?.kind === 'unreadable') print(String(result.error));
   }, [result, routeKey]);
 
   const renderCard = useCallback(
@@ -54,11 +55,9 @@ export function AppointmentListScreen() {
     <View style={styles.page}>
       <ApplicationAppBar title={s.appointmentListTitle} />
       <ListBody
-        signedIn={auth.isAuth}
-        result={result}
+        view={view}
         emptyText={s.appointmentListNoAppointments}
         keyOf={appointmentKey}
-        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
         cardHeight={APPOINTMENT_CARD_HEIGHT}
       />

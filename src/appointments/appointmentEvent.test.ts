@@ -1,7 +1,6 @@
 import { Appointment } from '../models/Appointment';
 import { appointmentJson } from '../testing/recordFixtures';
-import { appointmentEvent, branchLocation, confirmedStart, hasConfirmedStart } from './appointmentEvent';
-import { instantInZone, readWallTime } from './centreTime';
+import { appointmentEvent, branchLocation, eventDescription } from './appointmentEvent';
 
 const confirmed = (members: Record<string, unknown> = {}) =>
   Appointment.parseFromJson(
@@ -14,63 +13,20 @@ const confirmed = (members: Record<string, unknown> = {}) =>
     }),
   );
 
-describe('the start of a confirmed appointment', () => {
-  it.each<[string, string, string, string | null]>([
-    ['a winter afternoon in Cairo (UTC+2)', '2030-01-15', '01:30 PM', '2030-01-15T11:30:00.000Z'],
-    ['a summer afternoon in Cairo (UTC+3, daylight saving)', '2030-07-15', '01:30 PM', '2030-07-15T10:30:00.000Z'],
-    ['midnight written 12:00 AM', '2030-01-15', '12:00 AM', '2030-01-14T22:00:00.000Z'],
-    ['noon written 12:00 PM', '2030-01-15', '12:00 pm', '2030-01-15T10:00:00.000Z'],
-    ['a 24-hour time with seconds', '2030-01-15', '16:05:00', '2030-01-15T14:05:00.000Z'],
-    ['a day that does not exist', '2030-02-30', '10:00', null],
-    ['an hour past the clock', '2030-01-15', '13:00 PM', null],
-    ['a slot name instead of a time', '2030-01-15', '09:00 AM - 12:00 PM', null],
-    ['a date in another order', '15/01/2030', '10:00', null],
-  ])('reads %s', (_case, date, time, expected) => {
-    const wall = readWallTime(date, time);
-    expect(wall === null ? null : instantInZone(wall, 'Africa/Cairo')?.toISOString()).toBe(expected);
-  });
-
-  it('moves a time skipped by the clocks going forward one hour on, and knows no made-up zone', () => {
-    // New York skips from 02:00 to 03:00 on 10 March 2030.
-    const skipped = { year: 2030, month: 3, day: 10, hour: 2, minute: 30 };
-    expect(instantInZone(skipped, 'America/New_York')?.toISOString()).toBe('2030-03-10T07:30:00.000Z');
-    expect(instantInZone(skipped, 'Mars/Olympus_Mons')).toBeNull();
-  });
-
-  // The card shows "Add to calendar" by the quick answer; the press works the start out.
-  it.each<[string, Record<string, unknown>, string, boolean]>([
-    ['confirmed with a date and a time', {}, 'Africa/Cairo', true],
-    ['confirmed, in a zone the platform does not know', {}, 'Mars/Olympus_Mons', false],
-    ['confirmed with a time that does not read', { confirm_time: 'morning' }, 'Africa/Cairo', false],
-    ['confirmed without a confirmed time', { confirm_time: null }, 'Africa/Cairo', false],
-    ['confirmed without a confirmed date', { confirm_date: null }, 'Africa/Cairo', false],
-    [
-      'approved with both: the card shows the requested date',
-      { appointment_status_id: '2', appointment_status: 'Approved' },
-      'Africa/Cairo',
-      false,
-    ],
-    [
-      'requested',
-      { appointment_status_id: '1', appointment_status: 'Requested', confirm_date: null, confirm_time: null },
-      'Africa/Cairo',
-      false,
-    ],
-  ])('knows the start of an appointment %s: %p', (_case, members, zone, known) => {
-    expect(confirmedStart(confirmed(members), zone) !== null).toBe(known);
-    expect(hasConfirmedStart(confirmed(members), zone)).toBe(known);
-  });
-});
-
 describe('the calendar event of an appointment', () => {
   const start = new Date('2030-05-11T10:30:00Z');
 
-  it('carries a stable id, the title, the location, the zone and two reminders', () => {
-    const texts = { title: 'MRI Brain', location: 'Dokki Branch' };
-    const event = appointmentEvent(confirmed(), start, texts, { timeZone: 'Africa/Cairo', durationMinutes: '45' });
+  const config = { timeZone: 'Africa/Cairo', durationMinutes: '45', uidDomain: 'scan.example', now: new Date('2030-05-01T08:00:00Z') };
+
+  it('carries a stable id with a domain, a sequence that grows with time, the texts, the zone and two reminders', () => {
+    const texts = { title: 'Appointment — Orvessa Scan', location: 'Dokki Branch', description: 'MRI Brain' };
+    const event = appointmentEvent(confirmed(), start, texts, config);
     expect(event).toEqual({
-      uid: 'orvessa-scan-appointment-5001',
-      title: 'MRI Brain',
+      uid: 'orvessa-scan-appointment-5001@scan.example',
+      // Seconds from 2020-01-01 to the moment the file is made.
+      sequence: (Date.UTC(2030, 4, 1, 8) - Date.UTC(2020, 0, 1)) / 1000,
+      title: 'Appointment — Orvessa Scan',
+      description: 'MRI Brain',
       start,
       durationMinutes: 45,
       location: 'Dokki Branch',
@@ -81,7 +37,12 @@ describe('the calendar event of an appointment', () => {
   });
 
   it.each(['', '0', '-30', '1.5', 'an hour'])('lasts the default hour for a duration setting of %p', (duration) => {
-    const event = appointmentEvent(confirmed(), start, { title: '', location: '' }, { timeZone: 'UTC', durationMinutes: duration });
+    const event = appointmentEvent(
+      confirmed(),
+      start,
+      { title: '', location: '', description: '' },
+      { ...config, durationMinutes: duration },
+    );
     expect(event.durationMinutes).toBe(60);
   });
 
@@ -92,5 +53,17 @@ describe('the calendar event of an appointment', () => {
     [null, null, 'en', ''],
   ])('places %p at %p', (name, address, language, location) => {
     expect(branchLocation(name, address, language)).toBe(location);
+  });
+
+  it('describes the exam, the place, the notes under their heading and the hotline, leaving out what is missing', () => {
+    const parts = {
+      examName: 'MRI Brain',
+      location: 'Dokki Branch',
+      preparationTitle: 'How to prepare',
+      notes: ['Arrive early.', 'No metal.'],
+      hotline: 'Hotline: 19999',
+    };
+    expect(eventDescription(parts)).toBe('MRI Brain\n\nDokki Branch\n\nHow to prepare\n- Arrive early.\n- No metal.\n\nHotline: 19999');
+    expect(eventDescription({ ...parts, examName: null, location: '', notes: [] })).toBe('Hotline: 19999');
   });
 });

@@ -2,7 +2,7 @@ import { captureConsole } from '../testing/consoleCapture';
 import { closedPort, startHttpServer, type TestServer } from '../testing/httpServer';
 import { HttpAuthClient } from './HttpAuthClient';
 import { NetworkError } from './NetworkError';
-import { setInactivityLimitMs } from './timeLimit';
+import { setInactivityLimitMs, setOverallLimitMs } from './timeLimit';
 
 const basic = `Basic ${Buffer.from('orvessa-mobile-dev:orvessa-dev-secret', 'utf8').toString('base64')}`;
 const ok = { json: { statusCode: 200, data: [] } };
@@ -119,6 +119,18 @@ describe('the time limit is on inactivity', () => {
     const reply = await new HttpAuthClient().getHttpData(`${server.origin}/slow`);
     expect(reply.data).toBe('abcdef');
     expect(Date.now() - started).toBeGreaterThan(1000);
+  });
+
+  it('a reply that drips a byte at a time still ends, as a lost connection, at the overall limit', async () => {
+    setOverallLimitMs(1500);
+    try {
+      server.reply('GET', '/drip', { json: { statusCode: 200, data: 'x'.repeat(200) }, trickleMs: 40 });
+      const started = Date.now();
+      await expect(new HttpAuthClient().getHttpData(`${server.origin}/drip`)).rejects.toBeInstanceOf(NetworkError);
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      setOverallLimitMs(undefined);
+    }
   });
 });
 

@@ -1,14 +1,9 @@
 import { settings } from '../config/settings';
 import { base64Encode, formUrlEncode, utf8Encode } from './encoding';
 import { Log } from '../diagnostics/Log';
+import { headers } from './headers';
 import { ResponseData } from './ResponseData';
 import { fetchWithInactivityLimit, type FetchedReply } from './fetchWithInactivityLimit';
-
-// The default request headers shared by the whole process (the multipart pipeline sends them).
-export const headers: Record<string, string> = {
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-};
 
 /** A fetch-compatible function: the client that transmits the requests. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
@@ -20,8 +15,11 @@ export interface BookingFailure {
   cause?: unknown;
 }
 
-/** How a booking sent by addProduct ended: accepted, or why not (no failure: the reply said another status). */
-export type BookingOutcome = { success: true } | { success: false; failure?: BookingFailure };
+/**
+ * How a booking sent by addProduct ended: accepted, or why not (no failure: HTTP 200 whose body
+ * said `statusCode`, or nothing readable as one).
+ */
+export type BookingOutcome = { success: true } | { success: false; statusCode?: number; failure?: BookingFailure };
 
 /** A request as `send` takes it: the caller's own headers as a plain map. */
 export type SendInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
@@ -87,10 +85,12 @@ export class HttpAuthClient {
     const requestHeaders = { ...headers, 'Content-Type': 'multipart/form-data', Accept: 'application/json', ...this.authorization() };
     Log.w('body request:  ', form);
     let failure: BookingFailure | undefined;
+    let statusCode: number | undefined;
     await new BasePresenter().requestFutureData(
       'SuccessResponse',
       (data) => {
-        this._bookingSuccess = data?.statusCode === 200;
+        statusCode = data?.statusCode;
+        this._bookingSuccess = statusCode === 200;
       },
       (code, message, cause) => {
         failure = { code, message, cause };
@@ -98,7 +98,7 @@ export class HttpAuthClient {
       { headers: requestHeaders },
       form,
     );
-    return this._bookingSuccess ? { success: true } : { success: false, failure };
+    return this._bookingSuccess ? { success: true } : { success: false, statusCode, failure };
   }
 
   async getHttpData(url: string): Promise<ResponseData> {

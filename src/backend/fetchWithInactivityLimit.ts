@@ -1,6 +1,6 @@
 import { NetworkError } from './NetworkError';
 import { REPLY_BODY_LIMIT_BYTES, refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from './replyLimit';
-import { inactivityWatch } from './timeLimit';
+import { inactivityWatch, overallWatch } from './timeLimit';
 
 /** A complete reply: status, headers and every byte of the body. */
 export interface FetchedReply {
@@ -13,6 +13,8 @@ export interface InactivityOptions {
   transport?: (url: string, init: RequestInit) => Promise<Response>;
   /** The largest body read (default the backend's reply limit). */
   limitBytes?: number;
+  /** Whether the overall time limit of small calls applies (not to a document of megabytes on a slow line). */
+  overallLimit?: boolean;
 }
 
 async function readAll(response: Response, touch: () => void, limit: number): Promise<Uint8Array> {
@@ -45,16 +47,18 @@ async function readAll(response: Response, touch: () => void, limit: number): Pr
 
 /**
  * Sends a request and reads its whole body. A request that makes no progress for the limit
- * (no headers, no body bytes) is aborted; that and any transport failure become a NetworkError.
+ * (no headers, no body bytes), or that has not ended within the overall limit (a reply that
+ * drips a byte now and then), is aborted; that and any transport failure become a NetworkError.
  * A body over the size limit is not read further: the request is aborted with a ReplyTooLargeError.
  */
 export async function fetchWithInactivityLimit(
   url: string,
   init: RequestInit = {},
-  { transport = (u, i) => fetch(u, i), limitBytes = REPLY_BODY_LIMIT_BYTES }: InactivityOptions = {},
+  { transport = (u, i) => fetch(u, i), limitBytes = REPLY_BODY_LIMIT_BYTES, overallLimit = true }: InactivityOptions = {},
 ): Promise<FetchedReply> {
   const controller = new AbortController();
   const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')));
+  const overall = overallLimit ? overallWatch(() => controller.abort(new Error('Not ended within the time limit'))) : { stop: () => undefined };
   try {
     const response = await transport(url, { ...init, signal: controller.signal });
     watch.touch();
@@ -69,5 +73,6 @@ export async function fetchWithInactivityLimit(
     throw new NetworkError(error);
   } finally {
     watch.stop();
+    overall.stop();
   }
 }

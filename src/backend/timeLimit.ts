@@ -1,11 +1,22 @@
+import { settings, wholeNumberSetting } from '../config/settings';
+
 /** A request that has made no progress for this long (nothing sent, nothing received) fails as a lost connection. */
 export const REQUEST_INACTIVITY_LIMIT_MS = 30_000;
 
+/** A small call that has not ended after this long fails as a lost connection, however its reply drips. */
+export const REQUEST_OVERALL_LIMIT_MS = wholeNumberSetting(settings.REQUEST_TIME_LIMIT_SECONDS, 60) * 1000;
+
 let limitMs = REQUEST_INACTIVITY_LIMIT_MS;
+let overallMs = REQUEST_OVERALL_LIMIT_MS;
 
 /** Tests shorten the limit rather than wait half a minute; `undefined` restores it. */
 export function setInactivityLimitMs(value: number | undefined): void {
   limitMs = value ?? REQUEST_INACTIVITY_LIMIT_MS;
+}
+
+/** Tests shorten the overall limit too; `undefined` restores it. */
+export function setOverallLimitMs(value: number | undefined): void {
+  overallMs = value ?? REQUEST_OVERALL_LIMIT_MS;
 }
 
 /** Calls `onIdle` once nothing has `touch`ed it for the limit; progress of any kind touches it. */
@@ -23,4 +34,10 @@ export function inactivityWatch(onIdle: () => void): { touch(): void; stop(): vo
       timer = undefined;
     },
   };
+}
+
+/** Calls `onOverdue` once the overall limit has passed since the watch began, progress or not. */
+export function overallWatch(onOverdue: () => void): { stop(): void } {
+  const timer = setTimeout(onOverdue, overallMs);
+  return { stop: () => clearTimeout(timer) };
 }

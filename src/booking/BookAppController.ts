@@ -5,6 +5,7 @@ import { requestStorage } from '../platform/permissions';
 import { makeUploadPart, type UploadPart } from '../platform/uploadPart';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { showMessageBar } from '../ui/dialogs/messageBar';
+import { print } from '../diagnostics/print';
 
 export const PICKABLE_EXTENSIONS = ['jpg', 'pdf', 'doc', 'png', 'jpeg'] as const;
 /** 50 decimal megabytes: a file of this size or more is refused. */
@@ -69,7 +70,7 @@ export class BookAppController extends ChangeNotifier {
       if (list === 'prescription') await requestStorage();
       const file = await pickOne(PICKABLE_EXTENSIONS);
       if (file === null) return;
-      console.log(`=============${file.size}`);
+      print(`=============${file.size}`);
       // The browser's picker only suggests the types: check what came back.
       if (!(PICKABLE_EXTENSIONS as readonly string[]).includes(extensionOf(file.path).toLowerCase())) return;
       if (file.size >= MAX_FILE_BYTES) {

@@ -18,8 +18,10 @@ import { BranchesDropDown } from './form/BranchesDropDown';
 import { DateRow } from './form/DateRow';
 import { ExamsDropDown } from './form/ExamsDropDown';
 import { PaymentField } from './form/PaymentField';
+import { PreparationSection } from './form/PreparationSection';
 import { ReadOnlyField } from './form/ReadOnlyField';
 import { TimeSlotsDropDown } from './form/TimeSlotsDropDown';
+import { chosenExams } from './chosenExams';
 import { useBookAppointmentState } from './useBookAppointmentState';
 
 /** "/book-appointment": the patient's record, the choices of a booking, its attachments and "Confirm". */
@@ -32,6 +34,10 @@ export function BookAppointmentScreen() {
 
   // The bar follows the session and the language itself: the load's many renders of this screen leave it be.
   const appBar = useMemo(() => <ApplicationAppBar title={s.bookingTitle} />, [s.bookingTitle]);
+
+  // Notes once exams are chosen, or for a booking by prescription alone.
+  const booked = chosenExams(state);
+  const preparing = booked.length > 0 || controller.files('prescription').length > 0 ? booked : null;
 
   const review = (insurance: boolean) => {
     if (controller.files(insurance ? 'insurance' : 'prescription').length === 0) return;
@@ -58,6 +64,11 @@ export function BookAppointmentScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        {state.earlierChoicesGone ? (
+          <AppText role="status" style={styles.notice}>
+            {s.bookingEarlierChoicesGone}
+          </AppText>
+        ) : null}
         <ReadOnlyField label={s.bookingFullName} value={state.patientFullName} />
         <ReadOnlyField label={s.bookingMobile} value={state.patientMobile} />
         <AttachmentBlock
@@ -75,6 +86,7 @@ export function BookAppointmentScreen() {
             onConfirm={(chosen) => dispatch({ type: 'examsSelected', exams: chosen })}
           />
         </View>
+        {preparing !== null ? <PreparationSection exams={preparing} /> : null}
         <DateRow
           selectedDate={state.selectedDate}
           dateError={state.dateError}
@@ -152,4 +164,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 },
   message: { backgroundColor: colors.white, minHeight: 96 },
   confirm: { alignSelf: 'center', marginTop: 12, minWidth: 160 },
+  notice: { fontSize: 14, fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
 });

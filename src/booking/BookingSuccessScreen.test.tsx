@@ -6,14 +6,13 @@ import { DEVICE_TOKEN, LOGIN, session } from '../testing/accountReplies';
 import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
 import { ok } from '../testing/replies';
-import { bookingAccepted } from './confirmation';
 
 const s = new S();
 
 async function openAfterBooking() {
   const app = await renderApp();
   act(() => {
-    bookingAccepted();
+    app.shared.booking.confirmation.bookingAccepted([]);
     push('/booking-success');
   });
   await screen.findByText(s.bookingSuccessMessage, {}, { timeout: 10000 });
@@ -38,6 +37,15 @@ describe('the confirmation screen', () => {
     await waitFor(() => expect(stack()).toEqual([only]));
     // The screen left alone has nothing to go back to, and shows no back control.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('in a second app, after a booking accepted in the first, finds nothing booked', async () => {
+    const first = await renderApp();
+    first.shared.booking.confirmation.bookingAccepted([]);
+    first.unmount();
+    const { stack } = await renderApp({ route: { name: '/booking-success' } });
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    expect(screen.queryByText(s.bookingSuccessMessage)).toBeNull();
   });
 
   it('reached by its typed address, with nothing booked, gives way to home', async () => {

@@ -15,14 +15,16 @@ import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
-import { confirmsBooking } from './confirmation';
+import { BookedPreparation } from './BookedPreparation';
+import { useBookingMemory } from './bookingMemory';
 
 /** "/booking-success": the booking is in; leads on to home or the branches as the only screen. */
 export function BookingSuccessScreen() {
   const s = useS();
   const a11y = useA11y();
   const { key } = useRoute();
-  const [afterBooking] = useState(() => confirmsBooking(key));
+  const { confirmation } = useBookingMemory();
+  const [afterBooking] = useState(() => confirmation.confirmsBooking(key));
 
   // Back leads to the branches, never to the booking that is done.
   useSystemBack(
@@ -45,6 +47,7 @@ export function BookingSuccessScreen() {
         <View style={styles.middle}>
           <Image source={images.thanks} style={styles.thanks} resizeMode="contain" />
           <AppText style={styles.message}>{s.bookingSuccessMessage}</AppText>
+          <BookedPreparation exams={confirmation.confirmedExams(key)} />
           <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.buttons}>

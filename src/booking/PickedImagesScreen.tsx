@@ -14,7 +14,7 @@ import { AppText } from '../ui/AppText';
 import { StandardIcon } from '../ui/glyphs';
 import { colors } from '../ui/theme';
 import { BookAppController, extensionOf } from './BookAppController';
-import { controllerOf } from './controllerRegistry';
+import { useBookingMemory } from './bookingMemory';
 
 const NO_FILES = new BookAppController();
 
@@ -49,7 +49,7 @@ export function PickedImagesScreen() {
   const a11y = useA11y();
   const rtl = useIsRTL();
   const { width, height } = useWindowDimensions();
-  const controller = controllerOf(ownerKey);
+  const controller = useBookingMemory().controllers.controllerOf(ownerKey);
   const owner = controller ?? NO_FILES;
   useNotifications(owner);
   const [page, setPage] = useState(0);

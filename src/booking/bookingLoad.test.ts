@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { ok } from '../testing/replies';
 import { routeRequests } from '../testing/routeRequests';
-import { BookingLoad, forgetBookingRoute, startBookingLoad, takeBookingLoad, type BookingLoadStep } from './bookingLoad';
+import { BookingLoad, BookingRouteLoads, type BookingLoadStep } from './bookingLoad';
 
 const PATIENT = '/api/v1/auth/patient';
 const EXAMS = '/api/v1/basic/exam';
@@ -16,7 +16,9 @@ const signedIn = { isAuth: true, token: 'patient-token', tryAutoLogin: async () 
 const signedOut = { isAuth: false, token: undefined, tryAutoLogin: async () => false };
 
 let backend: TestServer;
+let routeLoads: BookingRouteLoads;
 beforeEach(async () => {
+  routeLoads = new BookingRouteLoads();
   backend = await startHttpServer();
   routeRequests({ backend });
   backend.reply('GET', PATIENT, ok({ first_name: 'Mona', middle_name: '', last_name: 'Adel', mobile: '01000000001', age: '40' }));
@@ -42,45 +44,45 @@ const stepsOf = (load: BookingLoad) => {
 
 describe('a booking load started before its screen is drawn', () => {
   it('keeps what arrived for the screen, which takes it once: every request goes out once, in order', async () => {
-    startBookingLoad('route-1', signedIn, en);
+    routeLoads.start('route-1', signedIn, en);
     await waitFor(() => expect(paths()).toHaveLength(4));
-    const load = takeBookingLoad('route-1', en);
+    const load = routeLoads.take('route-1', en);
     expect(load).toBeDefined();
     const { steps, outcome } = stepsOf(load!);
     await expect(outcome).resolves.toBeUndefined();
     expect(steps).toEqual(['patientLoaded', 'examsLoaded', 'timeSlotsLoaded', 'branchesLoaded']);
     expect(paths()).toEqual([PATIENT, `${EXAMS}?lang=en`, `${SLOTS}?lang=en`, `${BRANCHES}?lang=en`]);
     expect(backend.requests[0]!.headers.authorization).toBe('Bearer patient-token');
-    expect(takeBookingLoad('route-1', en)).toBeUndefined();
-    forgetBookingRoute('route-1');
+    expect(routeLoads.take('route-1', en)).toBeUndefined();
+    routeLoads.forget('route-1');
   });
 
   it('starts nothing once the screen loads for its route itself, until the screen has gone', async () => {
-    expect(takeBookingLoad('route-3', en)).toBeUndefined();
-    startBookingLoad('route-3', signedIn, en);
+    expect(routeLoads.take('route-3', en)).toBeUndefined();
+    routeLoads.start('route-3', signedIn, en);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(backend.requests).toEqual([]);
-    forgetBookingRoute('route-3');
-    const callOff = startBookingLoad('route-3', signedIn, en);
-    expect(takeBookingLoad('route-3', en)).toBeInstanceOf(BookingLoad);
+    routeLoads.forget('route-3');
+    const callOff = routeLoads.start('route-3', signedIn, en);
+    expect(routeLoads.take('route-3', en)).toBeInstanceOf(BookingLoad);
     callOff();
-    forgetBookingRoute('route-3');
+    routeLoads.forget('route-3');
   });
 
   it.each<[string, (routeKey: string, callOff: () => void) => void]>([
     ['its route is left', (_routeKey, callOff) => callOff()],
-    ['its screen comes up in another language', (routeKey) => expect(takeBookingLoad(routeKey, ar)).toBeUndefined()],
+    ['its screen comes up in another language', (routeKey) => expect(routeLoads.take(routeKey, ar)).toBeUndefined()],
   ])('sends nothing after the reply in flight once %s', async (_case, end) => {
     backend.reply('GET', PATIENT, {
       ...ok({ first_name: 'Mona', middle_name: '', last_name: 'Adel', mobile: '1', age: '40' }),
       delayMs: 300,
     });
-    const callOff = startBookingLoad('route-2', signedIn, en);
+    const callOff = routeLoads.start('route-2', signedIn, en);
     await waitFor(() => expect(paths()).toEqual([PATIENT]));
     end('route-2', callOff);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(paths()).toEqual([PATIENT]);
-    forgetBookingRoute('route-2');
+    routeLoads.forget('route-2');
   });
 
   it('sends no request without a session, and answers that the patient is signed out', async () => {

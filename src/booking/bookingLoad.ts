@@ -1,5 +1,5 @@
 import { fetchBookingBranches, fetchExams, fetchPatient, fetchTimeSlots } from '../backend/api/booking';
-import type { Failure, Result } from '../backend/api/Result';
+import { failureOf, type Failure, type Result } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import type { Auth } from '../session/Auth';
@@ -18,7 +18,7 @@ export type StepTaker = (step: BookingLoadStep) => boolean;
 
 /** A list the booking cannot go on without: an empty one stops the load like an unreadable one. */
 function nonEmpty<T>(result: Result<T[]>): Result<T[]> {
-  if (result.kind === 'ok' && result.value.length === 0) return { kind: 'unreadable', error: new Error('The list is empty') };
+  if (result.kind === 'ok' && result.value.length === 0) return failureOf(new Error('The list is empty'));
   return result;
 }
 
@@ -82,38 +82,42 @@ export class BookingLoad {
   }
 }
 
-// By route key: the load started ahead of a booking screen, until the screen takes it, and then
-// the mark that the screen loads for its route itself.
-const routeLoads = new Map<string, BookingLoad | 'screen'>();
-
 /**
- * Starts a booking route's load ahead of its screen, whose code may still be on its way; nothing
- * when the route has a load. Answers how to call it off when the route goes.
+ * By route key: the load started ahead of a booking screen, until the screen takes it, and then
+ * the mark that the screen loads for its route itself.
  */
-export function startBookingLoad(routeKey: string, auth: SessionHolder, locale: Locale): () => void {
-  if (routeLoads.has(routeKey)) return () => undefined;
-  const load = new BookingLoad(auth, locale);
-  routeLoads.set(routeKey, load);
-  return () => {
-    load.cancel();
-    if (routeLoads.get(routeKey) === load) routeLoads.delete(routeKey);
-  };
-}
+export class BookingRouteLoads {
+  private readonly routeLoads = new Map<string, BookingLoad | 'screen'>();
 
-/**
- * For the screen: the load started ahead of it, once, when it is in the screen's language (one in
- * another language is called off). From then on the screen loads for its route itself.
- */
-export function takeBookingLoad(routeKey: string, locale: Locale): BookingLoad | undefined {
-  const started = routeLoads.get(routeKey);
-  routeLoads.set(routeKey, 'screen');
-  if (started === undefined || started === 'screen') return undefined;
-  if (languageCodeOf(started.locale) === languageCodeOf(locale)) return started;
-  started.cancel();
-  return undefined;
-}
+  /**
+   * Starts a booking route's load ahead of its screen, whose code may still be on its way; nothing
+   * when the route has a load. Answers how to call it off when the route goes.
+   */
+  start(routeKey: string, auth: SessionHolder, locale: Locale): () => void {
+    if (this.routeLoads.has(routeKey)) return () => undefined;
+    const load = new BookingLoad(auth, locale);
+    this.routeLoads.set(routeKey, load);
+    return () => {
+      load.cancel();
+      if (this.routeLoads.get(routeKey) === load) this.routeLoads.delete(routeKey);
+    };
+  }
 
-/** The screen has gone with its route. */
-export function forgetBookingRoute(routeKey: string): void {
-  routeLoads.delete(routeKey);
+  /**
+   * For the screen: the load started ahead of it, once, when it is in the screen's language (one in
+   * another language is called off). From then on the screen loads for its route itself.
+   */
+  take(routeKey: string, locale: Locale): BookingLoad | undefined {
+    const started = this.routeLoads.get(routeKey);
+    this.routeLoads.set(routeKey, 'screen');
+    if (started === undefined || started === 'screen') return undefined;
+    if (languageCodeOf(started.locale) === languageCodeOf(locale)) return started;
+    started.cancel();
+    return undefined;
+  }
+
+  /** The screen has gone with its route. */
+  forget(routeKey: string): void {
+    this.routeLoads.delete(routeKey);
+  }
 }

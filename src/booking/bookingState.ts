@@ -20,6 +20,8 @@ export interface BookingState {
   timeSlots: ExamTimeSlot[] | null;
   branches: Branch[] | null;
   paymentType: 0 | 1;
+  /** "Book again" found some of the earlier choices no longer offered. */
+  earlierChoicesGone: boolean;
 }
 
 const PLACEHOLDER_MOBILE = '01000000000';
@@ -39,6 +41,7 @@ export const initialBookingState: BookingState = {
   timeSlots: null,
   branches: null,
   paymentType: 0,
+  earlierChoicesGone: false,
 };
 
 export type BookingAction =
@@ -54,7 +57,8 @@ export type BookingAction =
   | { type: 'paymentChosen'; paymentType: 0 | 1 }
   | { type: 'dateChosen'; date: Date }
   | { type: 'dateMissing' }
-  | { type: 'messageTyped'; message: string };
+  | { type: 'messageTyped'; message: string }
+  | { type: 'earlierChoiceApplied'; examIds: bigint[]; branchId: bigint | null; missing: boolean };
 
 export function bookingReducer(state: BookingState, action: BookingAction): BookingState {
   switch (action.type) {
@@ -97,5 +101,12 @@ export function bookingReducer(state: BookingState, action: BookingAction): Book
       return { ...state, selectedDate: null, dateError: true };
     case 'messageTyped':
       return { ...state, message: action.message };
+    case 'earlierChoiceApplied':
+      return {
+        ...state,
+        selectedExamIds: action.examIds,
+        selectedBranchId: action.branchId ?? state.selectedBranchId,
+        earlierChoicesGone: action.missing,
+      };
   }
 }

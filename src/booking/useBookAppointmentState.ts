@@ -6,23 +6,27 @@ import { sendBooking } from '../backend/api/booking';
 import { failureOf, type Failure } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { Log } from '../diagnostics/Log';
-import { useAppLanguage } from '../localization/appLanguageContext';
+import type { Exam } from '../models/Exam';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
-import { S } from '../localization/S';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
+import { useBookAgainStore } from '../state/BookAgain';
+import { useFetchSlot } from '../state/useFetchSlot';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { useKeptScreens } from '../ui/keptScreens';
 import { signInAgain } from '../ui/signInAgain';
 import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
-import { BookingLoad, forgetBookingRoute, takeBookingLoad } from './bookingLoad';
+import { BookingLoad } from './bookingLoad';
+import { useBookingMemory } from './bookingMemory';
 import { bookingReducer, initialBookingState } from './bookingState';
-import { bookingAccepted } from './confirmation';
-import { registerController } from './controllerRegistry';
+import { chosenExams } from './chosenExams';
+import { applyEarlierChoice } from './earlierChoice';
 
 const BOOKING_ROUTE = '/book-appointment';
 
@@ -31,31 +35,35 @@ export function useBookAppointmentState() {
   const { key } = useRoute();
   const auth = useAuthStore();
   const appLanguage = useAppLanguage();
+  const s = useS();
+  const { controllers, routeLoads, confirmation } = useBookingMemory();
+  const keptScreens = useKeptScreens();
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
-  const lastLocale = useRef<string | null>(null);
-  const loadGeneration = useRef(0);
   const submitting = useRef(false);
+  // "Book again": the earlier appointment's choice, applied to the first load that completes.
+  const bookAgain = useBookAgainStore();
+  const [offeredChoice] = useState(() => bookAgain.take(key));
+  const earlierChoice = useRef(offeredChoice);
 
-  useEffect(() => registerController(key, controller), [key, controller]);
-  useEffect(() => () => forgetBookingRoute(key), [key]);
+  useEffect(() => controllers.register(key, controller), [controllers, key, controller]);
+  useEffect(() => () => routeLoads.forget(key), [routeLoads, key]);
   // Under the progress dialog the screen stays, so the booking's outcome is always shown.
   useSystemBack(() => submitting.current);
 
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
   // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
-  const signInKeepingBooking = () => signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: auth.userId });
+  const signInKeepingBooking = () =>
+    signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: keptScreens } });
 
   const retrieveError = (text: string) => {
-    void showMessageBox(new S().errorGenericTitle, text, { dismiss: key });
+    void showMessageBox(s.errorGenericTitle, text, { dismiss: key });
   };
 
-  const _fetchBackendData = async (locale: Locale) => {
-    loadGeneration.current += 1;
-    const generation = loadGeneration.current;
+  const _fetchBackendData = async (locale: Locale, newest: () => boolean) => {
     // Only the newest load of a screen still open may act: an older one would mix languages.
-    const current = () => generation === loadGeneration.current && isOnStack(key);
+    const current = () => newest() && isOnStack(key);
     dispatch({ type: 'loadStarted' });
 
     /** The load stops: a gone session leads to sign-in, anything else is told and closes the screen. */
@@ -66,32 +74,32 @@ export function useBookAppointmentState() {
         return;
       }
       if (failure.kind !== 'refused') Log.w(`the booking data could not be loaded: ${String(failure.error)}`);
-      retrieveError(failureMessage(failure, new S(), { otherwise: new S().bookingServerRetrieveError }));
+      retrieveError(failureMessage(failure, s, { otherwise: s.bookingServerRetrieveError }));
     };
 
     try {
       // The load started for this route while the screen's code was on its way, or a new one.
-      const load = takeBookingLoad(key, locale) ?? new BookingLoad(auth, locale);
+      const load = routeLoads.take(key, locale) ?? new BookingLoad(auth, locale);
+      let exams: readonly Exam[] = [];
       const failure = await load.follow((step) => {
         if (!current()) return false;
         dispatch(step);
+        if (step.type === 'examsLoaded') exams = step.exams;
+        if (step.type === 'branchesLoaded' && earlierChoice.current !== null) {
+          dispatch(applyEarlierChoice(earlierChoice.current, exams, step.branches));
+          earlierChoice.current = null;
+        }
         return true;
       });
       if (failure !== undefined) await stop(failure);
     } finally {
-      if (generation === loadGeneration.current) dispatch({ type: 'loadEnded' });
+      if (newest()) dispatch({ type: 'loadEnded' });
     }
   };
 
   // A language change reloads everything; a session change alone does not.
   const locale = appLanguage.appLocal;
-  useEffect(() => {
-    const code = languageCodeOf(locale);
-    if (lastLocale.current === code) return;
-    lastLocale.current = code;
-    void _fetchBackendData(locale);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs per language only
-  }, [locale]);
+  useFetchSlot(languageCodeOf(locale), (newest) => _fetchBackendData(locale, newest));
 
   const _submitForm = async () => {
     if (submitting.current) return;
@@ -102,7 +110,6 @@ export function useBookAppointmentState() {
       return;
     }
     submitting.current = true;
-    const s = new S();
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
     // The booking cannot be sent: its OK closes the screen, and what was chosen goes with it.
@@ -125,7 +132,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        bookingAccepted();
+        confirmation.bookingAccepted(chosenExams(state));
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {

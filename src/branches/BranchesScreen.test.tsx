@@ -8,7 +8,7 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
-import { coordinateText, mapLink } from './BranchesScreen';
+import { coordinateText, mapLink } from '../ui/openOnMap';
 
 const s = new S();
 const a11y = a11yLabels('en');

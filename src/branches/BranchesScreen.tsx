@@ -14,30 +14,12 @@ import { AppText } from '../ui/AppText';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { openOnMap } from '../ui/openOnMap';
 import { BoxList } from '../ui/lists/BoxList';
 import { ListBackground } from '../ui/lists/ListStates';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { colors, textStyles } from '../ui/theme';
-
-/** A coordinate as its shortest decimal text; a whole number keeps one decimal place (31.0). */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-export function mapLink(branch: Branch): string | undefined {
-  if (branch.latitude === 0 || branch.longitude === 0) return undefined;
-  return `https://www.google.com/maps/search/?api=1&query=${coordinateText(branch.latitude)},${coordinateText(branch.longitude)}`;
-}
-
-async function openOnMap(branch: Branch): Promise<void> {
-  const link = mapLink(branch);
-  if (link === undefined) return;
-  try {
-    if (await urlLauncher.canOpen(link)) urlLauncher.open(link).catch(() => undefined);
-  } catch {
-    // Nothing is reported when no application takes the link.
-  }
-}
+import { print } from '../diagnostics/print';
 
 function call(number: string): void {
   urlLauncher.open(`tel:${encodeURIComponent(number)}`).catch(() => undefined);
@@ -87,14 +69,14 @@ export function BranchesScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => console.log('branches screen'), []);
+  useEffect(() => print('branches screen'), []);
 
   const _fetchBranches = (languageCode: string) => fetchBranches(languageCode);
   const { result, reload: _showBranchesScreen } = useListFetch(_fetchBranches);
 
   useEffect(() => {
     // One unreadable branch fails the whole list.
-    if (result?.kind === 'unreadable') console.log(String(result.error));
+    if (result?.kind === 'unreadable') print(String(result.error));
   }, [result]);
 
   // The only screen (after a booking) makes home the only screen.

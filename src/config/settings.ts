@@ -6,6 +6,11 @@ export function setting(value: string | undefined, fallback: string): string {
 
 const API_BASE_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8080');
 
+/** A setting that holds a whole number above zero; anything else gives the default. */
+export function wholeNumberSetting(text: string, fallback: number): number {
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
+}
+
 export const settings = {
   API_BASE_URL,
   IMAGING_BASE_URL: setting(process.env.EXPO_PUBLIC_IMAGING_BASE_URL, 'http://127.0.0.1:8081'),
@@ -23,8 +28,14 @@ export const settings = {
   DOCUMENT_BASE_URL: setting(process.env.EXPO_PUBLIC_DOCUMENT_BASE_URL, API_BASE_URL),
   /** The largest report document kept on the device, in whole megabytes. */
   REPORT_COPY_LIMIT_MB: setting(process.env.EXPO_PUBLIC_REPORT_COPY_LIMIT_MB, '20'),
-  /** The centre's name in Arabic, in every Arabic text that names it. */
+  /** The centre's name in Arabic, where a text names the centre (the calendar event, reminders). */
   CENTRE_NAME_AR: setting(process.env.EXPO_PUBLIC_CENTRE_NAME_AR, 'أورفيسا سكان'),
+  /** The domain part of a calendar event's UID: the centre's own domain makes its events unique everywhere. */
+  CALENDAR_UID_DOMAIN: setting(process.env.EXPO_PUBLIC_CALENDAR_UID_DOMAIN, 'orvessa-scan.example'),
+  /** How long a small backend or archive call may take in all, in whole seconds, before it ends as a lost connection. */
+  REQUEST_TIME_LIMIT_SECONDS: setting(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS, '60'),
+  /** How many days a list kept for reading offline is shown; an older one is deleted. */
+  KEPT_LIST_MAX_AGE_DAYS: setting(process.env.EXPO_PUBLIC_KEPT_LIST_MAX_AGE_DAYS, '30'),
 } as const;
 
 export type SettingName = keyof typeof settings;

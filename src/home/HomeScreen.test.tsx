@@ -5,6 +5,7 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { LOGIN, session } from '../testing/accountReplies';
 import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
+import { logIn } from '../backend/api/accounts';
 
 const s = new S();
 const launcher = jest.mocked(urlLauncher);
@@ -31,7 +32,7 @@ describe('the session check of the patient services', () => {
     const backend = await startHttpServer();
     backend.reply('POST', LOGIN, session);
     const { auth, stack, secureStorage } = await renderApp({ backend });
-    await act(() => auth.login('01000000001', 'secret'));
+    await act(() => logIn(auth, '01000000001', 'secret'));
     const read = jest.spyOn(secureStorage, 'read');
     fireEvent.press(screen.getByRole('button', { name: s.servicesBookApp }));
     await waitFor(() => expect(stack()).toEqual(['/', '/book-appointment']));

@@ -5,9 +5,11 @@ import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
 import { useWhatsNew } from '../session/whatsNewContext';
 import { settings } from '../config/settings';
-import { useS } from '../localization/appLanguageContext';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
+import type { KeptListKind } from '../session/keptLists';
+import { readableOffline } from '../session/offlineReading';
 import { urlLauncher } from '../platform/urlLauncher';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
@@ -19,6 +21,7 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
+import { signInAgain } from '../ui/signInAgain';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
 import { useWhatsNewFetch } from './useWhatsNewFetch';
@@ -27,9 +30,13 @@ import { useWhatsNewFetch } from './useWhatsNewFetch';
 const counted = (template: string, label: string, count: number) =>
   count === 0 ? label : template.replace('{0}', label).replace('{1}', String(count));
 
+// The services whose last list is kept for reading offline.
+const keptKinds: Partial<Record<RouteName, KeptListKind>> = { '/appointments': 'appointments', '/radiology-reports': 'reports' };
+
 /** The centre's services; the patient's own ones go through the session check. */
 export function HomeScreen() {
   const s = useS();
+  const { languageCode } = useAppLanguage();
   const auth = useAuthStore();
   const { width } = useWindowDimensions();
   const [launchingLabResults, setLaunchingLabResults] = useState(false);
@@ -40,8 +47,11 @@ export function HomeScreen() {
 
   const _navigateToRoute = async (route: RouteName) => {
     const session = await sessionCheck(auth);
+    const kept = keptKinds[route];
     if (session.kind === 'ok') push(route);
-    else if (session.kind === 'signedOut') push('/signin', { target: route });
+    // Sign-in cannot work offline: an expired session's kept list is read instead.
+    else if (session.kind === 'signedOut' && kept !== undefined && (await readableOffline(auth, kept, languageCode))) push(route);
+    else if (session.kind === 'signedOut') void signInAgain(route, undefined, { over: true });
     else void showMessageBox(s.errorGenericTitle, failureMessage(session, s, { otherwise: s.errorGeneric }));
   };
 

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { languageCodeOf, localeEquals, type Locale } from './Locale';
 import { prefetchCatalogue } from './messageLookup';
 import { S } from './S';
+import { print } from '../diagnostics/print';
 
 const LANGUAGE_CODE_KEY = 'language_code';
 const english: Locale = { languageCode: 'en' };
@@ -42,7 +43,7 @@ export class AppLanguage extends ChangeNotifier {
   async changeLanguage(locale: Locale): Promise<void> {
     if (this._appLocale !== undefined && localeEquals(locale, this._appLocale)) return;
     const next = localeEquals(locale, arabic) ? arabic : english;
-    console.log(`Setting locale to ${next.languageCode}`);
+    print(`Setting locale to ${next.languageCode}`);
     // Set before the write, so a second start-up application finds it and stops.
     const previous = this._appLocale;
     this._appLocale = next;

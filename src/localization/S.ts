@@ -73,6 +73,24 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get appointmentAddToCalendar(): string {
     return message('appointmentAddToCalendar');
   }
+  get appointmentBookAgain(): string {
+    return message('appointmentBookAgain');
+  }
+  get appointmentDirections(): string {
+    return message('appointmentDirections');
+  }
+  get appointmentEventTitle(): string {
+    return message('appointmentEventTitle');
+  }
+  get appointmentEventHotline(): string {
+    return message('appointmentEventHotline');
+  }
+  get bookingEarlierChoicesGone(): string {
+    return message('bookingEarlierChoicesGone');
+  }
+  get preparationTitle(): string {
+    return message('preparationTitle');
+  }
   get appointmentCancelConfirm(): string {
     return message('appointmentCancelConfirm');
   }
@@ -87,6 +105,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get appointmentListNoAppointments(): string {
     return message('appointmentListNoAppointments');
+  }
+  get appointmentListSomeNotShown(): string {
+    return message('appointmentListSomeNotShown');
   }
   get appointmentListTitle(): string {
     return message('appointmentListTitle');
@@ -228,6 +249,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get listLastUpdated(): string {
     return message('listLastUpdated');
+  }
+  get listOfflineSignIn(): string {
+    return message('listOfflineSignIn');
   }
   get loginButton(): string {
     return message('loginButton');

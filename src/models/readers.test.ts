@@ -1,14 +1,4 @@
-import {
-  idListJson,
-  parseJsonObject,
-  readArray,
-  readDecimalId,
-  readObject,
-  readOptionalText,
-  readText,
-  readTextOrNull,
-  RecordError,
-} from './readers';
+import { idListJson, parseJsonObject, readArray, readDecimalId, readObject, readOptionalText, readText, RecordError } from './readers';
 
 describe('record readers', () => {
   it.each([
@@ -44,8 +34,6 @@ describe('record readers', () => {
   it.each([
     ['text', () => readText(1, 'm')],
     ['text, given null', () => readText(null, 'm')],
-    ['text-or-null, given an absent member', () => readTextOrNull(undefined, 'm')],
-    ['text-or-null, given a number', () => readTextOrNull(3, 'm')],
     ['optional text, given a boolean', () => readOptionalText(true, 'm')],
     ['object, given an array', () => readObject([], 'm')],
     ['object, given null', () => readObject(null, 'm')],
@@ -57,7 +45,6 @@ describe('record readers', () => {
   });
 
   it('takes what the members may hold', () => {
-    expect(readTextOrNull(null, 'm')).toBeNull();
     expect(readOptionalText(undefined, 'm')).toBeNull();
     expect(readOptionalText('a', 'm')).toBe('a');
     expect(readArray([1], 'm')).toEqual([1]);

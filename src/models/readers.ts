@@ -42,13 +42,6 @@ export function readText(value: unknown, what: string): string {
   return value;
 }
 
-/** A member that must be there, holding a text or null. */
-export function readTextOrNull(value: unknown, what: string): string | null {
-  if (value === null) return null;
-  if (value === undefined) throw new RecordError(`${what} is missing`);
-  return readText(value, what);
-}
-
 /** A member that may be absent or null. */
 export function readOptionalText(value: unknown, what: string): string | null {
   if (value === undefined || value === null) return null;

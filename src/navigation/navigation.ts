@@ -32,9 +32,14 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
 
 const BACK_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 
+/** The stack is changing from outside the app: by the system's back (a hardware or the browser's back). */
+export function isSystemAction(): boolean {
+  return appDispatching === 0;
+}
+
 /** The action removing a screen is a back action: the system's, or the app bar's back control. */
 export function isBackAction(action: { type: string }): boolean {
-  return appDispatching === 0 || BACK_ACTIONS.has(action.type);
+  return isSystemAction() || BACK_ACTIONS.has(action.type);
 }
 
 function resetTo(routes: StackRoute[]): void {
@@ -138,17 +143,4 @@ export function replaceRoute<N extends ScreenName>(key: string, name: N, params?
   const index = routes.findIndex((route) => route.key === key);
   if (index < 0) return;
   resetTo([...routes.slice(0, index), { name, params: params as object | undefined }, ...routes.slice(index + 1)]);
-}
-
-/**
- * A service that needs a session gives way to sign-in, which then opens `target`. With a key,
- * only that screen gives way, and only while it is still there.
- */
-export function closeAndSignIn(target: RouteName, key?: string): void {
-  if (key === undefined) {
-    pop();
-    push('/signin', { target });
-  } else {
-    replaceRoute(key, '/signin', { target });
-  }
 }

@@ -6,8 +6,10 @@ import type { CalendarEvent } from './calendarEvent';
 jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));
 
 const event: CalendarEvent = {
-  uid: 'orvessa-scan-appointment-5002',
-  title: 'أشعة رنين مغناطيسي على المخ',
+  sequence: 1,
+  description: 'أشعة رنين مغناطيسي على المخ',
+  uid: 'orvessa-scan-appointment-5002@orvessa-scan.example',
+  title: 'موعد — أورفيسا سكان',
   start: new Date('2030-05-11T10:30:00Z'),
   durationMinutes: 45,
   location: 'فرع مصر الجديدة، 45 شارع الميرغني',
@@ -22,10 +24,11 @@ describe('the Android calendar', () => {
     // The mock holds nothing but the add-event screen: a permission request would throw here.
     expect(createEventInCalendarAsync).toHaveBeenCalledTimes(1);
     expect(createEventInCalendarAsync).toHaveBeenCalledWith({
-      title: 'أشعة رنين مغناطيسي على المخ',
+      title: 'موعد — أورفيسا سكان',
       startDate: new Date('2030-05-11T10:30:00Z'),
       endDate: new Date('2030-05-11T11:15:00Z'),
       location: 'فرع مصر الجديدة، 45 شارع الميرغني',
+      notes: 'أشعة رنين مغناطيسي على المخ',
       timeZone: 'Africa/Cairo',
     });
   });

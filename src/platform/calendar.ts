@@ -16,6 +16,7 @@ export const calendar = {
       startDate: event.start,
       endDate: new Date(event.start.getTime() + event.durationMinutes * 60_000),
       location: event.location,
+      notes: event.description,
       timeZone: event.timeZone,
     });
   },

@@ -2,10 +2,13 @@
 export interface CalendarEvent {
   /** Stays the same for the same appointment, so adding it again updates rather than duplicates. */
   uid: string;
+  /** Grows with every file made for the event, so a calendar takes a newer one over an older. */
+  sequence: number;
   title: string;
   start: Date;
   durationMinutes: number;
   location: string;
+  description: string;
   /** The IANA time zone the event belongs to. */
   timeZone: string;
   /** Reminders, in minutes before the start. */

@@ -4,7 +4,9 @@ import type { CalendarEvent } from './calendarEvent';
 import { icsText } from './icsFile';
 
 const event = (fields: Partial<CalendarEvent> = {}): CalendarEvent => ({
-  uid: 'orvessa-scan-appointment-5002',
+  uid: 'orvessa-scan-appointment-5002@orvessa-scan.example',
+  sequence: 326_000_000,
+  description: 'CT Chest',
   title: 'MRI Brain',
   start: new Date('2030-05-11T10:30:00Z'),
   durationMinutes: 60,
@@ -31,7 +33,10 @@ describe('the iCalendar file of an appointment', () => {
   it('holds one event in UTC with a stable id, the end after the duration and two reminders before the start', () => {
     const text = icsText(event({ durationMinutes: 45 }), now);
     expect(text).toMatch(/^BEGIN:VCALENDAR\r\nVERSION:2\.0\r\n/);
-    expect(text).toContain('\r\nUID:orvessa-scan-appointment-5002\r\n');
+    expect(text).toContain('\r\nMETHOD:PUBLISH\r\n');
+    expect(text).toContain('\r\nUID:orvessa-scan-appointment-5002@orvessa-scan.example\r\n');
+    expect(text).toContain('\r\nSEQUENCE:326000000\r\n');
+    expect(text).toContain('\r\nDESCRIPTION:CT Chest\r\n');
     expect(text).toContain('\r\nDTSTART:20300511T103000Z\r\n');
     expect(text).toContain('\r\nDTEND:20300511T111500Z\r\n');
     expect(text).toContain('\r\nDTSTAMP:20300501T080000Z\r\n');

@@ -1,8 +1,18 @@
-// What the app posts as a local notification, and what it asks the system.
+// What the app hands the notifications seam, and what it asks the system.
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
+/** A notification the device shows by itself at a moment, with or without the app running. */
 export interface LocalNotification {
+  /** Scheduling again under the same id replaces the earlier one. */
+  id: string;
+  title: string;
+  body: string;
+  at: Date;
+}
+
+/** A notification shown now, that a list changed. */
+export interface UpdateNotification {
   title: string;
   body: string;
   /** The neutral version the lock screen shows in its place. */

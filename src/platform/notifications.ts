@@ -3,26 +3,30 @@ import {
   AndroidNotificationVisibility,
   addNotificationResponseReceivedListener,
   cancelAllScheduledNotificationsAsync,
+  cancelScheduledNotificationAsync,
   dismissAllNotificationsAsync,
+  getAllScheduledNotificationsAsync,
   getLastNotificationResponseAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
+  SchedulableTriggerInputTypes,
   setNotificationChannelAsync,
   type NotificationPermissionsStatus,
   type NotificationResponse,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotification, NotificationPermission } from './localNotification';
+import type { LocalNotification, NotificationPermission, UpdateNotification } from './localNotification';
 
-export type { LocalNotification, NotificationPermission } from './localNotification';
+export type { LocalNotification, NotificationPermission, UpdateNotification } from './localNotification';
 
-// Android: local notifications on one private channel. The lock screen shows each one's neutral
-// public version only (set from "publicTitle" and "publicText" in its data by the app's patch of
-// expo-notifications).
+// Android: local notifications. A date trigger is an inexact alarm unless the app holds the
+// exact-alarm permission, which it does not ask for. What a list's change posts goes on a private
+// channel: the lock screen shows only its neutral public version (set from "publicTitle" and
+// "publicText" in its data by the app's patch of expo-notifications).
 
-const CHANNEL = 'updates';
+const UPDATES_CHANNEL = 'updates';
 
 const permissionOf = (status: NotificationPermissionsStatus): NotificationPermission =>
   status.granted ? 'granted' : status.canAskAgain ? 'undetermined' : 'denied';
@@ -32,8 +36,8 @@ const routeOf = (response: NotificationResponse | null): string | null => {
   return typeof route === 'string' ? route : null;
 };
 
-async function makeChannel(name: string): Promise<void> {
-  await setNotificationChannelAsync(CHANNEL, {
+async function makeUpdatesChannel(name: string): Promise<void> {
+  await setNotificationChannelAsync(UPDATES_CHANNEL, {
     name,
     importance: AndroidImportance.DEFAULT,
     lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
@@ -42,6 +46,9 @@ async function makeChannel(name: string): Promise<void> {
 }
 
 export const notifications = {
+  async hasPermission(): Promise<boolean> {
+    return (await getPermissionsAsync()).granted;
+  },
   /** Android 13 and later ask the patient before the app may notify; earlier ones allow it. */
   asksPermission(): boolean {
     return Platform.OS === 'android' && Number(Platform.Version) >= 33;
@@ -51,19 +58,34 @@ export const notifications = {
   },
   async requestPermission(channelName: string): Promise<NotificationPermission> {
     // Android 13 asks only once a channel exists.
-    await makeChannel(channelName);
+    await makeUpdatesChannel(channelName);
     return permissionOf(await requestPermissionsAsync());
   },
-  async post(notification: LocalNotification): Promise<void> {
-    await makeChannel(notification.channelName);
+  async schedule({ id, title, body, at }: LocalNotification): Promise<void> {
+    await scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: at },
+    });
+  },
+  /** Shows at once that a list changed. */
+  async post(notification: UpdateNotification): Promise<void> {
+    await makeUpdatesChannel(notification.channelName);
     await scheduleNotificationAsync({
       content: {
         title: notification.title,
         body: notification.body,
         data: { route: notification.route, publicTitle: notification.publicTitle, publicText: notification.publicBody },
       },
-      trigger: { channelId: CHANNEL },
+      trigger: { channelId: UPDATES_CHANNEL },
     });
+  },
+  /** The ids of the notifications waiting to be shown. */
+  async scheduledIds(): Promise<string[]> {
+    return (await getAllScheduledNotificationsAsync()).map((request) => request.identifier);
+  },
+  async cancel(id: string): Promise<void> {
+    await cancelScheduledNotificationAsync(id);
   },
   /** Cancels every scheduled notification and takes every shown one off the screen. */
   async cancelAll(): Promise<void> {

@@ -1,21 +1,18 @@
-import type { LocalNotification, NotificationPermission } from './localNotification';
+import type { LocalNotification, NotificationPermission, UpdateNotification } from './localNotification';
 
-export type { LocalNotification, NotificationPermission } from './localNotification';
+export type { LocalNotification, NotificationPermission, UpdateNotification } from './localNotification';
 
-// Web: the app posts no notifications (nothing checks in the background), so it asks for none.
+// Web: no local notifications (the calendar file is the way to a reminder, and nothing checks the
+// lists in the background); nothing is ever scheduled or asked.
 export const notifications = {
-  asksPermission(): boolean {
-    return false;
-  },
-  async permission(): Promise<NotificationPermission> {
-    return 'denied';
-  },
-  async requestPermission(_channelName: string): Promise<NotificationPermission> {
-    return 'denied';
-  },
-  async post(_notification: LocalNotification): Promise<void> {},
-  async cancelAll(): Promise<void> {},
-  onOpened(_listener: (route: string) => void): () => void {
-    return () => undefined;
-  },
+  hasPermission: async (): Promise<boolean> => false,
+  asksPermission: (): boolean => false,
+  permission: async (): Promise<NotificationPermission> => 'denied',
+  requestPermission: async (_channelName: string): Promise<NotificationPermission> => 'denied',
+  schedule: async (_notification: LocalNotification): Promise<void> => undefined,
+  post: async (_notification: UpdateNotification): Promise<void> => undefined,
+  scheduledIds: async (): Promise<string[]> => [],
+  cancel: async (_id: string): Promise<void> => undefined,
+  cancelAll: async (): Promise<void> => undefined,
+  onOpened: (_listener: (route: string) => void): (() => void) => () => undefined,
 };

@@ -208,3 +208,26 @@ describe('the report list kept on the device', () => {
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });
+
+it('keeps the kept reports in view, with their time and the failure, when a fetch reads one report it cannot, and keeps them', async () => {
+  let reply: ScriptedReply = ok([report('9001')]);
+  backend.reply('GET', LIST, () => reply);
+  const { navigationRef } = await renderSignedIn('/radiology-reports', { backend, archive });
+  await cardOf('Exam 9001');
+  const visit = async (next: ScriptedReply) => {
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryAllByTestId('report-card')).toHaveLength(0));
+    reply = next;
+    act(() => push('/radiology-reports'));
+  };
+
+  await visit(ok([report('9004'), report('9005', { report_id: 9005 })]));
+  expect(await screen.findByText(s.errorGeneric)).toBeOnTheScreen();
+  expect(screen.getByText(/^Last updated /)).toBeOnTheScreen();
+  expect(await cardOf('Exam 9001')).toBeOnTheScreen();
+  expect(screen.queryByText('Exam 9004')).toBeNull();
+
+  await visit({ drop: 'before-reply' });
+  expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
+  expect(await cardOf('Exam 9001')).toBeOnTheScreen();
+});

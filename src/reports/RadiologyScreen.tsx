@@ -9,7 +9,7 @@ import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { ListBody } from '../ui/lists/ListBody';
 import { useNewReports } from '../ui/lists/useChangeMarks';
-import { lastUpdatedText, useKeptList } from '../ui/lists/useKeptList';
+import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
@@ -27,9 +27,10 @@ export function RadiologyScreen() {
 
   const _fetchTests = (languageCode: string) => fetchReports(auth.token, languageCode);
   const fetched = useListFetch(_fetchTests);
-  const { result, lastUpdated } = useKeptList('reports', fetched, kept);
-  const offline = lastUpdated !== undefined;
-  const marked = useNewReports(fetched.result);
+  const { result } = fetched;
+  const view = useKeptList('reports', fetched, kept);
+  const offline = view.kind === 'list' && view.offline;
+  const marked = useNewReports(result);
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
@@ -53,11 +54,9 @@ export function RadiologyScreen() {
     <View style={styles.page}>
       <ApplicationAppBar title={s.reportTitle} />
       <ListBody
-        signedIn={auth.isAuth}
-        result={result}
+        view={view}
         emptyText={s.reportNoReports}
         keyOf={reportKey}
-        notice={offline ? lastUpdatedText(s, lastUpdated) : undefined}
         renderCard={renderCard}
         cardHeight={reportCardHeight}
         // The archive is not asked while the kept list is shown offline.

@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { fetchFirstSeries, fetchPublishedStatus, fetchReportExamId } from '../backend/api/imageArchive';
 import type { Failure } from '../backend/api/Result';
 import { Log } from '../diagnostics/Log';
+import { print } from '../diagnostics/print';
 
 // How a report's study stands in the image archive, and the viewer page it leads to.
 
@@ -21,14 +22,14 @@ export function viewerLink(seriesId: string, studyGuid: string): string {
 export async function lookUpImages(reportId: bigint, token: string | undefined): Promise<ImageLookup> {
   const examId = await fetchReportExamId(token, reportId);
   if (examId.kind === 'refused') {
-    console.log('Failed to fetch examId');
+    print('Failed to fetch examId');
     return { kind: 'unavailable' };
   }
   if (examId.kind !== 'ok') return failed(examId, false);
 
   const status = await fetchPublishedStatus(token, examId.value);
   if (status.kind === 'refused') {
-    console.log('Failed to send the examId');
+    print('Failed to send the examId');
     return { kind: 'unavailable' };
   }
   if (status.kind !== 'ok') return failed(status, false);
@@ -37,7 +38,7 @@ export async function lookUpImages(reportId: bigint, token: string | undefined):
   const series = await fetchFirstSeries(token, examId.value);
   if (series.kind !== 'ok') return failed(series, true);
   if (series.value === null) {
-    console.log('No data available');
+    print('No data available');
     return { kind: 'published' };
   }
   const link = viewerLink(series.value.seriesGuid, series.value.studyGuid);

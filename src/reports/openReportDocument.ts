@@ -6,6 +6,7 @@ import { isSignedOut } from '../session/signedOut';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage, failureText } from '../ui/dialogs/failureMessage';
 import { signInAgain } from '../ui/signInAgain';
+import { print } from '../diagnostics/print';
 
 export const showReportError = (message: string) => void showMessageBox(new S().errorGenericTitle, message);
 
@@ -43,7 +44,7 @@ export async function openReportDocument(
   const link = await reportDocumentLink(auth, reportId, languageCode, screenKey);
   if (link === null) return;
   try {
-    if (!(await urlLauncher.canOpen(link))) console.log(' =======report wrong');
+    if (!(await urlLauncher.canOpen(link))) print(' =======report wrong');
     await urlLauncher.openExternal(link);
   } catch (error) {
     showReportError(failureText(error, new S(), new S().errorServerProcessError));

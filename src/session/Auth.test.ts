@@ -1,5 +1,4 @@
-import { requestLogin } from '../backend/api/accounts';
-import type { Transport } from '../backend/HttpAuthClient';
+import { logIn } from '../backend/api/accounts';
 import { NetworkError } from '../backend/NetworkError';
 import { ResponseError } from '../backend/ResponseData';
 import { captureConsole } from '../testing/consoleCapture';
@@ -9,7 +8,6 @@ import { memorySecureStore } from '../testing/memorySecureStore';
 import { Auth } from './Auth';
 
 const LOGIN = '/api/v1/basic/users/login';
-const loginThrough = (transport: Transport) => (username: string, password: string) => requestLogin(username, password, transport);
 const basic = `Basic ${Buffer.from('orvessa-mobile-dev:orvessa-dev-secret', 'utf8').toString('base64')}`;
 // Built from local fields, so the expected texts hold in any time zone.
 const replyTime = new Date(2025, 2, 1, 14, 5, 9, 42); // 1 March 2025 14:05:09.042, local
@@ -39,10 +37,11 @@ afterEach(async () => {
 function setUp(stored: { secure?: Record<string, string>; preferences?: Record<string, string> } = {}) {
   const secureStorage = memorySecureStore(stored.secure);
   const preferences = memoryPreferences(stored.preferences);
-  const auth = new Auth({ secureStorage, preferences, requestLogin: loginThrough(server.transport), now: () => clock });
+  const auth = new Auth({ secureStorage, preferences, now: () => clock });
+  const login = (username: string, password: string) => logIn(auth, username, password, server.transport);
   const notified = jest.fn();
   auth.subscribe(notified);
-  return { auth, secureStorage, preferences, notified };
+  return { auth, login, secureStorage, preferences, notified };
 }
 
 const consoleLogs = () => output.lines.filter((line) => line.level === 'log').map((line) => line.text);
@@ -50,13 +49,13 @@ const consoleLogs = () => output.lines.filter((line) => line.level === 'log').ma
 describe('login', () => {
   it('posts the credentials with the app authorization, then holds and stores the session', async () => {
     server.reply('POST', LOGIN, granted);
-    const { auth, secureStorage, notified } = setUp();
+    const { auth, login, secureStorage, notified } = setUp();
 
-    const reply = await auth.login('0100 555', 'pa55&word');
+    const reply = await login('0100 555', 'pa55&word');
 
     expect(server.requests[0]?.headers.authorization).toBe(basic);
     expect(server.requests[0]?.body).toBe('grant_type=password&username=0100+555&password=pa55%26word');
-    expect(reply.statusCode).toBe(200);
+    expect(reply.kind).toBe('ok');
     expect(auth.isAuth).toBe(true);
     expect(auth.token).toBe('AT-1');
     expect(auth.userId).toBe('0100 555');
@@ -69,8 +68,8 @@ describe('login', () => {
 
   it('holds no usable session when the reply has no access token, and stores null for it', async () => {
     server.reply('POST', LOGIN, { json: { statusCode: 200, data: { expires_in: 60 } } });
-    const { auth, secureStorage, notified } = setUp();
-    await auth.login('0100', 'p');
+    const { auth, login, secureStorage, notified } = setUp();
+    await login('0100', 'p');
     expect(auth.isAuth).toBe(false);
     expect(auth.token).toBeUndefined();
     expect(notified).toHaveBeenCalledTimes(1);
@@ -82,13 +81,13 @@ describe('login', () => {
   it.each<[string, ScriptedReply]>([
     ['HTTP 401', { status: 401, json: { statusCode: 401, error: { type: 'UNAUTHENTICATED', description: 'bad' } } }],
     ['a body statusCode of 400 under HTTP 200', { json: { statusCode: 400, data: granted.json } }],
-  ])('changes nothing on %s and completes with the reply', async (_name, scripted) => {
+  ])('changes nothing on %s and answers a refusal', async (_name, scripted) => {
     server.reply('POST', LOGIN, scripted);
-    const { auth, secureStorage, notified } = setUp({ secure: { userData: 'earlier' } });
+    const { auth, login, secureStorage, notified } = setUp({ secure: { userData: 'earlier' } });
 
-    const reply = await auth.login('0100', 'p');
+    const reply = await login('0100', 'p');
 
-    expect(reply.statusCode).not.toBe(200);
+    expect(reply.kind).toBe('refused');
     expect(auth.isAuth).toBe(false);
     expect(notified).not.toHaveBeenCalled();
     expect(secureStorage.entries.get('userData')).toBe('earlier');
@@ -99,7 +98,8 @@ describe('login', () => {
       status: 401,
       json: { statusCode: 401, error: { type: 'MOBILE_NOT_VERIFIED', description: 'verify' } },
     });
-    await expect(setUp().auth.login('0100', 'p')).resolves.toMatchObject({
+    await expect(setUp().login('0100', 'p')).resolves.toMatchObject({
+      kind: 'refused',
       error: new ResponseError('MOBILE_NOT_VERIFIED'),
     });
   });
@@ -111,29 +111,26 @@ describe('login', () => {
     ['"expires_in" beyond any date', { access_token: 'AT', expires_in: 1e15 }],
     ['"access_token" as a number', { access_token: 7, expires_in: 3600 }],
     ['"data" as a list', [{ access_token: 'AT', expires_in: 3600 }]],
-  ])('fails on a granted reply with %s and changes nothing', async (_name, data) => {
+  ])('reads a granted reply with %s as unreadable and changes nothing', async (_name, data) => {
     server.reply('POST', LOGIN, { json: { statusCode: 200, data } });
-    const { auth, secureStorage, notified } = setUp();
-    await expect(auth.login('0100', 'p')).rejects.toThrow(Error);
+    const { auth, login, secureStorage, notified } = setUp();
+    await expect(login('0100', 'p')).resolves.toMatchObject({ kind: 'unreadable' });
     expect(auth.isAuth).toBe(false);
     expect(notified).not.toHaveBeenCalled();
     expect(secureStorage.entries.size).toBe(0);
   });
 
-  it('fails with a NetworkError when the backend cannot be reached', async () => {
+  it('answers a lost connection when the backend cannot be reached', async () => {
     const port = await closedPort();
-    const auth = new Auth({
-      secureStorage: memorySecureStore(),
-      preferences: memoryPreferences(),
-      requestLogin: loginThrough((url, init) => fetch(url.replace(/^http:\/\/[^/]+/, `http://127.0.0.1:${port}`), init)),
-    });
-    await expect(auth.login('0100', 'p')).rejects.toBeInstanceOf(NetworkError);
+    const auth = new Auth({ secureStorage: memorySecureStore(), preferences: memoryPreferences() });
+    const closed = (url: string, init: RequestInit) => fetch(url.replace(/^http:\/\/[^/]+/, `http://127.0.0.1:${port}`), init);
+    await expect(logIn(auth, '0100', 'p', closed)).resolves.toMatchObject({ kind: 'lostConnection', error: expect.any(NetworkError) });
   });
 
   it('lets the session expire silently', async () => {
     server.reply('POST', LOGIN, granted);
-    const { auth, notified } = setUp();
-    await auth.login('0100', 'p');
+    const { auth, login, notified } = setUp();
+    await login('0100', 'p');
     clock = new Date(replyTime.getTime() + 3600 * 1000);
     expect(auth.isAuth).toBe(false);
     expect(auth.token).toBeUndefined();
@@ -215,8 +212,8 @@ describe('tryAutoLogin', () => {
 describe('logout', () => {
   it('forgets the session at once, notifies once, and erases both stores', async () => {
     server.reply('POST', LOGIN, granted);
-    const { auth, secureStorage, preferences, notified } = setUp({ preferences: { language_code: 'ar' } });
-    await auth.login('0100', 'p');
+    const { auth, login, secureStorage, preferences, notified } = setUp({ preferences: { language_code: 'ar' } });
+    await login('0100', 'p');
 
     const done = auth.logout();
     expect(auth.isAuth).toBe(false);
@@ -233,9 +230,9 @@ describe('logout', () => {
 
 it('round-trips: a new run restores what a login stored', async () => {
   server.reply('POST', LOGIN, granted);
-  const { auth, secureStorage, preferences } = setUp();
-  await auth.login('0100', 'p');
-  const nextRun = new Auth({ secureStorage, preferences, requestLogin: loginThrough(server.transport), now: () => clock });
+  const { login, secureStorage, preferences } = setUp();
+  await login('0100', 'p');
+  const nextRun = new Auth({ secureStorage, preferences, now: () => clock });
   await expect(nextRun.tryAutoLogin()).resolves.toBe(true);
   expect(nextRun.token).toBe('AT-1');
 });
@@ -243,9 +240,9 @@ it('round-trips: a new run restores what a login stored', async () => {
 describe('in a development build', () => {
   it('writes no line of any level holding the token, the refresh token or the password', async () => {
     server.reply('POST', LOGIN, granted);
-    const { auth, secureStorage, preferences } = setUp();
-    await auth.login('0100', 'S3cret-pass');
-    await new Auth({ secureStorage, preferences, requestLogin: loginThrough(server.transport), now: () => clock }).tryAutoLogin();
+    const { login, secureStorage, preferences } = setUp();
+    await login('0100', 'S3cret-pass');
+    await new Auth({ secureStorage, preferences, now: () => clock }).tryAutoLogin();
 
     const text = output.lines.map((line) => line.text).join('\n');
     expect(text).toContain('body request:');

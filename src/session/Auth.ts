@@ -1,55 +1,46 @@
 import { Log } from '../diagnostics/Log';
-import type { ResponseData } from '../backend/ResponseData';
 import { fileStore as deviceFileStore, type FileStore } from '../platform/fileStore';
+import { otherTabs as deviceTabs } from '../platform/otherTabs';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { readInteger, readObject, readOptionalText, RecordError } from '../models/readers';
-import { decodeSessionRecord, encodeSessionRecord, type SessionRecord } from './AuthRecord';
+import { clearAppointmentReminders } from '../reminders/appointmentReminders';
+import type { LoginGrant } from '../models/LoginGrant';
+import { RecordError } from '../models/readers';
+import { decodeSessionRecord, encodeSessionRecord, readStoredPatient, USER_DATA, type SessionRecord } from './AuthRecord';
 import { KeptDocuments } from './keptDocuments';
 import { KeptLists } from './keptLists';
 import { ListSnapshots } from './listSnapshots';
 import { NotificationRefusal } from './notificationRefusal';
 import { reportCopyLimitBytes } from './reportCopyLimit';
-
-const USER_DATA = 'userData';
-
-/** Sends the login request: the backend's reply as it came; a failure on the way is thrown. */
-export type LoginRequest = (username: string, password: string) => Promise<ResponseData>;
+import { print } from '../diagnostics/print';
 
 export interface AuthOptions {
-  /** The API layer's login request: the session store holds no client of its own. */
-  requestLogin: LoginRequest;
   secureStorage?: SecureStore;
   /** Where copies of reports are kept, sealed. */
   fileStore?: FileStore;
   /** The plain preference store: where earlier releases kept the session, erased at logout. */
   preferences?: PreferenceStore;
   now?: () => Date;
+  /** The app's other open tabs, told of a logout. */
+  otherTabs?: Pick<typeof deviceTabs, 'announceLogout'>;
 }
 
-/** Reads the session out of a successful login reply; checks every member before anything is kept. */
-function sessionFromReply(data: unknown, userId: string, now: Date): SessionRecord {
-  const reply = readObject(data, "The login reply's data");
-  const expiresIn = readInteger(reply.expires_in, 'The login reply\'s "expires_in"');
-  const expiryDate = new Date(now.getTime() + expiresIn * 1000);
+/** The session a login granted, as of `now`. */
+function sessionOf(grant: LoginGrant, userId: string, now: Date): SessionRecord {
+  const expiryDate = new Date(now.getTime() + grant.expiresIn * 1000);
   const year = expiryDate.getFullYear();
   // The stored record holds a four-digit year.
   if (Number.isNaN(year) || year < 0 || year > 9999) throw new RecordError('The login reply\'s "expires_in" is out of range');
-  return {
-    token: readOptionalText(reply.access_token, 'The login reply\'s "access_token"'),
-    userId,
-    expiryDate,
-    refreshToken: readOptionalText(reply.refresh_token, 'The login reply\'s "refresh_token"'),
-  };
+  return { token: grant.token, userId, expiryDate, refreshToken: grant.refreshToken };
 }
 
 /** The patient's session: held in memory, kept in secure storage, restored on demand. */
 export class Auth extends ChangeNotifier {
   private readonly secureStorage: SecureStore;
   private readonly preferences: PreferenceStore;
-  private readonly requestLogin: LoginRequest;
   private readonly now: () => Date;
+  private readonly otherTabs: Pick<typeof deviceTabs, 'announceLogout'>;
   /** The last lists fetched, sealed with the session and removed with it at logout. */
   readonly keptLists: KeptLists;
   /** The copies of reports the patient saved, sealed and removed with the session. */
@@ -65,12 +56,12 @@ export class Auth extends ChangeNotifier {
   private _userId: string | null = null;
   private _refreshToken: string | null = null;
 
-  constructor(options: AuthOptions) {
+  constructor(options: AuthOptions = {}) {
     super();
     this.secureStorage = options.secureStorage ?? deviceSecureStorage;
     this.preferences = options.preferences ?? devicePreferences;
-    this.requestLogin = options.requestLogin;
     this.now = options.now ?? (() => new Date());
+    this.otherTabs = options.otherTabs ?? deviceTabs;
     this.keptLists = new KeptLists(this.secureStorage);
     this.seen = new ListSnapshots(this.secureStorage, 'seen');
     this.notified = new ListSnapshots(this.secureStorage, 'notified');
@@ -100,21 +91,22 @@ export class Auth extends ChangeNotifier {
     return this._userId ?? undefined;
   }
 
-  login(username: string, password: string): Promise<ResponseData> {
-    return this._authenticate(username, password);
+  /** The patient of the stored session record, expired or not; undefined when none is stored or it cannot be read. */
+  storedPatient(): Promise<string | undefined> {
+    return readStoredPatient(this.secureStorage);
   }
 
-  private async _authenticate(username: string, password: string): Promise<ResponseData> {
-    // Posted with the app's client authorization: "grant_type", "username", "password".
-    const reply = await this.requestLogin(username, password);
-    if (!reply.isSuccess) return reply;
-    const session = sessionFromReply(reply.data, username, this.now());
+  /**
+   * Holds and saves the session that the backend granted to `username` (the API layer sends the
+   * login and reads its reply). A grant that cannot be kept throws, and nothing changes.
+   */
+  login(username: string, grant: LoginGrant): void {
+    const session = sessionOf(grant, username, this.now());
     this.hold(session);
     this.notifyListeners();
     this.secureStorage
       .write(USER_DATA, encodeSessionRecord(session))
       .catch((error: unknown) => Log.e('The session could not be saved: ', error));
-    return reply;
   }
 
   async tryAutoLogin(): Promise<boolean> {
@@ -129,7 +121,7 @@ export class Auth extends ChangeNotifier {
       }
     }
     if (stored === null) {
-      console.log('Found No userData in preferences so not logged in!');
+      print('Found No userData in preferences so not logged in!');
       return false;
     }
     let session: SessionRecord;
@@ -141,7 +133,7 @@ export class Auth extends ChangeNotifier {
       throw error;
     }
     if (session.expiryDate.getTime() < this.now().getTime()) {
-      console.log('Token EXPIRED, not logged in!');
+      print('Token EXPIRED, not logged in!');
       return false;
     }
     this.hold(session);
@@ -150,11 +142,7 @@ export class Auth extends ChangeNotifier {
   }
 
   async logout(): Promise<void> {
-    this._token = null;
-    this._userId = null;
-    this._expiryDate = null;
-    this._refreshToken = null;
-    this.notifyListeners();
+    this.forgetSession();
     // The record by its name (an earlier release may have written it unlisted), then everything
     // kept with it and the key that sealed it: a copy of the record put back can never be read.
     // Both are queued at once, so a login right after cannot land between them.
@@ -169,6 +157,23 @@ export class Auth extends ChangeNotifier {
         Log.e('A clean-up at logout failed: ', error);
       }
     }
+    clearAppointmentReminders();
+    this.otherTabs.announceLogout();
+  }
+
+  /**
+   * Forgets the session held in memory and notifies, leaving the device's stores alone: what
+   * another tab's logout asks of this one (that tab erases them). True when one was held.
+   */
+  forgetSession(): boolean {
+    const held = this._userId !== null || this._token !== null;
+    this._token = null;
+    this._userId = null;
+    this._expiryDate = null;
+    this._refreshToken = null;
+    this.keptDocuments.forgetShelf();
+    this.notifyListeners();
+    return held;
   }
 
   private hold(session: SessionRecord): void {

@@ -1,4 +1,8 @@
+import type { SecureStore } from '../platform/secureStorage';
 import { parseJsonObject, readOptionalText, readText, RecordError } from '../models/readers';
+
+/** The name the session record is kept under. */
+export const USER_DATA = 'userData';
 
 /** The session as it is kept on the device under "userData". */
 export interface SessionRecord {
@@ -86,4 +90,14 @@ export function decodeSessionRecord(text: string): SessionRecord {
     expiryDate: parseDateTime(readText(value.expiryDate, 'The stored session\'s "expiryDate"')),
     refreshToken: readOptionalText(value.refreshToken, 'The stored session\'s "refreshToken"'),
   };
+}
+
+/** The patient of the stored session record, expired or not; undefined when none is stored or it cannot be read. */
+export async function readStoredPatient(store: Pick<SecureStore, 'read'>): Promise<string | undefined> {
+  try {
+    const stored = await store.read(USER_DATA);
+    return stored === null ? undefined : decodeSessionRecord(stored).userId;
+  } catch {
+    return undefined;
+  }
 }

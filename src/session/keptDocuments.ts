@@ -101,10 +101,15 @@ export class KeptDocuments extends ChangeNotifier {
     await this.files.remove(fileName(id)).catch(() => Log.w('a kept copy could not be removed'));
   }
 
-  async forgetAll(): Promise<void> {
+  /** Forgets which copies are kept, in memory only: another tab's logout erased the stores. */
+  forgetShelf(): void {
     this.shelf = null;
     this.loading = null;
     this.notifyListeners();
+  }
+
+  async forgetAll(): Promise<void> {
+    this.forgetShelf();
     await this.store.remove(INDEX).catch(() => Log.w('the index of kept copies could not be removed'));
     await this.files.removeAll().catch(() => Log.w('the kept copies could not be removed'));
   }

@@ -1,6 +1,8 @@
+import { settings, wholeNumberSetting } from '../config/settings';
 import { Log } from '../diagnostics/Log';
 import { isJsonObject } from '../models/readers';
 import type { SecureStore } from '../platform/secureStorage';
+import { readStoredPatient } from './AuthRecord';
 
 // The last appointments and reports fetched, per language, kept sealed beside the session (and
 // removed with it at logout), so the lists can be read at the centre's door without a signal.
@@ -17,17 +19,22 @@ const LANGUAGES = ['en', 'ar'];
 // A list longer than this is not kept: on Android each 2 KB part is a Keystore operation.
 const MAX_KEPT_LENGTH = 256 * 1024;
 
+// A list older than this is deleted rather than shown: it would mislead more than help.
+const MAX_AGE_MS = wholeNumberSetting(settings.KEPT_LIST_MAX_AGE_DAYS, 30) * 24 * 60 * 60 * 1000;
+
 const nameOf = (kind: KeptListKind, languageCode: string) => `keptList.${kind}.${languageCode}`;
 
 export class KeptLists {
   constructor(
     private readonly store: SecureStore,
     private readonly now: () => Date = () => new Date(),
+    private readonly maxAgeMs = MAX_AGE_MS,
   ) {}
 
   /**
    * The list kept for this patient in this language, each element read with `read` (all of them
-   * or none). A list kept for another patient, or one that cannot be read, deletes every kept list.
+   * or none). A list kept for another patient, or one that cannot be read, deletes every kept list;
+   * one older than the age limit is deleted.
    */
   async read<T>(kind: KeptListKind, languageCode: string, patientId: string, read: (element: unknown) => T): Promise<KeptList<T> | null> {
     if (!LANGUAGES.includes(languageCode)) return null;
@@ -40,6 +47,10 @@ export class KeptLists {
       }
       const fetchedAt = new Date(kept.fetchedAt);
       if (Number.isNaN(fetchedAt.getTime())) throw new Error('no time of fetching');
+      if (this.now().getTime() - fetchedAt.getTime() > this.maxAgeMs) {
+        await this.store.remove(nameOf(kind, languageCode));
+        return null;
+      }
       return { items: kept.elements.map(read), fetchedAt };
     } catch {
       // Not the message: it could quote what was kept.
@@ -59,6 +70,12 @@ export class KeptLists {
   ): Promise<Date> {
     const fetchedAt = this.now();
     if (!LANGUAGES.includes(languageCode)) return fetchedAt;
+    // A tab still showing a patient logged out elsewhere must not seal their list again: it
+    // would outlive the logout, under the next patient's key.
+    if ((await readStoredPatient(this.store)) !== patientId) {
+      Log.w(`the ${kind} are not kept: the stored session is not this patient's`);
+      return fetchedAt;
+    }
     const name = nameOf(kind, languageCode);
     const text = JSON.stringify({ patient: patientId, fetchedAt: fetchedAt.toISOString(), elements: items.map(write) });
     try {

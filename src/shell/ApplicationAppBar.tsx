@@ -8,11 +8,11 @@ import { useA11y } from '../localization/a11y';
 import { useAppLanguageStore, useIsRTL, useS } from '../localization/appLanguageContext';
 import { languageCodeOf } from '../localization/Locale';
 import { useCanClose } from '../navigation/back';
-import { pop, pushAndRemoveUntil } from '../navigation/navigation';
-import { isRouteName } from '../navigation/routes';
+import { pop } from '../navigation/navigation';
 import { AppIconButton } from '../ui/AppIconButton';
 import { showPopupMenu } from '../ui/dialogs/PopupMenu';
 import { colors, titleFont } from '../ui/theme';
+import { showSignInAfterLogout } from './logout';
 
 /**
  * The top bar of the screens: title, back control, and the menu with the language switch and logout.
@@ -38,13 +38,7 @@ export function ApplicationAppBar({ title }: { title: string }) {
 
   const logout = () => {
     auth.logout().catch((error: unknown) => Log.e(`logout failed: ${String(error)}`));
-    // A screen without a route name has no target to hand on; sign-in then returns home.
-    const target = isRouteName(route.name) ? route.name : undefined;
-    pushAndRemoveUntil(
-      { name: '/signin', params: { target } },
-      (name) => name === '/' || name === '/branchesScreen',
-      (name) => console.log(name),
-    );
+    showSignInAfterLogout(route.name);
   };
 
   return (

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Log } from '../diagnostics/Log';
+import { useS } from '../localization/appLanguageContext';
 import { settings } from '../config/settings';
-import { S } from '../localization/S';
 import { urlLauncher } from '../platform/urlLauncher';
 import { AppText } from '../ui/AppText';
 import { openDialog } from '../ui/dialogs/dialogStore';
@@ -32,7 +32,7 @@ async function openChat(close: () => void): Promise<void> {
 
 function ContactMenu({ close }: { close: () => void }) {
   const { width, height } = useWindowDimensions();
-  const s = new S();
+  const s = useS();
   return (
     <View style={[styles.box, { width: width * 0.75, height: height * 0.2 }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={s.contactPhoneCall} style={styles.row} onPress={() => callHotline(close)}>

@@ -53,19 +53,26 @@ jest.mock('../platform/share', () => ({
     clearCache: jest.fn(async () => undefined),
   },
 }));
+// Local notifications: no permission unless a test gives it, so nothing is scheduled or asked.
 jest.mock('../platform/notifications', () => ({
   notifications: {
+    hasPermission: jest.fn(async () => false),
+    schedule: jest.fn(async () => undefined),
+    scheduledIds: jest.fn(async () => []),
+    cancel: jest.fn(async () => undefined),
+    cancelAll: jest.fn(async () => undefined),
     asksPermission: jest.fn(() => false),
     permission: jest.fn(async () => 'undetermined'),
     requestPermission: jest.fn(async () => 'granted'),
     post: jest.fn(async () => undefined),
-    cancelAll: jest.fn(async () => undefined),
     onOpened: jest.fn(() => () => undefined),
   },
 }));
 jest.mock('../platform/backgroundTask', () => ({
   backgroundTask: { define: jest.fn(), start: jest.fn(async () => undefined), stop: jest.fn(async () => undefined) },
 }));
+// The device has a network unless a test says otherwise; a request may still find none.
+jest.mock('../platform/connectivity', () => ({ deviceSaysOffline: jest.fn(async () => false) }));
 jest.mock('../platform/urlLauncher', () => ({
   urlLauncher: {
     canOpen: jest.fn(async () => true),

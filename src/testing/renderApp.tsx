@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { requestLogin } from '../backend/api/accounts';
 import { Auth } from '../session/Auth';
-import { MyApp } from '../app/MyApp';
+import { createSharedObjects, MyApp } from '../app/MyApp';
 import { AppLanguage } from '../localization/AppLanguage';
 import { S } from '../localization/S';
 import { navigationRef, push } from '../navigation/navigation';
@@ -38,22 +37,18 @@ interface Options {
 export async function renderApp({ stored = {}, secure = {}, backend, archive, route }: Options = {}) {
   const preferences = memoryPreferences(stored);
   const secureStorage = memorySecureStore(secure);
-  const auth = new Auth({
-    secureStorage,
-    preferences,
-    requestLogin: (username, password) => requestLogin(username, password, backend?.transport),
-  });
-  const appLanguage = new AppLanguage(preferences);
+  const auth = new Auth({ secureStorage, preferences });
   // Every screen's own client uses the global fetch.
   routeRequests({ backend, archive });
   closeAllDialogs();
   // The message locale is process-wide: each test starts from the English texts.
   await S.load({ languageCode: 'en' });
-  const view = render(<MyApp auth={auth} appLanguage={appLanguage} initialMetrics={metrics} />);
+  const shared = createSharedObjects(auth, new AppLanguage(preferences));
+  const view = render(<MyApp shared={shared} initialMetrics={metrics} />);
   // A cold start under a full parallel run can take several seconds.
   await screen.findByTestId('home-screen', {}, { timeout: 15000 });
   if (route !== undefined) {
     act(() => push(route.name, route.params));
   }
-  return { ...view, auth, appLanguage, preferences, secureStorage, stack: stackNames, navigationRef };
+  return { ...view, shared, auth, appLanguage: shared.appLanguage, preferences, secureStorage, stack: stackNames, navigationRef };
 }

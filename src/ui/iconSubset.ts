@@ -25,6 +25,9 @@ const appIcons = [
   'file-word-box',
   'delete',
   'cancel',
+  'clipboard-list-outline',
+  'directions',
+  'calendar-refresh',
 ] as const;
 
 /** Icons the toolkit draws by itself in the components the app uses. */

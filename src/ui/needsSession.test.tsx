@@ -68,13 +68,12 @@ describe('the head start of a service', () => {
     const auth = new Auth({
       secureStorage: memorySecureStore(userData === undefined ? {} : { userData }),
       preferences: memoryPreferences(),
-      requestLogin: jest.fn(),
     });
     const callOff = jest.fn();
     const headStart = jest.fn<() => void, [HeadStartContext]>(() => callOff);
     const Service = Object.assign(() => <Text>service</Text>, { preload: jest.fn() });
     const ref = createNavigationContainerRef<Record<string, undefined>>();
-    const Route = needsSession(Service, headStart);
+    const Route = needsSession(Service, () => headStart);
     render(
       <AuthProvider value={auth}>
         <AppLanguageProvider value={new AppLanguage(memoryPreferences())}>

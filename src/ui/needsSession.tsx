@@ -26,17 +26,21 @@ export interface HeadStartContext {
  */
 export type HeadStart = (context: HeadStartContext) => () => void;
 
+const noHeadStart = (): HeadStart | undefined => undefined;
+
 /**
  * A screen that needs the patient's session. Opened by a reload, a typed address or a link, it
  * starts before the stored session has been read: it waits for the restore before it draws, and
- * so before its first request. What it does without a session stays its own.
+ * so before its first request. What it does without a session stays its own. `useHeadStart`
+ * answers the route's head start (the same one while the app runs).
  */
-export function needsSession(Screen: ComponentType | EarlyLoadingScreen, headStart?: HeadStart): ComponentType {
+export function needsSession(Screen: ComponentType | EarlyLoadingScreen, useHeadStart = noHeadStart): ComponentType {
   const early = 'preload' in Screen ? Screen : undefined;
   return function SessionScreen() {
     const auth = useAuthStore();
     const appLanguage = useAppLanguageStore();
     const { key } = useRoute();
+    const headStart = useHeadStart();
     // Started while the route is first drawn: the stored session and the screen's code come side by side.
     const [restore] = useState(() => {
       early?.preload();
@@ -59,7 +63,7 @@ export function needsSession(Screen: ComponentType | EarlyLoadingScreen, headSta
         live = false;
         callOff?.();
       };
-    }, [auth, appLanguage, key, restore]);
+    }, [auth, appLanguage, key, restore, headStart]);
 
     return restored ? <Screen /> : <ScreenProgress />;
   };

@@ -1,60 +1,56 @@
 import { S } from '../localization/S';
-import { closeAndSignIn, closeRoute, isOnStack, push, returnTo } from '../navigation/navigation';
+import { isOnStack, pop, push, replaceRoute } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { isSignedOut } from '../session/signedOut';
 import { showMessageBox } from './dialogs/Error';
+import type { KeptScreens } from './keptScreens';
 
 // The one answer to a patient found signed out: the screen that needed the session gives way
 // to sign-in, which then opens `target`.
-
-// Screens left beneath sign-in, by route key: the sign-in that returns to them, and for whom.
-const kept = new Map<string, { target: RouteName; patient: string }>();
 
 interface Options {
   /** A message box says why first. */
   tell?: boolean;
   /**
-   * The screen holds what this patient (their user id) typed: it stays beneath sign-in, and
-   * their sign-in returns to it as it was instead of opening `target` anew.
+   * The screen holds what this patient (their user id) typed: it stays beneath sign-in, kept in
+   * `screens`, and their sign-in returns to it as it was instead of opening `target` anew.
    */
-  keepFor?: string;
+  keepFor?: { patient: string | undefined; screens: KeptScreens };
+  /**
+   * The current screen stays beneath sign-in as it is and nothing is kept for it: sign-in opens
+   * `target` anew over it (home's services).
+   */
+  over?: boolean;
 }
 
 /**
  * Closes the screen with `screenKey` (the current one without a key) and opens sign-in with
- * `target`, or leaves it beneath sign-in with `keepFor`; with `tell`, a message box says why
- * first, and only its OK goes on (a tap outside, back or Escape closes the box alone). A screen
- * already left stays closed.
+ * `target`, or leaves it beneath sign-in with `keepFor` or `over`; with `tell`, a message box says
+ * why first, and only its OK goes on (a tap outside, back or Escape closes the box alone). A
+ * screen already left stays closed.
  */
-export async function signInAgain(target: RouteName, screenKey?: string, { tell = false, keepFor }: Options = {}): Promise<void> {
+export async function signInAgain(
+  target: RouteName,
+  screenKey?: string,
+  { tell = false, keepFor, over = false }: Options = {},
+): Promise<void> {
   if (tell) {
     const s = new S();
     if (!(await showMessageBox(s.errorGenericTitle, s.errorNotLoggedIn))) return;
   }
-  if (keepFor !== undefined && screenKey !== undefined) {
-    if (!isOnStack(screenKey)) return;
-    kept.set(screenKey, { target, patient: keepFor });
+  if (over) {
     push('/signin', { target });
-  } else closeAndSignIn(target, screenKey);
-}
-
-/**
- * After a sign-in for `target`: a screen kept for this same patient is shown again (true). One
- * kept for someone else is closed, so that nobody sees or sends what another patient chose.
- */
-export function returnToKeptScreen(target: RouteName, patient: string | undefined): boolean {
-  for (const [key, screen] of kept) {
-    if (!isOnStack(key)) kept.delete(key);
-    else if (screen.target === target) {
-      kept.delete(key);
-      if (screen.patient === patient) {
-        returnTo(key);
-        return true;
-      }
-      closeRoute(key);
-    }
+  } else if (keepFor?.patient !== undefined && screenKey !== undefined) {
+    if (!isOnStack(screenKey)) return;
+    keepFor.screens.keep(screenKey, target, keepFor.patient);
+    push('/signin', { target });
+  } else if (screenKey === undefined) {
+    pop();
+    push('/signin', { target });
+  } else {
+    // Only that screen gives way, and only while it is still there.
+    replaceRoute(screenKey, '/signin', { target });
   }
-  return false;
 }
 
 /** For actions that need a session: without one, this screen (by its route key) gives way to sign-in with `target`. */

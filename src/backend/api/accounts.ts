@@ -1,27 +1,22 @@
+import { readLoginGrant } from '../../models/LoginGrant';
 import type { Auth } from '../../session/Auth';
-import { HttpAuthClient, type Transport } from '../HttpAuthClient';
-import type { ResponseData } from '../ResponseData';
+import type { Transport } from '../HttpAuthClient';
 import { URL } from '../URL';
 import { nothing, postResult } from './request';
-import { failureOf, ok, type Result } from './Result';
+import { readResult, type Result } from './Result';
 
 // Signing in, signing up, verifying the mobile number, resetting the password, the device token.
 
-/** The login request that `Auth` sends: the reply as it came; a failure on the way is thrown. */
-export function requestLogin(username: string, password: string, transport?: Transport): Promise<ResponseData> {
-  return new HttpAuthClient(null, transport).postHttpData(URL.LOGIN_URL, { grant_type: 'password', username, password });
-}
-
 /**
- * Signs in through the session store. A reply, accepted or refused, is ok: the login flow reads
- * it (`handleLoginResponse`); otherwise the failure that kept it from coming.
+ * Sends the login (with the app's client authorization) and hands an accepted one to the session
+ * store: ok when the patient is signed in; a refusal carries the backend's error type for the
+ * login flow (`handleLoginResponse`).
  */
-export async function logIn(auth: Pick<Auth, 'login'>, username: string, password: string): Promise<Result<ResponseData>> {
-  try {
-    return ok(await auth.login(username, password));
-  } catch (error) {
-    return failureOf(error);
-  }
+export async function logIn(auth: Pick<Auth, 'login'>, username: string, password: string, transport?: Transport): Promise<Result<void>> {
+  const fields = { grant_type: 'password', username, password };
+  const granted = await postResult(URL.LOGIN_URL, fields, readLoginGrant, { transport });
+  if (granted.kind !== 'ok') return granted;
+  return readResult(() => auth.login(username, granted.value));
 }
 
 export function signUpNewPatient(fields: Record<string, string>): Promise<Result<void>> {

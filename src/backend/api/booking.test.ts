@@ -23,8 +23,9 @@ describe('sendBooking', () => {
 
   it.each<[string, ScriptedReply, Record<string, unknown>]>([
     ['HTTP 200 with statusCode 200 is accepted', { json: { statusCode: 200, data: { appointment_id: '41' } } }, { kind: 'ok' }],
-    ['HTTP 200 with statusCode 400 is refused', { json: { statusCode: 400 } }, { kind: 'refused' }],
+    ['HTTP 200 with statusCode 400 is refused', { json: { statusCode: 400 } }, { kind: 'refused', status: 400 }],
     ['HTTP 401 means the session is gone', { status: 401, json: { statusCode: 401 } }, { kind: 'signedOut' }],
+    ['HTTP 200 with statusCode 401 means the session is gone too', { json: { statusCode: 401 } }, { kind: 'signedOut' }],
     ['HTTP 500 saying 200 is refused', { status: 500, json: { statusCode: 200 } }, { kind: 'refused', status: 500 }],
     ['an HTML body is unreadable', { body: '<html></html>', headers: { 'Content-Type': 'text/html' } }, { kind: 'unreadable' }],
     ['a dropped connection is lost', { drop: 'before-reply' }, { kind: 'lostConnection' }],

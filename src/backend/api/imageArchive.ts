@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import { idListJson, readArray, readDecimalId, readObject, readText } from '../../models/readers';
 import { fetchWithInactivityLimit, type FetchedReply } from '../fetchWithInactivityLimit';
 import { decodeBody } from '../ResponseData';
-import { failureOf, readResult, type Result } from './Result';
+import { failureOf, resultOfStatus, type Result } from './Result';
 
 // The image archive's three lookups for a report's study. The archive has no envelope of its
 // own: a reply is its HTTP status and its text.
@@ -35,8 +35,7 @@ async function archiveCall<T>(url: string, init: RequestInit, read: (text: strin
   } catch (error) {
     return failureOf(error);
   }
-  if (!anyStatus && reply.status !== 200) return { kind: 'refused', status: reply.status };
-  return readResult(() => read(decodeBody(reply.headers.get('content-type'), reply.bytes)));
+  return resultOfStatus(reply.status, () => read(decodeBody(reply.headers.get('content-type'), reply.bytes)), { anyStatus });
 }
 
 /** Which exam of the archive the report belongs to. */

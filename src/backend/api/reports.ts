@@ -61,7 +61,8 @@ export async function downloadReportDocument(link: string, limitBytes: number): 
         referrerPolicy: 'no-referrer',
         headers: { Accept: 'application/pdf, text/html' },
       },
-      { limitBytes },
+      // Megabytes on a slow line: only a stall ends it.
+      { limitBytes, overallLimit: false },
     );
   } catch (error) {
     return error instanceof ReplyTooLargeError ? { kind: 'tooLarge' } : failureOf(error);

@@ -1,4 +1,4 @@
-import { HttpAuthClient } from '../HttpAuthClient';
+import { HttpAuthClient, type Transport } from '../HttpAuthClient';
 import type { ResponseData } from '../ResponseData';
 import { failureOf, resultOfReply, type Result } from './Result';
 
@@ -7,6 +7,8 @@ export interface CallOptions {
   token?: string | null;
   /** The call is made for the signed-in patient: a 401 means the session is gone. */
   session?: boolean;
+  /** Where the request goes instead of the platform's fetch (tests). */
+  transport?: Transport;
 }
 
 /** Nothing to read: the call's answer is its acceptance. */
@@ -19,7 +21,7 @@ async function call<T>(
 ): Promise<Result<T>> {
   let reply: ResponseData;
   try {
-    reply = await send(new HttpAuthClient(options.token ?? null));
+    reply = await send(new HttpAuthClient(options.token ?? null, options.transport));
   } catch (error) {
     return failureOf(error);
   }

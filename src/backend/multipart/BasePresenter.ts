@@ -1,15 +1,9 @@
-import type { ResultType, ResultTypes } from './EntityFactory';
-import { DioUtils, type OnError, type OnSuccess, type RequestOptions } from './DioUtils';
+import type { ResultType } from './EntityFactory';
+import { DioUtils, type OnError, type RequestArguments } from './DioUtils';
 
 /** What callers use: one request, then either callback. */
 export class BasePresenter {
-  async requestFutureData<K extends ResultType>(
-    type: K,
-    onSuccess: OnSuccess<ResultTypes[K]>,
-    onError: OnError,
-    options: RequestOptions,
-    data: unknown,
-  ): Promise<void> {
+  async requestFutureData<K extends ResultType>(...[type, onSuccess, onError, options, data]: RequestArguments<K>): Promise<void> {
     await DioUtils.instance.requestDataFuture(
       type,
       onSuccess,

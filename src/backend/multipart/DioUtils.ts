@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { parseJsonObject } from '../../models/readers';
 import { uploadAdapter } from '../../platform/uploadAdapter';
 import { Log } from '../../diagnostics/Log';
-import { headers } from '../HttpAuthClient';
+import { headers } from '../headers';
 import { refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from '../replyLimit';
 import { inactivityWatch } from '../timeLimit';
 import { BaseResponse } from './BaseResponse';
@@ -21,6 +21,15 @@ export interface RequestOptions {
 export type OnSuccess<T> = (data: T | undefined) => void;
 /** `cause` is the lost connection when the request never got a reply. */
 export type OnError = (code: number, message: string, cause?: unknown) => void;
+
+/** One request of the pipeline: what it reads the reply as, its two callbacks, its options and its body. */
+export type RequestArguments<K extends ResultType> = [
+  type: K,
+  onSuccess: OnSuccess<ResultTypes[K]>,
+  onError: OnError,
+  options: RequestOptions,
+  data: unknown,
+];
 
 // Looked up at each request, so that a fetch installed later (tests) is the one used.
 const currentFetch = (input: RequestInfo | URL, init?: RequestInit) => fetch(input, init);
@@ -51,13 +60,7 @@ export class DioUtils {
     return new DioUtils();
   }
 
-  async requestDataFuture<K extends ResultType>(
-    type: K,
-    onSuccess: OnSuccess<ResultTypes[K]>,
-    onError: OnError,
-    options: RequestOptions,
-    data: unknown,
-  ): Promise<void> {
+  async requestDataFuture<K extends ResultType>(...[type, onSuccess, onError, options, data]: RequestArguments<K>): Promise<void> {
     let response: BaseResponse<ResultTypes[K]>;
     try {
       response = await this._request(type, 'POST', BOOKING_PATH, data, options);

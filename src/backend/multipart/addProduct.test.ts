@@ -5,7 +5,8 @@ import { NetworkError } from '../NetworkError';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../../testing/httpServer';
 import { partsOf } from '../../testing/replies';
 import { routeRequests } from '../../testing/routeRequests';
-import { headers, HttpAuthClient } from '../HttpAuthClient';
+import { headers } from '../headers';
+import { HttpAuthClient } from '../HttpAuthClient';
 import { setInactivityLimitMs } from '../timeLimit';
 
 beforeAll(() => setInactivityLimitMs(2000));

@@ -6,10 +6,9 @@ import { useS } from '../../localization/appLanguageContext';
 import type { Exam } from '../../models/Exam';
 import { AppText } from '../../ui/AppText';
 import { CHECK_ROW_HEIGHT, CheckRow } from '../../ui/CheckRow';
-import type { DialogParts } from '../../ui/dialogs/dialogParts';
+import type { DialogParts } from '../../ui/dialogs/dialogTypes';
 import { openDialog } from '../../ui/dialogs/dialogStore';
 import { Glyph } from '../../ui/glyphs';
-import { S } from '../../localization/S';
 import { colors } from '../../ui/theme';
 
 // The dialog's title, buttons and margins around the list.
@@ -30,7 +29,7 @@ function ExamsDialog({
   onConfirm: (exams: Exam[]) => void;
   close: () => void;
 }) {
-  const s = new S();
+  const s = useS();
   const { height } = useWindowDimensions();
   const [ticked, setTicked] = useState(() => new Set(selectedIds));
   const toggle = (id: bigint) =>

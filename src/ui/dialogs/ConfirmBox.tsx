@@ -36,15 +36,17 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
         signal?.removeEventListener('abort', close);
         resolve(confirmed);
       },
-      render: (closeBox, { Dialog }) => (
+      render: (closeBox, { Dialog, DialogDescription }) => (
         <>
           <Dialog.Title>{texts.title}</Dialog.Title>
           <Dialog.Content>
-            {texts.lines.map((line, index) => (
-              <AppText key={index} variant="bodyLarge" style={index === 0 ? styles.first : undefined}>
-                {line}
-              </AppText>
-            ))}
+            <DialogDescription>
+              {texts.lines.map((line, index) => (
+                <AppText key={index} variant="bodyLarge" style={index === 0 ? styles.first : undefined}>
+                  {line}
+                </AppText>
+              ))}
+            </DialogDescription>
           </Dialog.Content>
           <Dialog.Actions style={styles.actions}>
             <AppButton kind="text" onPress={closeBox}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { holdFocus } from '../../platform/dialogFocus';
@@ -16,14 +16,30 @@ interface Props {
   children: ReactNode;
 }
 
+const DescriptionContext = createContext<{ id: string; setShown: (shown: boolean) => void } | null>(null);
+
 /** A dialog as assistive technology sees it: its role and name, modal, holding the keyboard focus. */
 export function DialogFrame({ role, label, onEscape, initialFocus = 'frame', children }: Props) {
   const frame = useRef<View>(null);
+  const id = useId();
+  const [described, setShown] = useState(false);
+  const description = useMemo(() => ({ id, setShown }), [id]);
   // A dialog's close stays the same for its life: the focus is taken once, when it opens.
   useEffect(() => holdFocus(frame.current, onEscape, initialFocus === 'firstControl'), [onEscape, initialFocus]);
   return (
-    <View ref={frame} role={role} aria-modal aria-label={label}>
-      {children}
+    <View ref={frame} role={role} aria-modal aria-label={label} aria-describedby={described ? id : undefined}>
+      <DescriptionContext.Provider value={description}>{children}</DescriptionContext.Provider>
     </View>
   );
+}
+
+/** What the dialog is about, read by a screen reader after the dialog's name. */
+export function DialogDescription({ children }: { children: ReactNode }) {
+  const description = useContext(DescriptionContext);
+  const setShown = description?.setShown;
+  useEffect(() => {
+    setShown?.(true);
+    return () => setShown?.(false);
+  }, [setShown]);
+  return <View nativeID={description?.id}>{children}</View>;
 }

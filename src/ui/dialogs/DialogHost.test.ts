@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DialogParts } from './dialogParts';
+import type { DialogParts } from './dialogTypes';
 import { renderApp } from '../../testing/renderApp';
 import { showMessageBox } from './Error';
 

@@ -4,7 +4,7 @@ import { Log } from '../../diagnostics/Log';
 import { whenStartedAndIdle } from '../../platform/whenStartedAndIdle';
 import { useNotifications } from '../../state/useNotifications';
 import { loadDialogParts, loadedDialogParts } from './dialogParts';
-import { dialogStore } from './dialogStore';
+import { dialogStore, dismissAllDialogs } from './dialogStore';
 import { hideMessageBar, useMessageBar } from './messageBar';
 
 /**
@@ -31,7 +31,7 @@ export function DialogHost() {
           if (!live || !wanted) return;
           // Nothing to draw them with: close them as a tap outside would, so no caller waits forever.
           Log.w(`dialogs not loaded: ${String(error)}`);
-          for (const entry of dialogStore.entries) entry.close();
+          dismissAllDialogs();
           hideMessageBar();
         },
       );

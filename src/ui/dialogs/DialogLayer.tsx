@@ -4,25 +4,15 @@ import { Button, Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
-import { DialogFrame } from './DialogFrame';
-import type { DialogEntry } from './dialogStore';
-import type { Message } from './messageBar';
-import type { DialogParts } from './dialogParts';
+import { DialogDescription, DialogFrame } from './DialogFrame';
+import type { BoxAction, LayerProps, MenuEntry } from './dialogTypes';
 
 // What the dialogs are drawn with: loaded the first time one opens, so the first screen's start
 // carries none of it. A dialog's content takes the toolkit's dialog parts from here too.
 
-export { Dialog, Menu };
+export { Dialog, DialogDescription, Menu };
 
 /** The open dialogs and the message bar, above every screen. */
-interface LayerProps {
-  entries: readonly DialogEntry[];
-  message: Message | null;
-  onMessageGone: () => void;
-  /** This module itself, handed to each dialog's content. */
-  parts: DialogParts;
-}
-
 export function DialogLayer({ entries, message, onMessageGone, parts }: LayerProps) {
   return (
     <Portal>
@@ -54,19 +44,14 @@ export function DialogLayer({ entries, message, onMessageGone, parts }: LayerPro
   );
 }
 
-export interface BoxAction {
-  label: string;
-  onPress: () => void;
-}
-
 /** A box with an optional title, a message and its answers (text buttons, at the end side). */
 export function MessageBoxBody({ title, message, actions }: { title: string; message: string; actions: BoxAction[] }) {
+  const text = <AppText variant="bodyLarge">{message}</AppText>;
   return (
     <>
       {title === '' ? null : <Dialog.Title>{title}</Dialog.Title>}
-      <Dialog.Content>
-        <AppText variant="bodyLarge">{message}</AppText>
-      </Dialog.Content>
+      {/* Untitled, the message is the box's name already. */}
+      <Dialog.Content>{title === '' ? text : <DialogDescription>{text}</DialogDescription>}</Dialog.Content>
       <Dialog.Actions>
         {actions.map((action) => (
           <Button key={action.label} onPress={action.onPress}>
@@ -94,12 +79,6 @@ export function AccountMessageBody({ message, action }: { message: string; actio
       </Dialog.Actions>
     </>
   );
-}
-
-export interface MenuEntry {
-  icon: string;
-  title: string;
-  onPress: () => void;
 }
 
 export function MenuBody({ entries }: { entries: MenuEntry[] }) {

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { S } from '../../localization/S';
-import { push } from '../../navigation/navigation';
+import { pop, push } from '../../navigation/navigation';
 import { renderApp } from '../../testing/renderApp';
+import { showConfirmBox } from './ConfirmBox';
+import { closeAllDialogs } from './dialogStore';
 import { DialogBuilder } from './ProgressDialog';
 import { showMessageBox } from './Error';
 import { responseErrorMessage, signInResponseErrorMessage } from './failureMessage';
@@ -61,12 +63,35 @@ describe('dialogs', () => {
     const key = navigationRef.getCurrentRoute()!.key;
     act(() => void showMessageBox('Title', 'late', { dismiss: key }));
     act(() => push('/signin'));
-    act(() => navigationRef.goBack());
-    act(() => navigationRef.goBack());
+    act(() => pop());
+    act(() => pop());
     act(() => push('/signup-new'));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('late')).toBeNull();
     expect(stack()).toEqual(['/', '/signup-new']);
+  });
+
+  it.each<[string, (close: () => void) => void, string | null]>([
+    [
+      'closes a question alone',
+      () => void showConfirmBox({ title: 'Cancel?', lines: ['MRI Brain'], keep: 'Keep', confirm: 'Cancel it' }),
+      null,
+    ],
+    [
+      'leaves a modal progress dialog and its screen as they are',
+      () => new DialogBuilder().showLoadingIndicator(s.progressSignin),
+      s.progressSignin,
+    ],
+  ])('the browser back with a dialog open %s', async (_case, open, stays) => {
+    const { stack, navigationRef } = await renderApp();
+    act(() => push('/branchesScreen'));
+    act(() => open(() => undefined));
+    // What the web's history does on the browser's back: the stack reset to the entry before.
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
+    expect(stack()).toEqual(['/', '/branchesScreen']);
+    if (stays === null) expect(screen.queryByText('MRI Brain')).toBeNull();
+    else expect(screen.getByText(stays)).toBeOnTheScreen();
+    closeAllDialogs();
   });
 
   it('the progress dialog ignores outside taps and the back button; only hideOpenDialog closes it', async () => {

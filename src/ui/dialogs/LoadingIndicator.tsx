@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { S } from '../../localization/S';
+import { useS } from '../../localization/appLanguageContext';
 import { AppText } from '../AppText';
 import { Spinner } from '../Spinner';
 
 /** The content of the progress dialog: a spinner, "Please wait ..." and the operation's text. */
 export function LoadingIndicator({ text }: { text: string }) {
-  const s = new S();
+  const s = useS();
   return (
     <View style={styles.column} accessibilityRole="progressbar" accessibilityLabel={`${s.progressPleaseWait} ${text}`}>
       <Spinner size={32} color="#FFFFFF" style={styles.spinner} />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { MenuEntry } from './DialogLayer';
+import type { MenuEntry } from './dialogTypes';
 import { openDialog } from './dialogStore';
 
 /**

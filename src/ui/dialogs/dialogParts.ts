@@ -1,7 +1,4 @@
-import type * as DialogLayer from './DialogLayer';
-
-/** What the dialogs are drawn with; its own file in the web export. */
-export type DialogParts = typeof DialogLayer;
+import type { DialogParts } from './dialogTypes';
 
 let loaded: DialogParts | null = null;
 let loading: Promise<DialogParts> | null = null;
@@ -14,7 +11,7 @@ export function loadedDialogParts(): DialogParts | null {
 /** Loads the parts once; a failed load (offline before they were ever fetched) is tried again next time. */
 export function loadDialogParts(): Promise<DialogParts> {
   loading ??= import('./DialogLayer').then(
-    (parts) => (loaded = parts),
+    (parts: DialogParts) => (loaded = parts),
     (error: unknown) => {
       loading = null;
       throw error;

@@ -1,37 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
 import { ChangeNotifier } from '../../state/ChangeNotifier';
-import type { DialogRole, InitialFocus } from './DialogFrame';
-import type { DialogParts } from './dialogParts';
-
-/** Draws a dialog's content; `parts` are the app's dialog bodies, loaded with the dialogs. */
-export type RenderDialog = (close: () => void, parts: DialogParts) => ReactNode;
-
-export interface DialogEntry {
-  id: number;
-  /** Tapping outside, pressing back or Escape closes it. */
-  dismissable: boolean;
-  /** "alertdialog" for a message the patient must acknowledge; "dialog" otherwise. */
-  role: DialogRole;
-  /** The name a screen reader announces. */
-  label: string;
-  /** Where the keyboard focus goes when it opens: the dialog itself, or its first control (a safe default). */
-  initialFocus: InitialFocus;
-  style?: StyleProp<ViewStyle>;
-  render: RenderDialog;
-  close: () => void;
-}
-
-export interface DialogOptions {
-  dismissable: boolean;
-  role?: DialogRole;
-  label: string;
-  initialFocus?: InitialFocus;
-  style?: StyleProp<ViewStyle>;
-  render: RenderDialog;
-  onClose?: () => void;
-}
+import type { DialogEntry, DialogOptions } from './dialogTypes';
 
 /** The open dialogs, drawn by the one DialogHost at the root; newest on top. */
 class DialogStore extends ChangeNotifier {
@@ -72,6 +40,22 @@ export const dialogStore = new DialogStore();
 
 export function openDialog(options: DialogOptions): () => void {
   return dialogStore.open(options);
+}
+
+/**
+ * A back action (the browser's, the phone's) with a dialog open is the dialog's: a dismissable one
+ * closes alone, as Escape and a tap outside close it; a modal one holds. Answers whether one was open.
+ */
+export function dialogTakesBack(): boolean {
+  const top = dialogStore.entries.at(-1);
+  if (top === undefined) return false;
+  if (top.dismissable) top.close();
+  return true;
+}
+
+/** Closes every open dialog as a tap outside would, so no caller waits on one forever. */
+export function dismissAllDialogs(): void {
+  for (const entry of dialogStore.entries) entry.close();
 }
 
 /** Forgets every dialog, for a fresh app root (tests render several). */

@@ -24,8 +24,8 @@ interface Props<T> {
   cardHeight: number | ((item: T) => number);
   /** Told which cards are on screen: when the list shows and whenever scrolling comes to rest. */
   onCardsShown?: (items: readonly T[]) => void;
-  /** A short line above the cards. */
-  notice?: string;
+  /** Short lines above the cards: when the list shown was fetched, and why it is not a fresh one. */
+  notices?: readonly string[];
 }
 
 /** Where each card starts, and one more entry where the last ends. */
@@ -54,7 +54,7 @@ function cardAt(offsets: Float64Array, y: number): number {
  * A list of cards over the background, virtualized: a card exists only while it is near the
  * visible window, so a long list costs what the screen shows.
  */
-export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown, notice }: Props<T>) {
+export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown, notices = [] }: Props<T>) {
   const view = useRef<{ offset: () => number; height: number }>({ offset: () => 0, height: Dimensions.get('window').height });
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(onCardsShown);
@@ -110,7 +110,9 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
 
   return (
     <ListBackground>
-      {notice === undefined ? null : <ListNotice text={notice} />}
+      {notices.map((notice) => (
+        <ListNotice key={notice} text={notice} />
+      ))}
       <FlatList
         ref={list}
         data={items}
@@ -124,8 +126,8 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
-        // The cards' controls change with the notice (offline), not with the items.
-        extraData={notice}
+        // The cards' controls change with the notices (offline), not with the items.
+        extraData={notices.join('\n')}
       />
     </ListBackground>
   );

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import type { ListRead } from '../../backend/api/lists';
-import type { Result } from '../../backend/api/Result';
+import { unreadable, type Failure, type Result } from '../../backend/api/Result';
 import { isolateLatinRuns } from '../../localization/bidi';
+import { useS } from '../../localization/appLanguageContext';
 import type { S } from '../../localization/S';
+import type { Auth } from '../../session/Auth';
 import { useAuth } from '../../session/authContext';
 import type { KeptList, KeptListKind } from '../../session/keptLists';
+import { offlinePatient } from '../../session/offlineReading';
+import { failureMessage } from '../dialogs/failureMessage';
 import type { ListFetch } from './useListFetch';
 
 /** How the records of a kept list are written and read back (the readers of the reply). */
@@ -14,29 +18,109 @@ export interface KeptListCodec<T> {
   write: (item: T) => unknown;
 }
 
-export interface KeptListView<T> {
-  /** What the list shows: the fresh answer, or the kept list while the fetch runs or when it found no connection. */
-  result: Result<ListRead<T>> | undefined;
-  /** When the list shown was fetched, while it is the kept one standing in for a fetch that found no connection. */
-  lastUpdated: Date | undefined;
+/** What a patient's list screen shows below its app bar. */
+export type ListView<T> =
+  | { kind: 'notSignedIn' }
+  | { kind: 'loading' }
+  | { kind: 'notice'; text: string }
+  /**
+   * The cards, with the lines said above them; `offline`: the list stands in for one that found no
+   * connection, and its controls say so instead of trying.
+   */
+  | { kind: 'list'; items: T[]; notices: string[]; offline: boolean };
+
+/** Whose kept list may be shown: the signed-in patient's, or offline the patient of an expired session. */
+type Holder = { patient: string; signedIn: boolean } | null;
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "Last updated 20/12/2026 09:45", the time isolated so that it reads left to right in an Arabic line. */
+export function lastUpdatedText(s: S, fetchedAt: Date): string {
+  const day = `${two(fetchedAt.getDate())}/${two(fetchedAt.getMonth() + 1)}/${fetchedAt.getFullYear()}`;
+  return `${s.listLastUpdated} ${isolateLatinRuns(`${day} ${two(fetchedAt.getHours())}:${two(fetchedAt.getMinutes())}`)}`;
+}
+
+/** A list read up to a failure at its very first record read nothing: that is a failed read, not an empty list. */
+function readNothing<T>(result: Result<ListRead<T>> | undefined): boolean {
+  return result?.kind === 'ok' && result.value.failed !== undefined && result.value.items.length === 0;
+}
+
+/** A fresh answer may replace the kept list only when every record of it was read. */
+export function mayKeep<T>(result: Result<ListRead<T>> | undefined): result is { kind: 'ok'; value: ListRead<T> } {
+  return result?.kind === 'ok' && result.value.failed === undefined;
 }
 
 /**
- * The last list fetched for this patient and language, kept sealed: shown at once while the fetch
- * runs, replaced by the fresh answer (which is kept in its turn, as far as it could be read), and
- * left in place with its time when the fetch finds no connection.
+ * What the list shows for its fetch and the kept list: the fresh answer once it is read; until
+ * then, and after any failure that is not about the session, the kept list with its time.
  */
-export function useKeptList<T>(kind: KeptListKind, fetched: ListFetch<Result<ListRead<T>>>, codec: KeptListCodec<T>): KeptListView<T> {
+export function listView<T>(
+  s: S,
+  fetched: Result<ListRead<T>> | undefined,
+  kept: KeptList<T> | undefined,
+  { session, partialText }: { session: 'held' | 'expiredOffline' | 'none'; partialText?: string },
+): ListView<T> {
+  const keptWith = (notices: string[], offline: boolean): ListView<T> | undefined =>
+    kept === undefined
+      ? undefined
+      : { kind: 'list', items: kept.items, notices: [lastUpdatedText(s, kept.fetchedAt), ...notices], offline };
+  if (session === 'none') return { kind: 'notSignedIn' };
+  if (session === 'expiredOffline') return keptWith([s.listOfflineSignIn], true) ?? { kind: 'notSignedIn' };
+  if (fetched === undefined) return keptWith([], false) ?? { kind: 'loading' };
+  if (fetched.kind === 'ok' && !readNothing(fetched)) {
+    const { items, failed } = fetched.value;
+    return { kind: 'list', items, notices: failed !== undefined && partialText !== undefined ? [partialText] : [], offline: false };
+  }
+  const failure: Failure = fetched.kind === 'ok' ? unreadable(fetched.value.failed?.error) : fetched;
+  if (failure.kind === 'lostConnection') return keptWith([], true) ?? { kind: 'notice', text: s.errorNetwork };
+  const text = failureMessage(failure, s, { otherwise: s.errorGeneric, signedOut: s.errorGeneric });
+  return (failure.kind === 'signedOut' ? undefined : keptWith([text], false)) ?? { kind: 'notice', text };
+}
+
+/** Signed in, the patient; without a session, the patient of the stored (expired) record once offline. */
+function useHolder(auth: Auth, fetched: Result<unknown> | undefined): Holder {
+  const signedInPatient = auth.isAuth ? auth.userId : undefined;
+  const foundNoConnection = fetched?.kind === 'lostConnection';
+  const [expiredPatient, setExpiredPatient] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (signedInPatient !== undefined) return;
+    let current = true;
+    void offlinePatient(auth, foundNoConnection).then((patient) => {
+      if (current) setExpiredPatient(patient);
+    });
+    return () => {
+      current = false;
+    };
+  }, [auth, signedInPatient, foundNoConnection]);
+  if (signedInPatient !== undefined) return { patient: signedInPatient, signedIn: true };
+  return expiredPatient === undefined ? null : { patient: expiredPatient, signedIn: false };
+}
+
+/**
+ * The last list fetched for this patient and language, kept sealed: shown with its time while
+ * the fetch runs, replaced by the fresh answer once that is read whole (and kept in its turn),
+ * and left in place with its time after a failure that is not about the session. Offline, the
+ * patient of an expired session still reads it, told to sign in once connected.
+ */
+export function useKeptList<T>(
+  kind: KeptListKind,
+  fetched: ListFetch<Result<ListRead<T>>>,
+  codec: KeptListCodec<T>,
+  partialText?: string,
+): ListView<T> {
+  const s = useS();
   const auth = useAuth();
-  const patient = auth.isAuth ? auth.userId : undefined;
   const { result, languageCode } = fetched;
-  const shelf = `${patient ?? ''}:${languageCode}`;
+  const holder = useHolder(auth, result);
+  const shelf = holder === null ? null : `${holder.patient}:${languageCode}`;
   const [kept, setKept] = useState<{ shelf: string; list: KeptList<T> } | null>(null);
   const { keptLists } = auth;
   const { read, write } = codec;
+  const patient = holder?.patient;
+  const signedIn = holder?.signedIn ?? false;
 
   useEffect(() => {
-    if (patient === undefined) return;
+    if (patient === undefined || shelf === null) return;
     let current = true;
     void keptLists.read(kind, languageCode, patient, read).then((list) => {
       // A fresh answer that came first stays.
@@ -48,22 +132,13 @@ export function useKeptList<T>(kind: KeptListKind, fetched: ListFetch<Result<Lis
   }, [keptLists, kind, languageCode, patient, read, shelf]);
 
   useEffect(() => {
-    if (patient === undefined || result?.kind !== 'ok') return;
+    if (!signedIn || patient === undefined || shelf === null || !mayKeep(result)) return;
     const { items } = result.value;
     void keptLists.keep(kind, languageCode, patient, items, write).then((fetchedAt) => setKept({ shelf, list: { items, fetchedAt } }));
-  }, [keptLists, kind, languageCode, patient, result, shelf, write]);
+  }, [keptLists, kind, languageCode, patient, result, shelf, signedIn, write]);
 
-  const shown = kept?.shelf === shelf ? kept.list : undefined;
-  if (shown !== undefined && (result === undefined || result.kind === 'lostConnection')) {
-    return { result: { kind: 'ok', value: { items: shown.items } }, lastUpdated: result === undefined ? undefined : shown.fetchedAt };
-  }
-  return { result, lastUpdated: undefined };
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** "Last updated 20/12/2026 09:45", the time isolated so that it reads left to right in an Arabic line. */
-export function lastUpdatedText(s: S, fetchedAt: Date): string {
-  const day = `${two(fetchedAt.getDate())}/${two(fetchedAt.getMonth() + 1)}/${fetchedAt.getFullYear()}`;
-  return `${s.listLastUpdated} ${isolateLatinRuns(`${day} ${two(fetchedAt.getHours())}:${two(fetchedAt.getMinutes())}`)}`;
+  const shown = kept !== null && kept.shelf === shelf ? kept.list : undefined;
+  // A fresh answer is shown as soon as it comes, before it has been kept.
+  const session = auth.isAuth ? 'held' : holder === null ? 'none' : 'expiredOffline';
+  return listView(s, result, shown, { session, partialText });
 }

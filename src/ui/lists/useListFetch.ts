@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppLanguage } from '../../localization/appLanguageContext';
+import { useFetchSlot } from '../../state/useFetchSlot';
 
 export interface ListFetch<R> {
   /** The latest fetch's answer; undefined while it runs. */
@@ -12,30 +13,13 @@ export interface ListFetch<R> {
 }
 
 /**
- * Fetches on the first build, on every language change and on `reload`. Only the latest
- * fetch's answer is shown: an earlier one that ends late is dropped. `fetch` must not reject.
+ * Fetches on the first build, on every language change and on `reload`; only the latest
+ * fetch's answer is shown. `fetch` must not reject.
  */
 export function useListFetch<R>(fetch: (languageCode: string) => Promise<R>): ListFetch<R> {
   const { languageCode } = useAppLanguage();
-  const fetchRef = useRef(fetch);
-  useLayoutEffect(() => {
-    fetchRef.current = fetch;
-  });
-  const latest = useRef(0);
   const [generation, setGeneration] = useState(0);
-  const [answer, setAnswer] = useState<{ asked: string; result: R } | undefined>(undefined);
-  const asked = `${generation}:${languageCode}`;
-
-  useEffect(() => {
-    latest.current += 1;
-    const request = latest.current;
-    void fetchRef.current(languageCode).then((result) => {
-      if (latest.current === request) setAnswer({ asked, result });
-    });
-  }, [languageCode, generation, asked]);
-
+  const result = useFetchSlot(`${generation}:${languageCode}`, () => fetch(languageCode));
   const reload = useCallback(() => setGeneration((value) => value + 1), []);
-  // Until the current request answers, an earlier answer is not shown.
-  const result = answer?.asked === asked ? answer.result : undefined;
   return { result, languageCode, reload };
 }

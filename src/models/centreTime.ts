@@ -11,21 +11,34 @@ export interface WallTime {
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*([AaPp])\.?[Mm]\.?)?$/;
+const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*(?:([AaPp])\.?[Mm]\.?|(ص|م)))?$/;
 
-/** A date written yyyy-MM-dd and a time written HH:mm or hh:mm AM/PM (seconds allowed); null for anything else. */
+/** Arabic-Indic digits (and the eastern ones) as the digits 0 to 9: both runs start at a multiple of 16. */
+function westernDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
+/**
+ * A date written yyyy-MM-dd and a time written HH:mm, hh:mm AM/PM or hh:mm ص/م (seconds allowed,
+ * Arabic-Indic digits too); 24:00 is 00:00 of the next day. Null for anything else.
+ */
 export function readWallTime(dateText: string, timeText: string): WallTime | null {
-  const date = DATE.exec(dateText.trim());
-  const time = TIME.exec(timeText.trim());
+  const date = DATE.exec(westernDigits(dateText.trim()));
+  const time = TIME.exec(westernDigits(timeText.trim()));
   if (date === null || time === null) return null;
   const [year, month, day] = [Number(date[1]), Number(date[2]), Number(date[3])];
   const calendarDay = new Date(Date.UTC(year, month - 1, day));
   if (calendarDay.getUTCFullYear() !== year || calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day) return null;
   let hour = Number(time[1]);
   const minute = Number(time[2]);
-  const half = time[4]?.toUpperCase();
-  if (minute > 59 || Number(time[3] ?? 0) > 59) return null;
+  const seconds = Number(time[3] ?? 0);
+  const half = time[5] === undefined ? time[4]?.toUpperCase() : time[5] === 'م' ? 'P' : 'A';
+  if (minute > 59 || seconds > 59) return null;
   if (half === undefined) {
+    if (hour === 24 && minute === 0 && seconds === 0) {
+      const nextDay = new Date(Date.UTC(year, month - 1, day + 1));
+      return { year: nextDay.getUTCFullYear(), month: nextDay.getUTCMonth() + 1, day: nextDay.getUTCDate(), hour: 0, minute };
+    }
     if (hour > 23) return null;
   } else {
     if (hour < 1 || hour > 12) return null;

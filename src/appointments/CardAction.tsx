@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { S } from '../localization/S';
+import type { Appointment } from '../models/Appointment';
+import { DirectedText } from '../ui/AppText';
+import { Icon } from '../ui/glyphs';
+import type { AppIconName } from '../ui/iconSubset';
+import { colors } from '../ui/theme';
+
+/** What each of the card's actions is drawn from. */
+export interface CardActionProps {
+  appointment: Appointment;
+  s: S;
+  languageCode: string;
+  rtl: boolean;
+}
+
+/** One of the card's actions along its foot: an icon and its label, one control. */
+export function CardAction({ icon, label, rtl, onPress }: { icon: AppIconName; label: string; rtl: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}>
+      <Icon name={icon} size={20} color={colors.primary} />
+      <DirectedText rtl={rtl} style={styles.label} numberOfLines={1}>
+        {label}
+      </DirectedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingHorizontal: 6, borderRadius: 8, flexShrink: 1 },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 12, color: colors.primary, flexShrink: 1 },
+});

@@ -1,0 +1,13 @@
+import { print } from '../diagnostics/print';
+import { pushAndRemoveUntil } from '../navigation/navigation';
+import { isRouteName } from '../navigation/routes';
+
+/**
+ * What a logout shows: sign-in over home (or the branches screen), every screen of the patient
+ * above them closed; sign-in then returns to `routeName`, the screen the logout left. A screen
+ * without a route name has no target to hand on; sign-in then returns home.
+ */
+export function showSignInAfterLogout(routeName: string | undefined): void {
+  const target = routeName !== undefined && isRouteName(routeName) ? routeName : undefined;
+  pushAndRemoveUntil({ name: '/signin', params: { target } }, (name) => name === '/' || name === '/branchesScreen', print);
+}
