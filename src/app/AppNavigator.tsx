@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IMAGE_VIEWER_SCREEN, KEPT_REPORT_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import {
+  IMAGE_VIEWER_SCREEN,
+  KEPT_REPORT_SCREEN,
+  PICKED_IMAGES_SCREEN,
+  VERIFICATION_CODE_SCREEN,
+  type RootStackParamList,
+} from '../navigation/routes';
 import { useBookingMemory } from '../booking/bookingMemory';
 import { isSystemAction } from '../navigation/navigation';
 import { dialogTakesBack } from '../ui/dialogs/dialogStore';

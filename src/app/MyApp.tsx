@@ -89,26 +89,26 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   return (
     <AuthProvider value={shared.auth}>
       <WhatsNewProvider value={shared.whatsNew}>
-      <AppLanguageProvider value={shared.appLanguage}>
-        <BookingMemoryProvider value={shared.booking}>
-          <KeptScreensProvider value={shared.keptScreens}>
-            <BookAgainProvider value={shared.bookAgain}>
-              <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-                <DirectionAndTheme>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    linking={linking}
-                    theme={navigationTheme}
-                    documentTitle={{ formatter: () => APP_TITLE }}
-                  >
-                    <AppNavigator />
-                  </NavigationContainer>
-                </DirectionAndTheme>
-              </SafeAreaProvider>
-            </BookAgainProvider>
-          </KeptScreensProvider>
-        </BookingMemoryProvider>
-      </AppLanguageProvider>
+        <AppLanguageProvider value={shared.appLanguage}>
+          <BookingMemoryProvider value={shared.booking}>
+            <KeptScreensProvider value={shared.keptScreens}>
+              <BookAgainProvider value={shared.bookAgain}>
+                <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
+                  <DirectionAndTheme>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      theme={navigationTheme}
+                      documentTitle={{ formatter: () => APP_TITLE }}
+                    >
+                      <AppNavigator />
+                    </NavigationContainer>
+                  </DirectionAndTheme>
+                </SafeAreaProvider>
+              </BookAgainProvider>
+            </KeptScreensProvider>
+          </BookingMemoryProvider>
+        </AppLanguageProvider>
       </WhatsNewProvider>
     </AuthProvider>
   );

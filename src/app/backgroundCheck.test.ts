@@ -1,4 +1,3 @@
-import { requestLogin } from '../backend/api/accounts';
 import { AppLanguage } from '../localization/AppLanguage';
 import { notifications } from '../platform/notifications';
 import { Auth } from '../session/Auth';
@@ -50,7 +49,7 @@ function device(options: { session?: boolean; language?: string; reports: unknow
         },
   );
   const preferences = memoryPreferences(options.language === undefined ? {} : { language_code: options.language });
-  const check = () => runBackgroundCheck(new Auth({ requestLogin, secureStorage: secure, preferences }), new AppLanguage(preferences));
+  const check = () => runBackgroundCheck(new Auth({ secureStorage: secure, preferences }), new AppLanguage(preferences));
   const update = (lists: { reports?: unknown[]; appointments?: unknown[] }) => {
     if (lists.reports !== undefined) backend.reply('GET', REPORTS, ok(lists.reports));
     if (lists.appointments !== undefined) backend.reply('GET', APPOINTMENTS, ok(lists.appointments));

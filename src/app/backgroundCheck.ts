@@ -1,4 +1,3 @@
-import { requestLogin } from '../backend/api/accounts';
 import { fetchAppointments } from '../backend/api/appointments';
 import { fetchReports } from '../backend/api/reports';
 import { Log } from '../diagnostics/Log';
@@ -51,7 +50,7 @@ async function tell(auth: Auth, patient: string, languageCode: string): Promise<
 }
 
 /** One check; without a session it does nothing. */
-export async function runBackgroundCheck(auth = new Auth({ requestLogin }), appLanguage = new AppLanguage()): Promise<void> {
+export async function runBackgroundCheck(auth = new Auth(), appLanguage = new AppLanguage()): Promise<void> {
   if (!(await auth.tryAutoLogin().catch(() => false)) || auth.userId === undefined) return;
   const locale = await appLanguage.fetchLocale();
   await S.load(locale.languageCode === 'ar' ? locale : { languageCode: 'en' });

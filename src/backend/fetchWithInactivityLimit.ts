@@ -58,7 +58,9 @@ export async function fetchWithInactivityLimit(
 ): Promise<FetchedReply> {
   const controller = new AbortController();
   const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')));
-  const overall = overallLimit ? overallWatch(() => controller.abort(new Error('Not ended within the time limit'))) : { stop: () => undefined };
+  const overall = overallLimit
+    ? overallWatch(() => controller.abort(new Error('Not ended within the time limit')))
+    : { stop: () => undefined };
   try {
     const response = await transport(url, { ...init, signal: controller.signal });
     watch.touch();

@@ -14,5 +14,8 @@ export const notifications = {
   scheduledIds: async (): Promise<string[]> => [],
   cancel: async (_id: string): Promise<void> => undefined,
   cancelAll: async (): Promise<void> => undefined,
-  onOpened: (_listener: (route: string) => void): (() => void) => () => undefined,
+  onOpened:
+    (_listener: (route: string) => void): (() => void) =>
+    () =>
+      undefined,
 };

@@ -109,3 +109,6 @@ jest.mock('../platform/KeptDocumentView', () => {
       createElement(View, { testID: 'kept-document', accessibilityLabel: title, accessibilityHint: type }),
   };
 });
+
+// Home's fetch once the start is idle never runs by itself: a test that wants it runs it.
+jest.mock('../platform/afterStartIdle', () => ({ afterStartIdle: jest.fn(() => () => undefined) }));
