@@ -38,14 +38,17 @@ const recorder = (mark: Mark) => `(() => {
   const mark = ${JSON.stringify(mark)};
   const state = { fcp: undefined, firstText: undefined, shown: undefined, lcp: 0, lcpElement: '', longTasks: [], lastActivity: 0 };
   window.__load = state;
+  // What an element draws: its text but that of noscript elements (markup, not drawn).
+  const drawnText = (element) => [...element.querySelectorAll('noscript')].reduce((text, hidden) => text.replace(hidden.textContent || '', ''), element.textContent || '');
   const isShown = () => [...document.querySelectorAll(mark.selector)].some((element) => {
     if (mark.text === undefined) return true;
-    const text = element.textContent || '';
+    const text = drawnText(element);
     return mark.exact ? text === mark.text : text.includes(mark.text);
   });
   const observer = new MutationObserver(() => {
     const now = performance.now();
-    if (state.firstText === undefined && (document.getElementById('root')?.textContent || '').trim() !== '') state.firstText = now;
+    const root = document.getElementById('root');
+    if (state.firstText === undefined && root !== null && drawnText(root).trim() !== '') state.firstText = now;
     if (state.shown === undefined && isShown()) {
       state.shown = now;
       state.firstText ??= now;
@@ -99,11 +102,16 @@ async function waitUntilQuiet(page: Page): Promise<void> {
   }
 }
 
-/** Loads `url` cold in a new page of `context` on the mobile profile and measures it. */
-export async function measureLoad(context: BrowserContext, url: string, mark: Mark): Promise<LoadFigures> {
+/** Loads `url` cold in a new page of `context` on the mobile profile (or unthrottled, as a desktop) and measures it. */
+export async function measureLoad(
+  context: BrowserContext,
+  url: string,
+  mark: Mark,
+  profile: 'mobile' | 'desktop' = 'mobile',
+): Promise<LoadFigures> {
   const page = await context.newPage();
   try {
-    await emulateMobile(page);
+    if (profile === 'mobile') await emulateMobile(page);
     await page.addInitScript(recorder(mark));
     await page.goto(url, { waitUntil: 'commit' });
     const outcome = await page

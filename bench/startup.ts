@@ -95,10 +95,10 @@ async function signedIn(browser: Browser, appUrl: string): Promise<BrowserContex
 }
 
 /** One cold load; a page whose mark never shows counts as not measured, with the reason kept. */
-async function load(browser: Browser, appUrl: string, subject: Subject): Promise<LoadFigures> {
+async function load(browser: Browser, appUrl: string, subject: Subject, profile: 'mobile' | 'desktop' = 'mobile'): Promise<LoadFigures> {
   const context = subject.signedIn ? await signedIn(browser, appUrl) : await browser.newContext(PHONE);
   try {
-    return await measureLoad(context, subject.url, subject.mark);
+    return await measureLoad(context, subject.url, subject.mark, profile);
   } catch (error) {
     subject.failures.push(error instanceof Error ? error.message : String(error));
     return NOT_MEASURED;
@@ -219,6 +219,18 @@ async function main(): Promise<number> {
     }
     printLoads(subjects);
 
+    // The same two pages unthrottled: a desktop's start, where the script arrives at once.
+    const desktop = { home: [] as number[], bare: [] as number[] };
+    for (let round = 0; round < RUNS; round += 1) {
+      const pair = [
+        [home, desktop.home],
+        [bareSame, desktop.bare],
+      ] as const;
+      for (const [subject, shownTimes] of round % 2 === 0 ? pair : [...pair].reverse())
+        shownTimes.push((await load(app.browser, app.appUrl, subject, 'desktop')).shown);
+    }
+    const desktopRatio = median(desktop.home.map((shownAt, round) => shownAt / desktop.bare[round]!));
+
     console.log(`\nLighthouse mobile audit, ${LIGHTHOUSE_RUNS} alternating runs of each…`);
     const homeAudits: Audit[] = [];
     const bareAudits: Audit[] = [];
@@ -259,18 +271,20 @@ async function main(): Promise<number> {
     const shown = (figures: LoadFigures) => figures.shown;
     const lcp = (figures: LoadFigures) => figures.lcp;
     const figures: Figure[] = [
-      { name: 'Home first text / bare page (app build)', ...ratio(pairedRatio(home, bareSame, shown), 1.05) },
-      { name: 'Home LCP / bare page (app build)', ...ratio(pairedRatio(home, bareSame, lcp), 1.1) },
+      { name: 'Home first text / bare page (app build)', ...ratio(pairedRatio(home, bareSame, shown), 0.5) },
+      { name: 'Home LCP / bare page (app build)', ...ratio(pairedRatio(home, bareSame, lcp), 0.7) },
+      { name: 'Home first text / bare page, desktop (no throttling)', ...ratio(desktopRatio, 1.0) },
       { name: 'Home first text / bare page (plain build)', value: times(pairedRatio(home, barePlainSubject, shown)) },
       { name: 'Home LCP / bare page (plain build)', value: times(pairedRatio(home, barePlainSubject, lcp)) },
-      { name: 'Booking form (cold) / home first text', ...ratio(pairedRatio(booking, home, shown), 1.6) },
-      { name: 'Reports first card (cold) / home first text', value: times(pairedRatio(reports, home, shown)) },
+      // Home's first text now comes with the page, so the cold screens are held against the bare page.
+      { name: 'Booking form (cold) / bare page first text', ...ratio(pairedRatio(booking, bareSame, shown), 1.6) },
+      { name: 'Reports first card (cold) / bare page first text', value: times(pairedRatio(reports, bareSame, shown)) },
       { name: 'Home TBT, mobile profile', value: ms(medianOf(home, 'tbt')), target: `bare ${ms(medianOf(bareSame, 'tbt'))}` },
       {
         name: 'Lighthouse home performance',
         value: `${lhHome.performance} (bare ${lhBare.performance})`,
-        target: '≥ 90 and ≥ bare',
-        pass: lhHome.performance >= 90 && lhHome.performance >= lhBare.performance,
+        target: '≥ 98 and ≥ bare',
+        pass: lhHome.performance >= 98 && lhHome.performance >= lhBare.performance,
       },
       {
         name: 'Lighthouse home accessibility',
@@ -285,10 +299,20 @@ async function main(): Promise<number> {
         pass: lhHome.bestPractices === 100,
       },
       { name: 'Lighthouse home TBT', value: `${ms(lhHome.tbt)} (bare ${ms(lhBare.tbt)})`, target: '≤ 200 ms', pass: lhHome.tbt <= 200 },
-      { name: 'Lighthouse home FCP', value: `${ms(lhHome.fcp)} (bare ${ms(lhBare.fcp)})` },
+      {
+        name: 'Lighthouse home FCP',
+        value: `${ms(lhHome.fcp)} (bare ${ms(lhBare.fcp)})`,
+        target: '≤ bare',
+        pass: lhHome.fcp <= lhBare.fcp,
+      },
       { name: 'Lighthouse home LCP', value: `${ms(lhHome.lcp)} (bare ${ms(lhBare.lcp)})` },
       { name: 'Lighthouse home speed index', value: `${ms(lhHome.speedIndex)} (bare ${ms(lhBare.speedIndex)})` },
-      { name: 'Lighthouse home CLS', value: `${lhHome.cls.toFixed(3)} (bare ${lhBare.cls.toFixed(3)})` },
+      {
+        name: 'Lighthouse home CLS',
+        value: `${lhHome.cls.toFixed(3)} (bare ${lhBare.cls.toFixed(3)})`,
+        target: '≤ bare',
+        pass: lhHome.cls <= lhBare.cls,
+      },
       { name: 'Home JS by first text, gzip', value: `${kb(jsByShown(home))} (bare ${kb(jsByShown(bareSame))})` },
       { name: 'All JS of the export, gzip', value: kb(allJs), target: '≤ 600 KB', pass: allJs <= 600 * 1024 },
       { name: 'Icon font', value: fonts.length === 0 ? 'none' : kb(largestFont), target: '≤ 100 KB', pass: largestFont <= 100 * 1024 },

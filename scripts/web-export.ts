@@ -1,7 +1,8 @@
 // `npm run export:web [-- --output-dir X]`: the web export, then everything the release adds to
 // the folder it wrote: manifest and icons, the background's preload, the shared chunk taken off
-// the start, the runtime joined to the entry, the Content-Security-Policy, the host header files and the service worker (last: it
-// precaches the finished files).
+// the start, the runtime joined to the entry, home's first frame, the Content-Security-Policy
+// (after the frame: it allows the frame's scripts by their hashes), the host header files and the
+// service worker (last: it precaches the finished files).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { settings } from '../src/config/settings';
 import { applyContentSecurityPolicy, type PolicyOrigins } from './web-csp';
 import { writeHostHeaders } from './web-headers';
 import { joinRuntimeToEntry } from './web-entry-bundle';
+import { addFirstFrames, renderFirstFrames } from './web-first-frame';
 import { addWebManifest } from './web-manifest';
 import { type Preloads, preloadStartAssets } from './web-preload';
 import { deferSharedChunk } from './web-shared-chunk';
@@ -23,12 +25,31 @@ export interface FinishedExport {
   precached: number;
 }
 
-export async function finishWebExport(outputDir: string, origins: PolicyOrigins = settings): Promise<FinishedExport> {
+/** Runs the Expo CLI (`expo <args>`) in the app's folder, with `env` over the environment. */
+export type RunExpo = (args: string[], env?: Record<string, string>) => Promise<void>;
+
+const runExpoCli: RunExpo = (args, env = {}) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo ${args[0]} failed (${code})`))));
+  });
+
+export async function finishWebExport(
+  outputDir: string,
+  origins: PolicyOrigins = settings,
+  runExpo: RunExpo = runExpoCli,
+): Promise<FinishedExport> {
   if (!existsSync(path.join(outputDir, 'index.html'))) throw new Error(`${outputDir} holds no web export (no index.html)`);
   await addWebManifest(outputDir);
   const preloads = preloadStartAssets(outputDir);
   deferSharedChunk(outputDir);
   joinRuntimeToEntry(outputDir);
+  addFirstFrames(outputDir, await renderFirstFrames(runExpo));
   const policy = applyContentSecurityPolicy(outputDir, origins);
   writeHostHeaders(outputDir, policy);
   const { count } = await writeServiceWorker(outputDir);
@@ -56,23 +77,10 @@ export function withOutputDir(args: readonly string[], cwd: string): { args: str
   return { args: [...rest, '--output-dir', absolute], outputDir: absolute };
 }
 
-export type RunExpo = (args: string[]) => Promise<void>;
-
-const runExpoCli: RunExpo = (args) =>
-  new Promise((resolve, reject) => {
-    const child = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed (${code})`))));
-  });
-
 export async function exportWeb(args: readonly string[], cwd = process.cwd(), runExpo: RunExpo = runExpoCli) {
   const { args: exportArgs, outputDir } = withOutputDir(args, cwd);
   await runExpo(['export', '--platform', 'web', '--clear', ...exportArgs]);
-  return { outputDir, ...(await finishWebExport(outputDir)) };
+  return { outputDir, ...(await finishWebExport(outputDir, settings, runExpo)) };
 }
 
 if (require.main === module) {

@@ -31,6 +31,34 @@ export function checkExportedSettings(outputDir: string, settings: Record<string
   }
 }
 
+/** Runs the Expo CLI in a project (default the app) with EXPO_PUBLIC_ settings; its output is shown only when it fails. */
+function runExpo(
+  args: string[],
+  settings: Record<string, string>,
+  projectDir = root,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    NODE_ENV: 'production',
+    ...extraEnv,
+  };
+  for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo ${args.slice(0, 3).join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
 /** Runs `expo export` for one platform in a project (default the app), with EXPO_PUBLIC_ settings and a cleared bundler cache. */
 export async function expoExport(
   platform: 'web' | 'android',
@@ -39,24 +67,7 @@ export async function expoExport(
   projectDir = root,
 ): Promise<void> {
   await generateIcons();
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
-  for (const [name, value] of Object.entries(settings)) env[`EXPO_PUBLIC_${name}`] = value;
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-      {
-        cwd: projectDir,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${output}`))));
-  });
+  await runExpo(['export', '--platform', platform, '--output-dir', outputDir, '--clear'], settings, projectDir);
 }
 
 /** Builds the web export of the app (or of another project) with the given build settings; the app's is finished as a release is (policy, headers, manifest, service worker). */
@@ -64,10 +75,14 @@ export async function buildWebExport(outputDir: string, settings: Record<string,
   await expoExport('web', outputDir, settings, projectDir);
   if (projectDir === root) {
     checkExportedSettings(outputDir, settings);
-    await finishWebExport(outputDir, {
-      API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
-      IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
-      DOCUMENT_BASE_URL: settings.DOCUMENT_BASE_URL ?? settings.API_BASE_URL ?? defaults.DOCUMENT_BASE_URL,
-    });
+    await finishWebExport(
+      outputDir,
+      {
+        API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
+        IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
+        DOCUMENT_BASE_URL: settings.DOCUMENT_BASE_URL ?? settings.API_BASE_URL ?? defaults.DOCUMENT_BASE_URL,
+      },
+      (args, env) => runExpo(args, settings, root, env),
+    );
   }
 }

@@ -14,6 +14,7 @@ import {
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
+import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage, firstFrameSignedIn } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
@@ -79,6 +80,11 @@ export const journeys: Journey[] = [
   viewerStaysOnArchive,
   pdfPreviewDrawsPdfOnly,
   homeBackgroundPreloaded,
+  firstFrameInPage,
+  firstFrameArabic,
+  firstFrameEarlyTap,
+  firstFrameElsewhere,
+  firstFrameSignedIn,
   offlineStart,
   newVersionPrompt,
 ];

@@ -36,7 +36,7 @@ export const homeBackgroundPreloaded: Journey = {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
       // When home's title first shows, its icons show with it.
       const observer = new MutationObserver(() => {
-        if (!(document.getElementById('root')?.textContent ?? '').includes('Our Services')) return;
+        if (!(document.querySelector('#root [role="heading"]')?.textContent ?? '').includes('Our Services')) return;
         observer.disconnect();
         const icons = [...document.querySelectorAll('#root *')].filter((element) =>
           getComputedStyle(element).fontFamily.includes('app-icons'),

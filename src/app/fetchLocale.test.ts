@@ -28,3 +28,19 @@ describe('work that waits for the start-up read of the stored language', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the start-up read of the stored language, by how the store answers', () => {
+  it.each([
+    // The browser's store: the root waits for the language, so its first render is home in it.
+    ['at once', true, { language: 'ar', done: true }],
+    // Android's: the root is built at once, and "/" shows its progress indicator until the read is done.
+    ['later', false, { language: 'en', done: false }],
+  ])('answering %s, start-up goes on with the language applied or the read under way', async (_case, answersAtOnce, expected) => {
+    const appLanguage = new AppLanguage(memoryPreferences({ language_code: 'ar' }, { answersAtOnce }));
+    await startLanguageRead(appLanguage);
+    const read = takeLanguageRead(appLanguage)!;
+    expect({ language: appLanguage.languageCode, done: read.done }).toEqual(expected);
+    await read.finished;
+    expect(appLanguage.languageCode).toBe('ar');
+  });
+});

@@ -18,11 +18,12 @@ const startedReads = new WeakMap<AppLanguage, LanguageRead>();
 const readsUnderWay = new WeakMap<AppLanguage, LanguageRead>();
 
 /**
- * Starts the first "/"'s read of the stored language before the root view is built. On web the
- * store answers at once, so the read is done by the first frame and "/" can show home straight
- * away instead of a progress indicator for one frame.
+ * Starts the first "/"'s read of the stored language before the root view is built. Where the
+ * store answers at once (the browser's local storage) the answer is when that read is done, so
+ * the root's first render is home in the stored language, as the page's first frame drew it; where
+ * it answers later, at once, and "/" shows a progress indicator until the read is done.
  */
-export function startLanguageRead(appLanguage: AppLanguage): void {
+export function startLanguageRead(appLanguage: AppLanguage): Promise<void> {
   const read: LanguageRead = {
     done: false,
     finished: fetchLocale(appLanguage)
@@ -33,6 +34,7 @@ export function startLanguageRead(appLanguage: AppLanguage): void {
   };
   startedReads.set(appLanguage, read);
   readsUnderWay.set(appLanguage, read);
+  return appLanguage.readsAtOnce ? read.finished : Promise.resolve();
 }
 
 /** The read started for this language before start-up, handed out once; later "/"s read anew. */

@@ -1,30 +1,36 @@
-import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
+import { prepareFirstFrame } from '../platform/firstFrame';
 import { startServiceWorker } from '../platform/serviceWorker';
 import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { preloadedImagesDecoded } from '../platform/startImages';
 import { defineBackgroundCheck } from './backgroundCheck';
 import { startLanguageRead } from './fetchLocale';
-import { createSharedObjects, MyApp } from './MyApp';
+import { createSharedObjects } from './MyApp';
+import { registerApp } from './registerApp';
 import { openTappedNotifications } from './notificationTaps';
 import { showUpdatePrompt } from './updatePrompt';
 
 // The system may start the app for its background check alone: the check is named as the code loads.
 defineBackgroundCheck();
 
-/** Start-up: Firebase first, awaited; then, once the page's preloaded images are decoded, the root view. */
+/**
+ * Start-up: Firebase first, awaited; then, once the page's preloaded images are decoded (and, on
+ * the web, the stored language applied), the root view, over the page's first frame.
+ */
 export async function main(): Promise<void> {
   loadSharedChunkFirst();
   const images = preloadedImagesDecoded();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   const shared = createSharedObjects();
-  startLanguageRead(shared.appLanguage);
+  await startLanguageRead(shared.appLanguage);
   await images;
-  registerRootComponent(function Root() {
-    return <MyApp shared={shared} />;
-  });
+  // Hydrated in turns, the frame stays responsive (a tap hydrates its way at once); drawn anew,
+  // the first render goes in one go, as nothing is on the screen until it is done.
+  if (await prepareFirstFrame(shared.appLanguage.languageCode)) startTransition(() => registerApp(shared));
+  else registerApp(shared);
   startServiceWorker(showUpdatePrompt);
   openTappedNotifications(shared.auth);
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
@@ -38,9 +38,7 @@ export function HomeScreen() {
   const s = useS();
   const { languageCode } = useAppLanguage();
   const auth = useAuthStore();
-  const { width } = useWindowDimensions();
   const [launchingLabResults, setLaunchingLabResults] = useState(false);
-  const w = width * 0.95;
   useWhatsNewFetch();
   const whatsNew = useWhatsNew();
   const { newReports, updatedAppointments } = whatsNew.countsFor(auth.isAuth ? auth.userId : undefined);
@@ -71,19 +69,19 @@ export function HomeScreen() {
     urlLauncher.open(settings.FEEDBACK_URL).catch(() => undefined);
   };
 
-  const tile = (role: GlyphRole, label: string, labelWidth: number, onPress: () => void, busy = false, count = 0, name = label) => (
+  const tile = (role: GlyphRole, label: string, size: ViewStyle, onPress: () => void, busy = false, count = 0, name = label) => (
     <View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ busy }}
         onPress={busy ? undefined : onPress}
-        style={styles.tile}
+        style={[styles.tile, size]}
       >
         <View style={styles.badge}>
           {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
         </View>
-        <View style={[styles.tileLabel, { width: labelWidth }]}>
+        <View style={styles.tileLabel}>
           <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
         </View>
       </Pressable>
@@ -100,7 +98,9 @@ export function HomeScreen() {
     <View style={styles.page} testID="home-screen">
       <ApplicationAppBar title={s.servicesTitle} />
       <ScreenBackground>
-        <Image source={images.logo} style={{ width: w, height: w / 3 }} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        <View style={styles.logo}>
+          <Image source={images.logo} style={styles.fill} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        </View>
         <View style={styles.services}>
           <View style={styles.card}>
             <Glyph role="upcomingAppointments" size={28} color={colors.primary} />
@@ -114,17 +114,17 @@ export function HomeScreen() {
             {updatedAppointments > 0 ? <CountMark count={updatedAppointments} /> : null}
           </View>
           <View style={styles.tiles}>
-            {tile('booking', s.servicesBookApp, 0.3 * w, () => void _navigateToRoute('/book-appointment'))}
+            {tile('booking', s.servicesBookApp, styles.wideTile, () => void _navigateToRoute('/book-appointment'))}
             {tile(
               'radiology',
               s.servicesRadiologyReport,
-              0.3 * w,
+              styles.wideTile,
               () => void _navigateToRoute('/radiology-reports'),
               false,
               newReports,
               counted(s.servicesNewCount, s.servicesRadiologyReport, newReports),
             )}
-            {tile('labResults', s.servicesViewResults, 0.2 * w, () => void _launchLabResultsURL(), launchingLabResults)}
+            {tile('labResults', s.servicesViewResults, styles.narrowTile, () => void _launchLabResultsURL(), launchingLabResults)}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel={s.servicesFeedback} onPress={openFeedback} style={styles.feedback}>
             <Image source={images.feedback} style={styles.feedbackImage} />
@@ -139,6 +139,10 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  // Sizes are shares of the window's width in the layout's own units, not measured ones: the
+  // page's first frame, drawn before any script runs, is then laid out as the app draws it.
+  logo: { width: '95%', aspectRatio: 3 },
+  fill: { width: '100%', height: '100%' },
   services: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 40, paddingVertical: 40 },
   card: {
     flexDirection: 'row',
@@ -150,6 +154,9 @@ const styles = StyleSheet.create({
   },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   tile: { alignItems: 'center' },
+  // 30% and 20% of the logo's width.
+  wideTile: { width: '28.5%' },
+  narrowTile: { width: '19%' },
   badge: {
     width: 72,
     height: 72,
@@ -158,7 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { height: 50, justifyContent: 'center' },
+  tileLabel: { alignSelf: 'stretch', height: 50, justifyContent: 'center' },
   countAnchor: { position: 'absolute', top: 0, alignSelf: 'center', width: 72, height: 72 },
   centredText: { textAlign: 'center' },
   feedback: {

@@ -1,11 +1,11 @@
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { LANGUAGE_CODE_KEY } from './languageStorageKey';
 import { languageCodeOf, localeEquals, type Locale } from './Locale';
 import { prefetchCatalogue } from './messageLookup';
 import { S } from './S';
 import { print } from '../diagnostics/print';
 
-const LANGUAGE_CODE_KEY = 'language_code';
 const english: Locale = { languageCode: 'en' };
 const arabic: Locale = { languageCode: 'ar' };
 
@@ -32,11 +32,17 @@ export class AppLanguage extends ChangeNotifier {
    * its texts are at hand, so that applying it shows them at once.
    */
   async fetchLocale(): Promise<Locale> {
-    const code = await this.store.getString(LANGUAGE_CODE_KEY);
+    const { store } = this;
+    const code = store.getStringNow !== undefined ? store.getStringNow(LANGUAGE_CODE_KEY) : await store.getString(LANGUAGE_CODE_KEY);
     const locale = code === null || code === '' ? english : { languageCode: code };
     // Texts that cannot be fetched (offline) fail the change that applies them, not this read.
     await prefetchCatalogue(locale).catch(() => undefined);
     return locale;
+  }
+
+  /** Whether the store answers at once (the browser's), so that the start can apply the stored language before the first render. */
+  get readsAtOnce(): boolean {
+    return this.store.getStringNow !== undefined;
   }
 
   /** Applies Arabic for plain "ar" and English for anything else, saves it, then notifies. */

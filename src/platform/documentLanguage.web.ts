@@ -1,6 +1,8 @@
 import { manifestPath } from './webManifest';
 
 export function setDocumentLanguage(languageCode: string, rtl: boolean): void {
+  // The export renders the first frame where there is no document.
+  if (typeof document === 'undefined') return;
   const root = document.documentElement;
   root.lang = languageCode;
   root.dir = rtl ? 'rtl' : 'ltr';

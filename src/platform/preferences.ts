@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The device's plain key-value preference store.
-export interface PreferenceStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+import type { PreferenceStore } from './PreferenceStore';
+
+export type { PreferenceStore } from './PreferenceStore';
 
 export const preferences: PreferenceStore = {
   getString: (key) => AsyncStorage.getItem(key),

@@ -1,10 +1,18 @@
 import { Image } from 'react-native';
 
+import { firstFrameImages } from './firstFrame.web';
+
 // The longest the first frame waits for the page's preloaded images to decode.
 const WAIT_MS = 200;
 
-const preloadedPaths = (): string[] =>
-  [...document.querySelectorAll('link[rel="preload"][as="image"]')].flatMap((link) => link.getAttribute('href') ?? []);
+// The page's preloads and the images of its first frame, which the app's first render must find
+// loaded to take the frame over as it is.
+const preloadedPaths = (): string[] => [
+  ...new Set([
+    ...[...document.querySelectorAll('link[rel="preload"][as="image"]')].flatMap((link) => link.getAttribute('href') ?? []),
+    ...firstFrameImages(),
+  ]),
+];
 
 // Started as this module is evaluated, which the entry file has done before the rest of the app:
 // the images decode while the app's code is still being evaluated.
@@ -17,7 +25,7 @@ const decoding = Promise.all(
 );
 
 /**
- * Decodes the images index.html preloads (home's background) before the first frame. An image
+ * Decodes the images index.html preloads and its first frame draws before the app's first render. An image
  * the toolkit has not yet seen loaded is drawn empty and only filled in a frame later, which made
  * the background home's last paint.
  */
