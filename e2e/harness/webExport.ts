@@ -90,6 +90,7 @@ export async function buildWebExport(outputDir: string, settings: Record<string,
       {
         API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
         IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
+        DOCUMENT_BASE_URL: settings.DOCUMENT_BASE_URL ?? settings.API_BASE_URL ?? defaults.DOCUMENT_BASE_URL,
       },
       (args, env) => runExpo(args, settings, root, env),
     );

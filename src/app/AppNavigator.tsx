@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import {
+  IMAGE_VIEWER_SCREEN,
+  KEPT_REPORT_SCREEN,
+  PICKED_IMAGES_SCREEN,
+  VERIFICATION_CODE_SCREEN,
+  type RootStackParamList,
+} from '../navigation/routes';
 import { useBookingMemory } from '../booking/bookingMemory';
 import { isSystemAction } from '../navigation/navigation';
 import { dialogTakesBack } from '../ui/dialogs/dialogStore';
@@ -82,6 +88,10 @@ const BookingSuccessScreen = lazyScreen(
   () => import('../booking/screens').then((module) => module.BookingSuccessScreen),
   (s) => s.bookingReceived,
 );
+const KeptReportScreen = lazyScreen(
+  () => import('../reports/KeptReportScreen').then((module) => module.KeptReportScreen),
+  (s) => s.reportTitle,
+);
 
 // Each screen is the page's main landmark, so assistive technology finds its content.
 function ScreenLandmark({ children }: { children: ReactNode }) {
@@ -119,6 +129,7 @@ export function AppNavigator() {
       <Stack.Screen name="/forgotpassword" component={ForgotPasswordScreen} />
       <Stack.Screen name={VERIFICATION_CODE_SCREEN} component={VerificationCodeScreen} />
       <Stack.Screen name={IMAGE_VIEWER_SCREEN} component={WebViewScreen} />
+      <Stack.Screen name={KEPT_REPORT_SCREEN} component={KeptReportScreen} />
       <Stack.Screen name={PICKED_IMAGES_SCREEN} component={PickedImagesScreen} />
     </Stack.Navigator>
   );

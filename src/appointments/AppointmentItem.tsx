@@ -11,6 +11,7 @@ import { hasConfirmedStart } from '../models/appointmentStart';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
+import { ChangeMark } from '../ui/ChangeMark';
 import { clipContent } from '../ui/clipContent';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
@@ -31,6 +32,8 @@ interface Props {
   onCancelled: () => void;
   /** Offline (the list found no connection, or the device has none): what needs the centre is unavailable. */
   offline?: boolean;
+  /** Its status, confirmed date or confirmed time changed since the patient last looked. */
+  updated?: boolean;
 }
 
 // The card's height, margins included, follows from its texts, the window's width and the system's
@@ -113,7 +116,7 @@ const CANCELLED = 4n;
  * One appointment: date, time, exam or attached files, branch, status, and cancellation while requested.
  * The card reads the language once for all its texts; the controls it does not show cost nothing.
  */
-export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
+export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false, updated = false }: Props) {
   const { languageCode, s, a11y, rtl } = useLanguageTexts();
   const layout = appointmentCardLayout(appointment, s, useCardWindow());
 
@@ -186,12 +189,20 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
         </View>
       )}
       <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} offline={offline} />
+      {updated ? <ChangeMark text={s.listUpdated} /> : null}
     </View>
   );
 });
 
 /** "Cancel" under its button, on a card whose appointment is still requested. */
-function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Required<Props> & { s: S; a11y: A11yLabels; rtl: boolean }) {
+function CancelControl({
+  appointment,
+  onCancelled,
+  offline,
+  s,
+  a11y,
+  rtl,
+}: Required<Omit<Props, 'updated'>> & { s: S; a11y: A11yLabels; rtl: boolean }) {
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const [cancelling, setCancelling] = useState(false);

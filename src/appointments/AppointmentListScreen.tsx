@@ -11,6 +11,7 @@ import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
 import { ListBody } from '../ui/lists/ListBody';
+import { useUpdatedAppointments } from '../ui/lists/useChangeMarks';
 import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
@@ -31,6 +32,7 @@ export function AppointmentListScreen() {
   const { result, reload: _refreshAppointments } = fetched;
   const view = useKeptList('appointments', fetched, kept, s.appointmentListSomeNotShown);
   const offline = view.kind === 'list' && view.offline;
+  const marked = useUpdatedAppointments(result);
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
@@ -41,8 +43,15 @@ export function AppointmentListScreen() {
 
   const cardHeight = useCardHeight(appointmentCardHeight);
   const renderCard = useCallback(
-    (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />,
-    [_refreshAppointments, offline],
+    (item: Appointment) => (
+      <AppointmentItem
+        appointment={item}
+        onCancelled={_refreshAppointments}
+        offline={offline}
+        updated={marked.has(item.appointmentId.toString())}
+      />
+    ),
+    [_refreshAppointments, offline, marked],
   );
 
   return (

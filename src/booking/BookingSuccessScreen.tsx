@@ -11,6 +11,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppButton } from '../ui/AppButton';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
+import { askForNotifications } from '../ui/askForNotifications';
 import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
@@ -40,7 +41,9 @@ export function BookingSuccessScreen() {
 
   useEffect(() => {
     if (!afterBooking) makeOnlyScreen('/');
-  }, [afterBooking]);
+    // A booking accepted: the patient will want word when it is confirmed.
+    else void askForNotifications(auth);
+  }, [afterBooking, auth]);
 
   if (!afterBooking) return null;
   return (

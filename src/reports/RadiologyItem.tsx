@@ -17,12 +17,16 @@ import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
+import { ChangeMark } from '../ui/ChangeMark';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
+import { openKeptCopy } from './reportCopy';
+import { COPY_CONTROLS_HEIGHT, ReportCopyControls, useKeptCopy } from './ReportCopyControls';
 
 // A card's height follows from its report, the window's width and the system's text size, the same
 // while its images are looked up and after: the list places cards without measuring them. At the
-// phone's usual size it is 130 (116 without "View" under the report control).
+// phone's usual size it is 130 (116 without "View" under the report control); the copy's controls
+// of an openable report take a row of their own beneath.
 const MARGIN_VERTICAL = 4;
 const MARGIN_HORIZONTAL = 8;
 const PADDING = 12;
@@ -56,7 +60,8 @@ export function reportCardLayout(report: RadiologyReport, s: S, languageCode: st
   const controls = stacked ? Math.max(AVATAR, CONTROL + view) : 2 * CONTROL + view;
   const content = stacked ? texts + STACK_GAP + controls : Math.max(texts, controls);
   const usual = report.enabled ? 130 : 116;
-  return { height: Math.max(usual, Math.ceil(content) + 2 * PADDING) + 2 * MARGIN_VERTICAL, stacked };
+  const copyControls = report.enabled ? COPY_CONTROLS_HEIGHT : 0;
+  return { height: Math.max(usual, Math.ceil(content) + 2 * PADDING) + copyControls + 2 * MARGIN_VERTICAL, stacked };
 }
 
 /**
@@ -68,10 +73,13 @@ export const RadiologyItem = memo(function RadiologyItem({
   report,
   lookups,
   offline = false,
+  isNew = false,
 }: {
   report: RadiologyReport;
   lookups: ImageLookups;
   offline?: boolean;
+  /** The report appeared, or became openable, since the patient last looked. */
+  isNew?: boolean;
 }) {
   const { languageCode, s, a11y, rtl } = useLanguageTexts();
   const auth = useAuthStore();
@@ -80,6 +88,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   const lookup = useSyncExternalStore(watch, () => lookups.settledFor(report.reportId));
   const [reportLoading, setReportLoading] = useState(false);
   const loading = useRef(false);
+  const keptCopy = useKeptCopy(report.reportId);
 
   const _showErrorMessage = (message: string) => {
     void showMessageBox(s.errorGenericTitle, message);
@@ -88,6 +97,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   const _loadReport = async () => {
     // One document per press-and-wait: a second press while it loads is ignored.
     if (loading.current) return;
+    if (openKeptCopy({ auth, report, languageCode, screenKey: routeKey })) return;
     loading.current = true;
     setReportLoading(true);
     try {
@@ -115,7 +125,8 @@ export const RadiologyItem = memo(function RadiologyItem({
   }
 
   const imagesEnabled = !offline && lookup?.kind !== 'unavailable';
-  const reportEnabled = !offline && report.enabled;
+  // A copy kept on the device opens without the centre.
+  const reportEnabled = report.enabled && (!offline || keptCopy);
   const avatar = <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />;
   const texts = (
     <View style={layout.stacked ? styles.textsStacked : styles.texts}>
@@ -153,7 +164,7 @@ export const RadiologyItem = memo(function RadiologyItem({
         )}
         {report.enabled ? (
           // The button reads its own name: its caption is not read a second time.
-          <DirectedText rtl={rtl} aria-hidden style={[styles.view, offline ? styles.unavailable : null]}>
+          <DirectedText rtl={rtl} aria-hidden style={[styles.view, reportEnabled ? null : styles.unavailable]}>
             {s.radiologyViewButton}
           </DirectedText>
         ) : null}
@@ -171,22 +182,24 @@ export const RadiologyItem = memo(function RadiologyItem({
     </View>
   );
   return (
-    <View style={[styles.card, layout.stacked ? styles.cardStacked : null, height]} role="listitem" testID="report-card">
+    <View style={[styles.card, height]} role="listitem" testID="report-card">
       {layout.stacked ? (
-        <>
+        <View style={styles.mainStacked}>
           {texts}
           <View style={styles.beneath}>
             {avatar}
             {controls}
           </View>
-        </>
+        </View>
       ) : (
-        <>
+        <View style={styles.main}>
           {avatar}
           {texts}
           {controls}
-        </>
+        </View>
       )}
+      {report.enabled ? <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} /> : null}
+      {isNew ? <ChangeMark text={s.listNew} /> : null}
     </View>
   );
 });
@@ -194,8 +207,7 @@ export const RadiologyItem = memo(function RadiologyItem({
 const styles = StyleSheet.create({
   progress: { marginVertical: MARGIN_VERTICAL, alignItems: 'center', justifyContent: 'center' },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: MARGIN_HORIZONTAL,
@@ -205,7 +217,8 @@ const styles = StyleSheet.create({
     // end at the card's edge. A line clamp would cut the marks above Arabic letters.
     ...clipContent,
   },
-  cardStacked: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center', gap: STACK_GAP },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  mainStacked: { alignItems: 'stretch', gap: STACK_GAP },
   beneath: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The glyph is its own circle, and the space after it the texts' margin: two views fewer per card.
   avatar: {

@@ -9,6 +9,7 @@ import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
 import { ListBody } from '../ui/lists/ListBody';
+import { useNewReports } from '../ui/lists/useChangeMarks';
 import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
@@ -30,6 +31,7 @@ export function RadiologyScreen() {
   const { result } = fetched;
   const view = useKeptList('reports', fetched, kept);
   const offline = view.kind === 'list' && view.offline;
+  const marked = useNewReports(result);
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
@@ -37,8 +39,10 @@ export function RadiologyScreen() {
 
   const cardHeight = useCardHeight(reportCardHeight);
   const renderCard = useCallback(
-    (item: RadiologyReport) => <RadiologyItem report={item} lookups={lookups} offline={offline} />,
-    [lookups, offline],
+    (item: RadiologyReport) => (
+      <RadiologyItem report={item} lookups={lookups} offline={offline} isNew={marked.has(item.reportId.toString())} />
+    ),
+    [lookups, offline, marked],
   );
   // Only the cards on screen look up their images, each with its three calls in turn.
   const lookUpShown = useCallback(

@@ -25,6 +25,8 @@ interface TextProps {
   /** The label takes more lines rather than running past a narrow screen's edge. */
   wrap?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What assistive technology announces, where it says more than the label. */
+  accessibilityLabel?: string;
 }
 
 /** The app's button looks: filled primary, white with primary letters, plain primary text, and filled red for what cannot be undone. */
@@ -39,10 +41,11 @@ export function AppButton(props: FilledProps | TextProps) {
  * and its label: the toolkit's version (surface, ripple, animated elevation) cost home's first
  * frame a tenth of its time.
  */
-function TextButton({ children, onPress, labelStyle, compact = false, wrap = false, style }: TextProps) {
+function TextButton({ children, onPress, labelStyle, compact = false, wrap = false, style, accessibilityLabel }: TextProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, compact ? styles.compact : null, style, pressed ? styles.pressed : null]}
     >

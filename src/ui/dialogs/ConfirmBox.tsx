@@ -13,10 +13,12 @@ export interface ConfirmBoxTexts {
   keep: string;
   /** The answer that acts, drawn apart from the safe one. */
   confirm: string;
+  /** How the acting answer looks: red for what cannot be undone (the default), else the app's colour. */
+  tone?: 'destructive' | 'primary';
 }
 
 /**
- * Asks before an action that cannot be undone. Resolves true only when the patient picks the
+ * Asks before an action (by default one that cannot be undone). Resolves true only when the patient picks the
  * confirming answer; the safe answer, Escape, back, a tap outside or `signal` (the screen going
  * away) resolve false.
  */
@@ -51,7 +53,7 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
               {texts.keep}
             </AppButton>
             <AppButton
-              kind="destructive"
+              kind={texts.tone ?? 'destructive'}
               onPress={() => {
                 confirmed = true;
                 closeBox();
