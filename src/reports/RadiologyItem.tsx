@@ -198,7 +198,7 @@ export const RadiologyItem = memo(function RadiologyItem({
           {controls}
         </View>
       )}
-      {report.enabled ? <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} /> : null}
+      {report.enabled ? <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} offline={offline} /> : null}
       {isNew ? <ChangeMark text={s.listNew} /> : null}
     </View>
   );

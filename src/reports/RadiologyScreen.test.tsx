@@ -206,7 +206,8 @@ describe('the report list kept on the device', () => {
     const card = await cardOf('Exam 9001');
     // Said once above the cards; the controls wait for a connection.
     expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
-    for (const control of [a11y.viewReport, a11y.viewImages]) {
+    // Keeping or sharing a copy downloads the document first: unavailable too, while nothing is kept.
+    for (const control of [a11y.viewReport, a11y.viewImages, s.reportSaveCopy, new RegExp(`^(${s.reportShare}|${s.reportDownload})$`)]) {
       expect(within(card).getByRole('button', { name: control })).toBeDisabled();
       fireEvent.press(within(card).getByRole('button', { name: control }));
     }

@@ -32,11 +32,14 @@ export function ReportCopyControls({
   languageCode,
   s,
   rtl,
+  offline = false,
 }: {
   report: RadiologyReport;
   languageCode: string;
   s: S;
   rtl: boolean;
+  /** No connection: what must download the document is unavailable; a kept copy still serves. */
+  offline?: boolean;
 }) {
   const auth = useAuth();
   const screenKey = useRoute().key;
@@ -65,10 +68,10 @@ export function ReportCopyControls({
         </DirectedText>
       ) : null}
       {busy ? <Spinner color={colors.primary} size={20} style={styles.busy} /> : null}
-      <AppButton kind="text" compact onPress={() => void run(kept ? removeReportCopy : saveReportCopy)()}>
+      <AppButton kind="text" compact disabled={offline && !kept} onPress={() => void run(kept ? removeReportCopy : saveReportCopy)()}>
         {kept ? s.reportRemoveCopy : s.reportSaveCopy}
       </AppButton>
-      <AppButton kind="text" compact onPress={() => void run(shareReport)()}>
+      <AppButton kind="text" compact disabled={offline && !kept} onPress={() => void run(shareReport)()}>
         {share.canShareFiles() ? s.reportShare : s.reportDownload}
       </AppButton>
     </View>

@@ -27,6 +27,8 @@ interface TextProps {
   style?: StyleProp<ViewStyle>;
   /** What assistive technology announces, where it says more than the label. */
   accessibilityLabel?: string;
+  /** Drawn greyed, said to be unavailable, and not pressable. */
+  disabled?: boolean;
 }
 
 /** The app's button looks: filled primary, white with primary letters, plain primary text, and filled red for what cannot be undone. */
@@ -41,18 +43,36 @@ export function AppButton(props: FilledProps | TextProps) {
  * and its label: the toolkit's version (surface, ripple, animated elevation) cost home's first
  * frame a tenth of its time.
  */
-function TextButton({ children, onPress, labelStyle, compact = false, wrap = false, style, accessibilityLabel }: TextProps) {
+function TextButton({
+  children,
+  onPress,
+  labelStyle,
+  compact = false,
+  wrap = false,
+  style,
+  accessibilityLabel,
+  disabled = false,
+}: TextProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, compact ? styles.compact : null, style, pressed ? styles.pressed : null]}
     >
       <Text
         selectable={false}
         numberOfLines={wrap ? undefined : 1}
-        style={[labelFont, styles.label, compact ? styles.compactLabel : null, wrap ? styles.wrapped : null, labelStyle]}
+        style={[
+          labelFont,
+          styles.label,
+          compact ? styles.compactLabel : null,
+          wrap ? styles.wrapped : null,
+          labelStyle,
+          disabled ? styles.disabledLabel : null,
+        ]}
       >
         {children}
       </Text>
@@ -68,4 +88,5 @@ const styles = StyleSheet.create({
   label: { color: colors.primary, textAlign: 'center', marginVertical: 9, marginHorizontal: 12 },
   compactLabel: { marginHorizontal: 8 },
   wrapped: { flexShrink: 1 },
+  disabledLabel: { color: colors.muted },
 });
