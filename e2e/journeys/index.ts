@@ -14,7 +14,14 @@ import {
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
-import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage, firstFrameSignedIn } from './firstFrame';
+import {
+  firstFrameArabic,
+  firstFrameBeforeScript,
+  firstFrameEarlyTap,
+  firstFrameElsewhere,
+  firstFrameInPage,
+  firstFrameSignedIn,
+} from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
@@ -77,6 +84,7 @@ export const journeys: Journey[] = [
   homeBackgroundPreloaded,
   firstFrameInPage,
   firstFrameArabic,
+  firstFrameBeforeScript,
   firstFrameEarlyTap,
   firstFrameElsewhere,
   firstFrameSignedIn,
