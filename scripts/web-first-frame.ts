@@ -51,7 +51,8 @@ const placeScript = (entry: string) =>
     `(function(){var h=document.documentElement,r=document.getElementById("root"),a=document.getElementById("${ARABIC_FRAME_ID}"),s=null;`,
     `try{s=localStorage.getItem(${JSON.stringify(LANGUAGE_CODE_KEY)})}catch(e){}`,
     `var c=location.pathname==="/"?(s==="ar"?"ar":"en"):null;`,
-    `if(s==="ar"){h.lang="ar";h.dir="rtl"}`,
+    // The page's direction, as the app sets it: the app may run only after the load event.
+    `if(s==="ar"){h.lang="ar";h.dir="rtl"}else h.dir="ltr";`,
     `if(c==="ar")r.replaceChildren(a.content);else if(c==="en")r.innerHTML=r.querySelector("noscript").textContent;else r.replaceChildren();`,
     `if(c!==null)r.setAttribute("${FRAME_LANGUAGE_ATTRIBUTE}",c);a.remove();`,
     // A tap on the frame before the app has it is kept, and made again once the app has it.

@@ -19,9 +19,6 @@ export async function main(): Promise<void> {
   loadSharedChunkFirst();
   const images = preloadedImagesDecoded();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
-  // Evaluating the bundle is one long task already; the app's own modules, evaluated as the shared
-  // objects are made, get a task of their own, so a tap on the first frame is not kept waiting.
-  await new Promise((resolve) => setTimeout(resolve, 0));
   const shared = createSharedObjects();
   await startLanguageRead(shared.appLanguage);
   await images;
