@@ -61,7 +61,8 @@ const config: ExpoConfig = {
     package: ANDROID_PACKAGE,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
     googleServicesFile: googleServicesFile(),
-    permissions: [],
+    // The local notifications of the background check, and its schedule kept across restarts.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'],
     // Permissions the app does not use; scripts/check-android-manifest.ts lists the allowed ones.
     blockedPermissions: [
       // "Add to calendar" opens the system's add-event screen: the calendar itself is never read or written.
@@ -86,6 +87,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-notifications',
+    'expo-background-task',
     [
       'expo-build-properties',
       {

@@ -12,7 +12,8 @@ const artifacts = join(__dirname, '.artifacts');
 
 async function runJourney({ browser, appUrl, centre, outputDir }: WebApp, journey: Journey): Promise<boolean> {
   await centre.reset();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  const { width, height, deviceScaleFactor } = journey.phone ?? { width: 412, height: 860, deviceScaleFactor: 1 };
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, locale: 'en-US' });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];

@@ -11,9 +11,18 @@ const root = path.resolve(__dirname, '..');
 /** Every permission the release build may ask for, and why the app needs it. */
 export const allowedPermissions: Record<string, string> = {
   'android.permission.INTERNET': 'the patient backend and the image archive',
-  'android.permission.ACCESS_NETWORK_STATE': 'whether the device is offline, so that the kept lists are read instead of asking to sign in',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'whether the device is offline, so that the kept lists are read instead of asking to sign in; the background check waits for a connection (WorkManager)',
   'android.permission.READ_EXTERNAL_STORAGE': 'prescription and insurance picks (the storage permission request, Android 12 and older)',
   'android.permission.VIBRATE': 'push notifications on Android 7',
+  'android.permission.POST_NOTIFICATIONS':
+    'the local notification that a report is ready or an appointment changed (Android 13 and later ask the patient)',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'the background check of the lists, scheduled again after the phone restarts (expo-background-task)',
+  'android.permission.WAKE_LOCK':
+    "the background check's work running to its end while the phone sleeps (WorkManager, under expo-background-task)",
+  'android.permission.FOREGROUND_SERVICE':
+    "WorkManager's own service declaration, merged in with expo-background-task; the app starts no foreground service",
 };
 
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.build', '.artifacts']);

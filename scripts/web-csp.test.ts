@@ -19,6 +19,16 @@ describe('the release policy', () => {
   ])('%s allows %j only', (name, sources) => {
     expect(policy[name]).toEqual(sources);
   });
+
+  it("lets the app download the reports' documents from their own origin", () => {
+    const withDocuments = directives(contentSecurityPolicy('', { ...origins, DOCUMENT_BASE_URL: 'https://files.centre.example/reports' }));
+    expect(withDocuments['connect-src']).toEqual([
+      "'self'",
+      'https://api.centre.example',
+      'https://pacs.centre.example:8443',
+      'https://files.centre.example',
+    ]);
+  });
 });
 
 describe('the header files for static hosts', () => {

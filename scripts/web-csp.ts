@@ -1,7 +1,7 @@
 // The release Content-Security-Policy of a web export's index.html: scripts only from the app's
 // own origin (plus the hash of any inline script the export carries), requests only to the
-// patient backend and the image archive (and the app's own files, which the service worker
-// caches), frames only from the archive and from blob: (a picked PDF), the worker and manifest
+// patient backend, the image archive and the reports' documents (and the app's own files, which
+// the service worker caches), frames only from the archive and from blob: (a picked PDF), the worker and manifest
 // only from the app's origin.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,13 +12,16 @@ import { settings } from '../src/config/settings';
 export interface PolicyOrigins {
   API_BASE_URL: string;
   IMAGING_BASE_URL: string;
+  /** Where the reports' documents are downloaded from; the backend when not given. */
+  DOCUMENT_BASE_URL?: string;
 }
 
 const inlineScripts = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
-export function contentSecurityPolicy(html: string, { API_BASE_URL, IMAGING_BASE_URL }: PolicyOrigins): string {
+export function contentSecurityPolicy(html: string, { API_BASE_URL, IMAGING_BASE_URL, DOCUMENT_BASE_URL }: PolicyOrigins): string {
   const api = new URL(API_BASE_URL).origin;
   const imaging = new URL(IMAGING_BASE_URL).origin;
+  const documents = new URL(DOCUMENT_BASE_URL ?? API_BASE_URL).origin;
   const hashes = [...html.matchAll(inlineScripts)]
     .filter(([, body]) => body!.trim() !== '')
     .map(([, body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`);
@@ -30,7 +33,7 @@ export function contentSecurityPolicy(html: string, { API_BASE_URL, IMAGING_BASE
     'img-src': ["'self'", 'data:', 'blob:', api, imaging],
     'font-src': ["'self'", 'data:'],
     // 'self': the service worker fetches the app's files under the policy its host sends it.
-    'connect-src': ["'self'", api, imaging],
+    'connect-src': ["'self'", api, imaging, documents],
     'frame-src': [imaging, 'blob:'],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],

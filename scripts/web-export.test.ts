@@ -72,6 +72,7 @@ describe('the web export command', () => {
     expect(html).toMatch(/<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>[\s\S]*<\/head>/);
     expect(html).not.toContain('logo.0123');
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(html).toContain('<meta name="color-scheme" content="light" />');
     // The tab's icon is in the page itself: no request for it while the code downloads.
     expect(html).toMatch(/<link rel="icon" type="image\/png" sizes="32x32" href="data:image\/png;base64,[A-Za-z0-9+/]+=*" \/>/);
     expect(html).not.toContain('favicon.ico');
@@ -110,6 +111,11 @@ describe('the web export command', () => {
     ]) {
       expect(existsSync(path.join(outputDir, file))).toBe(true);
     }
+    // The Arabic manifest names the app with the centre's Arabic name.
+    expect(JSON.parse(readFileSync(path.join(outputDir, 'manifest.ar.webmanifest'), 'utf8'))).toMatchObject({
+      name: 'أورفيسا سكان',
+      dir: 'rtl',
+    });
     if (expected !== 'dist') expect(existsSync(path.join(cwd, 'dist'))).toBe(false);
   });
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { settings } from '../src/config/settings';
 import { MANIFEST_PATHS } from '../src/platform/webManifest';
 import { colors } from '../src/ui/colors';
 
@@ -22,8 +23,9 @@ export const ICONS = [
 export function webManifest(language: keyof typeof MANIFEST_PATHS) {
   return {
     id: '/',
-    name: 'Orvessa Scan',
-    short_name: 'Orvessa',
+    // The Arabic one names the app as the centre calls itself in Arabic.
+    name: language === 'ar' ? settings.CENTRE_NAME_AR : 'Orvessa Scan',
+    short_name: language === 'ar' ? settings.CENTRE_NAME_AR : 'Orvessa',
     start_url: '/',
     scope: '/',
     display: 'standalone',
@@ -72,6 +74,8 @@ export async function addWebManifest(exportDir: string): Promise<void> {
     `<link rel="manifest" href="${MANIFEST_PATHS.en}" />`,
     `<link rel="apple-touch-icon" href="${ICONS[0].src}" />`,
     await faviconLink(),
+    // The app is drawn light: the browser's own parts (scroll bars, form controls) stay light around it.
+    '<meta name="color-scheme" content="light" />',
   ].join('\n    ');
   writeFileSync(file, html.replace(/<\/head>/i, `    ${links}\n  </head>`));
 }

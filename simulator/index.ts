@@ -11,6 +11,7 @@ import { buildBackend } from './backend/server';
 import { clientDefaults } from './clientDefaults';
 import { AttemptLimiter } from './common/attempts';
 import type { SimulatorContext, SimulatorMode } from './common/context';
+import { installRequestLog, type RequestLog } from './common/requestLog';
 import { FaultRegistry } from './common/faults';
 import { Sessions } from './common/sessions';
 import { SmsOutbox } from './common/sms';
@@ -43,6 +44,8 @@ export interface SimulatorOptions {
   publicArchiveUrl?: string;
   /** The app's web origin, the only page origin allowed to call /__dev/; default the `npm start` dev server. */
   appOrigin?: string;
+  /** Development mode prints a line per request ('lines', the default), or the bodies too ('bodies'). */
+  requestLog?: RequestLog;
 }
 
 export interface RunningSimulator {
@@ -135,6 +138,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     servers.push(backend);
     const archive = await buildArchive(ctx);
     servers.push(archive);
+    if (mode === 'development') {
+      installRequestLog(backend, 'backend', options.requestLog ?? 'lines', print);
+      installRequestLog(archive, 'archive', options.requestLog ?? 'lines', print);
+    }
     await backend.listen({ port: backendPort, host });
     await archive.listen({ port: archivePort, host });
     urls.backend = options.publicBackendUrl ?? addressOf(backend, host);

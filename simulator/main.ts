@@ -21,6 +21,8 @@ async function main(): Promise<void> {
     dbPath: join(dataDir, 'simulator.db'),
     filesDir: join(dataDir, 'files'),
     appOrigin: process.env.SIM_APP_ORIGIN || undefined,
+    // Bodies carry patient data: printed only when asked for.
+    requestLog: process.env.SIM_LOG_BODIES === '1' ? 'bodies' : 'lines',
   });
   console.log(`Patient backend: ${simulator.backendUrl}`);
   console.log(`Image archive:   ${simulator.archiveUrl}`);

@@ -34,6 +34,13 @@ export function centre(backendUrl: string) {
     fault: (spec: Record<string, unknown>) => call(`${backendUrl}/__dev/faults`, json(spec)),
     /** Expires the access tokens of an account, or of every account. */
     expireTokens: (mobile?: string) => call(`${backendUrl}/__dev/tokens/expire`, json({ mobile })),
+    /** Adds a report for the patient of `mobile`; answers its id. */
+    addReport: (mobile: string, enabled = 1) => call<{ report_id: string }>(`${backendUrl}/__dev/reports`, json({ mobile, enabled })),
+    /** Makes a report openable. */
+    enableReport: (id: string) => call(`${backendUrl}/__dev/reports/${id}/enable`, json({})),
+    /** Confirms an appointment for a day and time. */
+    confirmAppointment: (id: string, date: string, time: string) =>
+      call(`${backendUrl}/__dev/appointments/${id}/confirm`, json({ date, time })),
     backendUrl,
     clearFaults: () => call(`${backendUrl}/__dev/faults`, { method: 'DELETE' }),
   };

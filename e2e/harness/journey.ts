@@ -21,6 +21,8 @@ export interface Journey {
   expectedConsoleErrors?: RegExp[];
   /** Refusals of the Content-Security-Policy this journey provokes on purpose. */
   expectedPolicyViolations?: RegExp[];
+  /** Another phone than the default 412×860 at 1× (a zoomed page is a narrow one at a higher density). */
+  phone?: { width: number; height: number; deviceScaleFactor: number };
   run: (context: JourneyContext) => Promise<void>;
 }
 

@@ -31,7 +31,10 @@ export function checkExportedSettings(outputDir: string, settings: Record<string
   }
 }
 
-/** Runs the Expo CLI in a project (default the app) with EXPO_PUBLIC_ settings; its output is shown only when it fails. */
+// The bundler's lines that tell where it is: starting, each bundle done, files written.
+const STAGE = /Starting Metro|Bundled|Exporting \d+|Exported/;
+
+/** Runs the Expo CLI in a project (default the app) with EXPO_PUBLIC_ settings; its stage lines are shown, the rest only when it fails. */
 function runExpo(
   args: string[],
   settings: Record<string, string>,
@@ -50,8 +53,14 @@ function runExpo(
   return new Promise<void>((resolve, reject) => {
     const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const read = (chunk: Buffer) => {
+      const text = chunk.toString();
+      output += text;
+      // The minute of bundling says what it is doing: the bundler's own stage lines, as they come.
+      for (const line of text.split('\n')) if (STAGE.test(line)) console.log(`  expo ${args[0]}: ${line.trim()}`);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`expo ${args.slice(0, 3).join(' ')} failed (${code}):\n${output}`)),
@@ -75,11 +84,13 @@ export async function buildWebExport(outputDir: string, settings: Record<string,
   await expoExport('web', outputDir, settings, projectDir);
   if (projectDir === root) {
     checkExportedSettings(outputDir, settings);
+    console.log('  web export: the release steps (policy, host headers, manifest, preloads, service worker)');
     await finishWebExport(
       outputDir,
       {
         API_BASE_URL: settings.API_BASE_URL ?? defaults.API_BASE_URL,
         IMAGING_BASE_URL: settings.IMAGING_BASE_URL ?? defaults.IMAGING_BASE_URL,
+        DOCUMENT_BASE_URL: settings.DOCUMENT_BASE_URL ?? settings.API_BASE_URL ?? defaults.DOCUMENT_BASE_URL,
       },
       (args, env) => runExpo(args, settings, root, env),
     );

@@ -24,14 +24,18 @@ import {
 } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
+import { zoomedScreens } from './largeText';
+import { arabicFinished, feedbackAfterActions } from './finishedApp';
 import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
 import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
+import { reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
+import { whatsNewMarks } from './whatsNew';
 import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
@@ -61,6 +65,9 @@ export const journeys: Journey[] = [
   readyForTheVisit,
   preparationWhenBooking,
   reportsJourney,
+  reportCopyOffline,
+  reportShare,
+  whatsNewMarks,
   branchesJourney,
   listsSignInJourney,
   offlineLists,
@@ -78,6 +85,9 @@ export const journeys: Journey[] = [
   examDialogAndTypedDates,
   arabicBookingLayout,
   accessibilityTour,
+  zoomedScreens,
+  feedbackAfterActions,
+  arabicFinished,
   framingRefused,
   viewerStaysOnArchive,
   pdfPreviewDrawsPdfOnly,

@@ -171,7 +171,15 @@ export const listsSignInJourney: Journey = {
       ['/api/v1/auth/appointments', 'appointments'],
       ['/api/v1/auth/users/reports', 'radiology-reports'],
     ] as const) {
+      // Home fetches both lists once it is idle, while a session is held (silent, whatever it
+      // finds): the fault is for the list's own fetch.
+      const homeFetched = Promise.all(
+        ['/api/v1/auth/appointments', '/api/v1/auth/users/reports'].map((list) =>
+          page.waitForResponse((response) => new URL(response.url()).pathname === list),
+        ),
+      );
       await page.goto(appUrl);
+      await Promise.race([homeFetched, page.waitForTimeout(8000)]);
       await centre.fault({ path, method: 'GET', server: 'backend', status: 401 });
       await page.getByRole('button', { name: target === 'appointments' ? 'Upcoming Appointments' : 'Radiology Result' }).click();
       await page.waitForURL(new RegExp(`/signin\\?target=%2F${target}$`));

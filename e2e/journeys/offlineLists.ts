@@ -86,14 +86,15 @@ export const offlineLists: Journey = {
       await page.waitForTimeout(100);
     }
 
-    // Signed in again without fetching a list, then offline: nothing is left to show.
+    // Signed in again without fetching a list (offline before home is shown again, whose own
+    // fetch would keep them afresh): nothing is left to show.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Book Appointment' }).click();
     await signIn(page, patient);
     await page.getByRole('button', { name: 'Confirm' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
     await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
     await page.getByText('You do not have internet connection').waitFor();
     assert.equal(await page.getByTestId('appointment-card').count(), 0);

@@ -110,11 +110,18 @@ export const silentBackend: Journey = {
   },
 };
 
-/** The left edge of an element's box, and the page's width. */
+/** Where an element's text is drawn (its own box, not the element's, which may span the line), and the page's width. */
 async function horizontalPlace(page: Page, text: string) {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  const box = await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, width } = range.getBoundingClientRect();
+      return { x, width };
+    });
   const width = page.viewportSize()?.width ?? 0;
-  assert.ok(box !== null, `no box for ${text}`);
   return { centre: box.x + box.width / 2, width, right: box.x + box.width };
 }
 

@@ -146,5 +146,54 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimulatorContext): 
     ),
   );
 
+  // The centre's side changing while the app is away: a new report, a report made openable, an
+  // appointment confirmed.
+  const addReport = db.prepare<[number, number, number, string, number, string]>(
+    'INSERT INTO reports (patient_id, exam_id, branch_id, report_date, enabled, findings) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const enableReport = db.prepare<[number]>('UPDATE reports SET enabled = 1 WHERE id = ?');
+  const confirmAppointment = db.prepare<[string, string, number]>(
+    'UPDATE appointments SET status_id = 3, confirm_date = ?, confirm_time = ? WHERE id = ?',
+  );
+  const text = (value: unknown, name: string, pattern: RegExp) => {
+    if (typeof value !== 'string' || !pattern.test(value)) throw badRequest(`${name} must match ${pattern.source}`);
+    return value;
+  };
+  const idParam = (request: FastifyRequest) => {
+    const id = Number((request.params as Record<string, string>).id);
+    if (!Number.isSafeInteger(id) || id <= 0) throw badRequest('The id must be a positive integer');
+    return id;
+  };
+
+  app.post('/__dev/reports', async (request) => {
+    const { mobile, examId, branchId, reportDate, enabled, findings } = jsonObject(request);
+    if (typeof mobile !== 'string') throw badRequest('mobile must be a text');
+    const row = addReport.run(
+      patientOf(mobile),
+      integerIn(examId, 'examId', 1, 1_000_000) ?? 1,
+      integerIn(branchId, 'branchId', 1, 1_000_000) ?? 1,
+      reportDate === undefined ? new Date().toISOString().slice(0, 10) : text(reportDate, 'reportDate', /^\d{4}-\d{2}-\d{2}$/),
+      integerIn(enabled, 'enabled', 0, 2) ?? 1,
+      typeof findings === 'string' ? findings : 'Findings added by a development control.',
+    );
+    return success({ report_id: String(row.lastInsertRowid) });
+  });
+
+  app.post('/__dev/reports/:id/enable', async (request) => {
+    if (enableReport.run(idParam(request)).changes === 0) throw notFound('No such report');
+    return success({});
+  });
+
+  app.post('/__dev/appointments/:id/confirm', async (request) => {
+    const { date, time } = jsonObject(request);
+    const confirmed = confirmAppointment.run(
+      text(date, 'date', /^\d{4}-\d{2}-\d{2}$/),
+      text(time, 'time', /^\d{2}:\d{2}( [AP]M)?$/),
+      idParam(request),
+    );
+    if (confirmed.changes === 0) throw notFound('No such appointment');
+    return success({});
+  });
+
   app.get('/__dev/device-tokens', async (request) => success(deviceTokensOf.all(patientOf(mobileQuery(request)))));
 }

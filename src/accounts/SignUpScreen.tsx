@@ -23,7 +23,10 @@ export function SignUpScreen() {
       <ApplicationAppBar title="" />
       <ScreenBackground contentStyle={styles.content}>
         <Image source={images.logo} style={{ width: width * 0.8, height: (width * 0.8) / 3 }} resizeMode="contain" />
-        <AppText style={[textStyles.headlineMedium, styles.centred]}>{s.signupSignUp}</AppText>
+        {/* The screen's title: its app bar has none. */}
+        <AppText role="heading" aria-level={1} style={[textStyles.headlineMedium, styles.centred]}>
+          {s.signupSignUp}
+        </AppText>
         <AppButton kind="white" style={styles.choice} onPress={() => replace('/signup-new', { target })}>
           {s.sigupNewPatient}
         </AppButton>

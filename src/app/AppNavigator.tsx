@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IMAGE_VIEWER_SCREEN, PICKED_IMAGES_SCREEN, VERIFICATION_CODE_SCREEN, type RootStackParamList } from '../navigation/routes';
+import {
+  IMAGE_VIEWER_SCREEN,
+  KEPT_REPORT_SCREEN,
+  PICKED_IMAGES_SCREEN,
+  VERIFICATION_CODE_SCREEN,
+  type RootStackParamList,
+} from '../navigation/routes';
 import { useBookingMemory } from '../booking/bookingMemory';
 import { isSystemAction } from '../navigation/navigation';
 import { dialogTakesBack } from '../ui/dialogs/dialogStore';
@@ -14,14 +20,37 @@ import { StartScreen } from './StartScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen but home is loaded on demand: the first screen's start carries none of their code.
-const SignInScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignInScreen));
-const SignUpScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignUpScreen));
-const SignupNewPatientScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignupNewPatientScreen));
-const SignupExistingPatientScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.SignupExistingPatientScreen));
-const ForgotPasswordScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.ForgotPasswordScreen));
-const VerificationCodeScreen = lazyScreen(() => import('../accounts/screens').then((module) => module.VerificationCodeScreen));
+const SignInScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.SignInScreen),
+  (s) => s.loginTitle,
+);
+const SignUpScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.SignUpScreen),
+  () => '',
+);
+const SignupNewPatientScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.SignupNewPatientScreen),
+  (s) => s.signupNewPatientTitle,
+);
+const SignupExistingPatientScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.SignupExistingPatientScreen),
+  (s) => s.signupNewPatientTitle,
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.ForgotPasswordScreen),
+  (s) => s.forgotPasswordTitle,
+);
+const VerificationCodeScreen = lazyScreen(
+  () => import('../accounts/screens').then((module) => module.VerificationCodeScreen),
+  (s) => s.verificationCodeAppBarTitle,
+);
 // The patient's own services wait for the stored session before they draw or fetch.
-const RadiologyScreen = needsSession(lazyScreen(() => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen)));
+const RadiologyScreen = needsSession(
+  lazyScreen(
+    () => import('../reports/RadiologyScreen').then((module) => module.RadiologyScreen),
+    (s) => s.reportTitle,
+  ),
+);
 // The booking's requests go out once session and language are known, while its code is still on its way.
 function useBookingHeadStart(): HeadStart {
   const { routeLoads } = useBookingMemory();
@@ -31,16 +60,38 @@ function useBookingHeadStart(): HeadStart {
   );
 }
 const BookAppointmentScreen = needsSession(
-  lazyScreen(() => import('../booking/screens').then((module) => module.BookAppointmentScreen)),
+  lazyScreen(
+    () => import('../booking/screens').then((module) => module.BookAppointmentScreen),
+    (s) => s.bookingTitle,
+  ),
   useBookingHeadStart,
 );
-const PickedImagesScreen = lazyScreen(() => import('../booking/screens').then((module) => module.PickedImagesScreen));
-const BranchesScreen = lazyScreen(() => import('../branches/BranchesScreen').then((module) => module.BranchesScreen));
-const AppointmentListScreen = needsSession(
-  lazyScreen(() => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen)),
+const PickedImagesScreen = lazyScreen(
+  () => import('../booking/screens').then((module) => module.PickedImagesScreen),
+  () => '',
 );
-const WebViewScreen = lazyScreen(() => import('../reports/WebViewScreen').then((module) => module.WebViewScreen));
-const BookingSuccessScreen = lazyScreen(() => import('../booking/screens').then((module) => module.BookingSuccessScreen));
+const BranchesScreen = lazyScreen(
+  () => import('../branches/BranchesScreen').then((module) => module.BranchesScreen),
+  (s) => s.branchesTitle,
+);
+const AppointmentListScreen = needsSession(
+  lazyScreen(
+    () => import('../appointments/AppointmentListScreen').then((module) => module.AppointmentListScreen),
+    (s) => s.appointmentListTitle,
+  ),
+);
+const WebViewScreen = lazyScreen(
+  () => import('../reports/WebViewScreen').then((module) => module.WebViewScreen),
+  (s) => s.reportTitle,
+);
+const BookingSuccessScreen = lazyScreen(
+  () => import('../booking/screens').then((module) => module.BookingSuccessScreen),
+  (s) => s.bookingReceived,
+);
+const KeptReportScreen = lazyScreen(
+  () => import('../reports/KeptReportScreen').then((module) => module.KeptReportScreen),
+  (s) => s.reportTitle,
+);
 
 // Each screen is the page's main landmark, so assistive technology finds its content.
 function ScreenLandmark({ children }: { children: ReactNode }) {
@@ -78,6 +129,7 @@ export function AppNavigator() {
       <Stack.Screen name="/forgotpassword" component={ForgotPasswordScreen} />
       <Stack.Screen name={VERIFICATION_CODE_SCREEN} component={VerificationCodeScreen} />
       <Stack.Screen name={IMAGE_VIEWER_SCREEN} component={WebViewScreen} />
+      <Stack.Screen name={KEPT_REPORT_SCREEN} component={KeptReportScreen} />
       <Stack.Screen name={PICKED_IMAGES_SCREEN} component={PickedImagesScreen} />
     </Stack.Navigator>
   );

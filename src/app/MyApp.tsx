@@ -7,6 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { Auth } from '../session/Auth';
 import { Log } from '../diagnostics/Log';
 import { AuthProvider } from '../session/authContext';
+import { WhatsNew } from '../session/WhatsNew';
+import { WhatsNewProvider } from '../session/whatsNewContext';
 import { AppLanguage } from '../localization/AppLanguage';
 import { AppLocalizationDelegate, resolveToolkitLocale } from '../localization/AppLocalizationDelegate';
 import { AppLanguageProvider, useAppLanguageStore, useLanguageCode } from '../localization/appLanguageContext';
@@ -14,6 +16,7 @@ import { canonicalLanguageCode } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
+import { focusScreenHeading } from '../platform/screenFocus';
 import { BookingMemory, BookingMemoryProvider } from '../booking/bookingMemory';
 import { otherTabs } from '../platform/otherTabs';
 import { showSignInAfterLogout } from '../shell/logout';
@@ -24,6 +27,8 @@ import { appTheme, colors, primarySwatch } from '../ui/theme';
 import { BookAgain, BookAgainProvider } from '../state/BookAgain';
 import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
+import { startBackgroundCheck } from './backgroundCheck';
+import { cleanUpAtLogout } from './cleanUpAtLogout';
 import { fetchLocale } from './fetchLocale';
 
 export const APP_TITLE = 'Orvessa Scan';
@@ -47,6 +52,8 @@ export interface SharedObjects {
   keptScreens: KeptScreens;
   /** "Book again": an appointment's choice on its way to the booking form. */
   bookAgain: BookAgain;
+  /** What changed in the lists since the patient last looked. */
+  whatsNew: WhatsNew;
 }
 
 /** The shared objects of one run, after the toolkit's texts have been loaded. */
@@ -54,7 +61,16 @@ export function createSharedObjects(auth = new Auth(), appLanguage = new AppLang
   // The toolkit's own texts follow the device's language; the stored choice of the app's
   // language is applied over it as soon as it has been read.
   loadToolkitLocale();
-  return { auth, appLanguage, booking: new BookingMemory(), keptScreens: new KeptScreens(), bookAgain: new BookAgain() };
+  const whatsNew = new WhatsNew();
+  auth.onLogout(() => {
+    whatsNew.clear();
+    cleanUpAtLogout();
+  });
+  // Signed in or restored: the background check runs from now on, until logout.
+  auth.subscribe(() => {
+    if (auth.isAuth) startBackgroundCheck();
+  });
+  return { auth, appLanguage, booking: new BookingMemory(), keptScreens: new KeptScreens(), bookAgain: new BookAgain(), whatsNew };
 }
 
 interface Props {
@@ -68,33 +84,51 @@ interface Props {
 /** The root view: the shared objects, then direction, theme, dialogs and the route stack. */
 export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Props) {
   const [shared] = useState(() => given ?? createSharedObjects(auth, appLanguage));
+  const [onScreenChange] = useState(screenChanges);
   // A change of the device's language while the app runs loads the toolkit's texts again.
   useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
   useEffect(() => otherTabs.onLogout(() => forgetLoggedOutPatient(shared.auth)), [shared.auth]);
   return (
     <AuthProvider value={shared.auth}>
-      <AppLanguageProvider value={shared.appLanguage}>
-        <BookingMemoryProvider value={shared.booking}>
-          <KeptScreensProvider value={shared.keptScreens}>
-            <BookAgainProvider value={shared.bookAgain}>
-              <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-                <DirectionAndTheme>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    linking={linking}
-                    theme={navigationTheme}
-                    documentTitle={{ formatter: () => APP_TITLE }}
-                  >
-                    <AppNavigator />
-                  </NavigationContainer>
-                </DirectionAndTheme>
-              </SafeAreaProvider>
-            </BookAgainProvider>
-          </KeptScreensProvider>
-        </BookingMemoryProvider>
-      </AppLanguageProvider>
+      <WhatsNewProvider value={shared.whatsNew}>
+        <AppLanguageProvider value={shared.appLanguage}>
+          <BookingMemoryProvider value={shared.booking}>
+            <KeptScreensProvider value={shared.keptScreens}>
+              <BookAgainProvider value={shared.bookAgain}>
+                <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
+                  <DirectionAndTheme>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      theme={navigationTheme}
+                      documentTitle={{ formatter: () => APP_TITLE }}
+                      onStateChange={onScreenChange}
+                    >
+                      <AppNavigator />
+                    </NavigationContainer>
+                  </DirectionAndTheme>
+                </SafeAreaProvider>
+              </BookAgainProvider>
+            </KeptScreensProvider>
+          </BookingMemoryProvider>
+        </AppLanguageProvider>
+      </WhatsNewProvider>
     </AuthProvider>
   );
+}
+
+/**
+ * Tells each new screen in front, so the focus goes to its title. The page's first screen is no
+ * change of the stack's: it keeps the browser's own start.
+ */
+function screenChanges(): () => void {
+  let shownRouteKey: string | undefined;
+  return () => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === shownRouteKey) return;
+    shownRouteKey = key;
+    focusScreenHeading();
+  };
 }
 
 /**

@@ -2,14 +2,20 @@ import { startTransition } from 'react';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { initializeFirebase } from '../platform/firebase';
+import { installKeyboardChoices } from '../platform/keyboardChoices';
 import { prepareFirstFrame } from '../platform/firstFrame';
 import { startServiceWorker } from '../platform/serviceWorker';
 import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { preloadedImagesDecoded } from '../platform/startImages';
+import { defineBackgroundCheck } from './backgroundCheck';
 import { startLanguageRead } from './fetchLocale';
 import { createSharedObjects } from './MyApp';
 import { registerApp } from './registerApp';
+import { openTappedNotifications } from './notificationTaps';
 import { showUpdatePrompt } from './updatePrompt';
+
+// The system may start the app for its background check alone: the check is named as the code loads.
+defineBackgroundCheck();
 
 /**
  * Start-up: Firebase first, awaited; then, once the page's preloaded images are decoded (and, on
@@ -17,6 +23,7 @@ import { showUpdatePrompt } from './updatePrompt';
  */
 export async function main(): Promise<void> {
   loadSharedChunkFirst();
+  installKeyboardChoices();
   const images = preloadedImagesDecoded();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   const shared = createSharedObjects();
@@ -27,4 +34,5 @@ export async function main(): Promise<void> {
   if (await prepareFirstFrame(shared.appLanguage.languageCode)) startTransition(() => registerApp(shared));
   else registerApp(shared);
   startServiceWorker(showUpdatePrompt);
+  openTappedNotifications(shared.auth);
 }

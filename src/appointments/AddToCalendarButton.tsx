@@ -8,6 +8,7 @@ import { confirmedStart } from '../models/appointmentStart';
 import { calendar } from '../platform/calendar';
 import { DirectedText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { showMessageBar } from '../ui/dialogs/messageBar';
 import { Icon } from '../ui/glyphs';
 import { usePreparationNotes } from '../ui/preparation/preparationLoader';
 import { colors } from '../ui/theme';
@@ -54,7 +55,11 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
         notes: notes ?? [],
         hotline: `${s.appointmentEventHotline} ${settings.HOTLINE_NUMBER}`,
       });
-      await calendar.addEvent(appointmentEvent(appointment, start, { title: s.appointmentEventTitle, location, description }));
+      const handedOver = await calendar.addEvent(
+        appointmentEvent(appointment, start, { title: s.appointmentEventTitle, location, description }),
+      );
+      // The calendar's own screen speaks for itself; a downloaded file does not.
+      if (handedOver === 'fileSaved') showMessageBar(s.calendarFileSaved);
     } catch {
       void showMessageBox(s.errorGenericTitle, s.errorGeneric);
     } finally {

@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { S } from '../localization/S';
+import { textHeight, textWidth } from '../ui/lists/cardLayout';
+
 import { BookAgainControl } from './BookAgainControl';
 import type { CardActionProps } from './CardAction';
 import { DirectionsControl } from './DirectionsControl';
@@ -16,9 +19,32 @@ export function AppointmentActions({ appointment, s, languageCode, rtl }: CardAc
   );
 }
 
-/** The foot's height. */
+/** A line of the foot: its controls' height. */
 export const ACTIONS_HEIGHT = 44;
+// A control's icon, gap and padding beside its label.
+const CONTROL_EXTRA = 20 + 4 + 2 * 6;
+
+/**
+ * The foot's height on a card whose inner width is `width`: one line where the actions fit side by
+ * side, more where they wrap (a narrow screen, large text). All three are reckoned with.
+ */
+export function appointmentActionsHeight(s: S, width: number, fontScale: number): number {
+  let lines = 1;
+  let used = 0;
+  let tallest = ACTIONS_HEIGHT;
+  for (const label of [s.preparationTitle, s.appointmentDirections, s.appointmentBookAgain]) {
+    const wide = Math.min(width, CONTROL_EXTRA + textWidth(label, 12, fontScale));
+    tallest = Math.max(tallest, textHeight(label, 12, width - CONTROL_EXTRA, fontScale) + 12);
+    if (used > 0 && used + wide > width) {
+      lines += 1;
+      used = 0;
+    }
+    used += wide;
+  }
+  return lines * tallest;
+}
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: ACTIONS_HEIGHT },
+  // The actions take another line rather than cut their labels.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', minHeight: ACTIONS_HEIGHT },
 });

@@ -11,17 +11,19 @@ import { hasConfirmedStart } from '../models/appointmentStart';
 import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
+import { ChangeMark } from '../ui/ChangeMark';
 import { clipContent } from '../ui/clipContent';
+import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showMessageBar } from '../ui/dialogs/messageBar';
 import { showOffline } from '../ui/dialogs/offline';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { AddToCalendarButton } from './AddToCalendarButton';
-
-import { ACTIONS_HEIGHT, AppointmentActions } from './AppointmentActions';
+import { appointmentActionsHeight, AppointmentActions } from './AppointmentActions';
 import { appointmentTitle } from './appointmentTitle';
 import { confirmCancel } from './confirmCancel';
 
@@ -31,22 +33,95 @@ interface Props {
   onCancelled: () => void;
   /** The card is of the kept list shown offline: cancelling says so instead of trying. */
   offline?: boolean;
+  /** Its status, confirmed date or confirmed time changed since the patient last looked. */
+  updated?: boolean;
 }
 
-// The card's height, margins included: fixed, so the list places cards without measuring them.
-// The title has room for two lines; the actions have a line of their own at the foot.
-const CARD_HEIGHT = 123 + ACTIONS_HEIGHT;
+// The card's height, margins included, follows from its texts, the window's width and the system's
+// text size: the list places cards without measuring them. At the phone's usual size its texts and
+// controls take this, and the actions a line of their own at the foot.
+const CARD_HEIGHT = 123;
 const MARGIN_VERTICAL = 5;
-export const APPOINTMENT_CARD_HEIGHT = CARD_HEIGHT + 2 * MARGIN_VERTICAL;
+const MARGIN_HORIZONTAL = 8;
+const PADDING = 12;
+const AVATAR = 44;
+const TEXT_PADDING = 8;
+const TITLE_BOX = 220;
+const ATTACH = 15;
+const GAP = 2;
+const CHIP_PADDING = { vertical: 1, horizontal: 8 };
+const CANCEL_WIDTH = 52;
+const CALENDAR_WIDTH = 72;
+// Narrower than this, the texts take the card's width, over the avatar and the controls.
+const MIN_TEXT_WIDTH = 120;
+const STACK_GAP = 6;
+
+interface CardLayout {
+  height: number;
+  avatarWidth: number;
+  /** Narrow: the texts take the card's width, with the avatar and the controls in a row beneath. */
+  stacked: boolean;
+}
+
+/** Where the card's parts go and how high it is, from its texts alone. */
+export function appointmentCardLayout(appointment: Appointment, s: S, { width, fontScale }: CardWindow): CardLayout {
+  const inner = width - 2 * MARGIN_HORIZONTAL - 2 * PADDING;
+  // One part in five, at least the avatar's own width.
+  const avatarWidth = Math.max(inner / 5, AVATAR + TEXT_PADDING);
+  // Decided by the window, not the card: the text column starts at the same place on every card.
+  const stacked = inner - avatarWidth - 2 * TEXT_PADDING - CALENDAR_WIDTH < MIN_TEXT_WIDTH * fontScale;
+  const withCancel = appointment.requested;
+  const withCalendar = hasConfirmedStart(appointment);
+  const controlsWidth = (withCancel ? CANCEL_WIDTH : 0) + (withCalendar ? CALENDAR_WIDTH : 0);
+  const column = stacked ? inner - 2 * TEXT_PADDING : inner - avatarWidth - 2 * TEXT_PADDING - controlsWidth;
+
+  const { displayDate, displayTime, branchName, status, exam } = appointment;
+  const withAttachments = exam === null || exam.examId === null;
+  const title = textHeight(
+    appointmentTitle(appointment, s),
+    14,
+    Math.min(TITLE_BOX, column - (withAttachments ? ATTACH + 6 : 0)),
+    fontScale,
+    17.5,
+  );
+  const chip = status === null ? 0 : textHeight(status, 12, column - 2 * CHIP_PADDING.horizontal, fontScale) + 2 * CHIP_PADDING.vertical;
+  const lines = [
+    textHeight(displayDate, 12, column, fontScale),
+    textHeight(displayTime, 12, column, fontScale),
+    title,
+    textHeight(branchName, 12, column, fontScale),
+    chip,
+  ].filter((h) => h > 0);
+  const texts = lines.reduce((sum, h) => sum + h, 0) + GAP * (lines.length - 1);
+
+  const cancel = withCancel ? 52 + textHeight(s.buttonCancel, 12, CANCEL_WIDTH, fontScale) : 0;
+  const calendar = withCalendar ? 12 + 24 + textHeight(s.appointmentAddToCalendar, 12, CALENDAR_WIDTH, fontScale) : 0;
+  const beside = Math.max(AVATAR, cancel, calendar);
+  const content = stacked ? texts + STACK_GAP + beside : Math.max(texts, beside);
+  const actions = appointmentActionsHeight(s, inner, fontScale);
+  return { height: Math.max(CARD_HEIGHT, Math.ceil(content) + 2 * PADDING) + actions + 2 * MARGIN_VERTICAL, avatarWidth, stacked };
+}
+
+// By status id: requested, approved or confirmed, cancelled or completed; each pair passes the contrast checks.
+const CHIP_COLOURS: Record<string, { backgroundColor: string; color: string }> = {
+  '1': { backgroundColor: '#FFEFC2', color: '#6B4500' },
+  '2': { backgroundColor: '#DDF2E3', color: '#1B5E20' },
+  '3': { backgroundColor: '#DDF2E3', color: '#1B5E20' },
+  '4': { backgroundColor: '#E6E6E6', color: '#404040' },
+  '5': { backgroundColor: '#E6E6E6', color: '#404040' },
+};
+const NEUTRAL_CHIP = { backgroundColor: '#F3E7F0', color: colors.primary };
+const CANCELLED = 4n;
 
 /**
  * One appointment: date, time, exam or attached files, branch, status, and cancellation while requested.
  * The card reads the language once for all its texts; the controls it does not show cost nothing.
  */
-export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false }: Props) {
+export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false, updated = false }: Props) {
   const { languageCode, s, a11y, rtl } = useLanguageTexts();
+  const layout = appointmentCardLayout(appointment, s, useCardWindow());
 
-  const { exam, displayDate, displayTime, branchName, status } = appointment;
+  const { exam, displayDate, displayTime, branchName, status, statusId } = appointment;
   const withAttachments = exam === null || exam.examId === null;
   const line = (text: string | null) =>
     text === null ? null : (
@@ -55,45 +130,80 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
       </DirectedText>
     );
   const titleText = (
-    <DirectedText rtl={rtl} style={styles.title}>
+    <DirectedText rtl={rtl} role="heading" aria-level={2} style={[styles.title, statusId === CANCELLED ? styles.muted : null]}>
       {appointmentTitle(appointment, s)}
     </DirectedText>
   );
+  const chipColours = CHIP_COLOURS[statusId.toString()] ?? NEUTRAL_CHIP;
+
+  const avatar = (
+    <View style={[styles.avatarArea, { width: layout.avatarWidth }]}>
+      <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
+    </View>
+  );
+  const texts = (
+    <View style={layout.stacked ? styles.textsStacked : styles.texts}>
+      {line(displayDate)}
+      {line(displayTime)}
+      {withAttachments ? (
+        <View style={styles.titleRow}>
+          {titleText}
+          <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
+        </View>
+      ) : (
+        titleText
+      )}
+      {line(branchName)}
+      {status === null ? null : (
+        <DirectedText rtl={rtl} style={[styles.chip, chipColours]}>
+          {status}
+        </DirectedText>
+      )}
+    </View>
+  );
+  const controls = (
+    <View style={styles.controls}>
+      {appointment.requested ? (
+        <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} />
+      ) : null}
+      {hasConfirmedStart(appointment) ? (
+        <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
+      ) : null}
+    </View>
+  );
 
   return (
-    <View style={styles.card} testID="appointment-card">
-      <View style={styles.main}>
-        <View style={styles.avatarArea}>
-          <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
+    <View style={[styles.card, { height: layout.height - 2 * MARGIN_VERTICAL }]} role="listitem" testID="appointment-card">
+      {layout.stacked ? (
+        <View style={styles.mainStacked}>
+          {texts}
+          <View style={styles.beneath}>
+            {avatar}
+            {controls}
+          </View>
         </View>
-        <View style={styles.texts}>
-          {line(displayDate)}
-          {line(displayTime)}
-          {withAttachments ? (
-            <View style={styles.titleRow}>
-              {titleText}
-              <Image source={images.attachIcon} style={styles.attach} accessibilityRole="image" accessibilityLabel={a11y.attachedFiles} />
-            </View>
-          ) : (
-            titleText
-          )}
-          {line(branchName)}
-          {line(status)}
+      ) : (
+        <View style={styles.main}>
+          {avatar}
+          {texts}
+          {controls}
         </View>
-        {appointment.requested ? (
-          <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} />
-        ) : null}
-        {hasConfirmedStart(appointment) ? (
-          <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
-        ) : null}
-      </View>
+      )}
       <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
+      {updated ? <ChangeMark text={s.listUpdated} /> : null}
     </View>
   );
 });
 
 /** "Cancel" under its button, on a card whose appointment is still requested. */
-function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Required<Props> & { s: S; a11y: A11yLabels; rtl: boolean }) {
+function CancelControl({
+  appointment,
+  onCancelled,
+  offline,
+  s,
+  a11y,
+  rtl,
+}: Required<Omit<Props, 'updated'>> & { s: S; a11y: A11yLabels; rtl: boolean }) {
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const [cancelling, setCancelling] = useState(false);
@@ -120,7 +230,10 @@ function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Requ
     const reply = await cancelAppointment(auth.token, appointment.appointmentId);
     pending.current = false;
     setCancelling(false);
-    if (reply.kind === 'ok') onCancelled();
+    if (reply.kind === 'ok') {
+      showMessageBar(s.appointmentCancelled);
+      onCancelled();
+    }
     // The backend's error type is explained under an empty title.
     else if (reply.kind === 'refused' && reply.error !== undefined) showResponseError(reply.error);
     else void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
@@ -135,7 +248,8 @@ function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Requ
         busy={cancelling}
         onPress={() => void _cancelAppointment()}
       />
-      <DirectedText rtl={rtl} style={styles.small}>
+      {/* The button reads its own name: its caption is not read a second time. */}
+      <DirectedText rtl={rtl} aria-hidden style={styles.small}>
         {s.buttonCancel}
       </DirectedText>
     </View>
@@ -144,35 +258,48 @@ function CancelControl({ appointment, onCancelled, offline, s, a11y, rtl }: Requ
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: PADDING,
+    paddingTop: PADDING,
     borderRadius: 15,
     backgroundColor: colors.white,
-    marginHorizontal: 8,
+    marginHorizontal: MARGIN_HORIZONTAL,
     marginVertical: MARGIN_VERTICAL,
-    // Texts too long for the fixed height end at its edge (the shadow is not clipped). A line
-    // clamp would cut the marks above Arabic letters.
+    // The height is worked out from the texts; should a font draw wider than reckoned, its texts
+    // end at the card's edge (the shadow is not clipped). A line clamp would cut the marks above Arabic letters.
     ...clipContent,
     // The raised card of the toolkit's elevation 5, drawn by the view itself.
     ...Platform.select({ web: { boxShadow: '0px 8px 12px rgba(0, 0, 0, 0.3)' }, default: { elevation: 15 } }),
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatarArea: { flex: 1, alignItems: 'center' },
+  avatarArea: { alignItems: 'center' },
   // The glyph is its own circle: one view fewer per card.
   avatar: {
-    width: 44,
-    height: 44,
-    lineHeight: 44,
-    borderRadius: 22,
+    width: AVATAR,
+    height: AVATAR,
+    lineHeight: AVATAR,
+    borderRadius: AVATAR / 2,
     ...clipContent,
     textAlign: 'center',
     backgroundColor: colors.primary,
   },
-  texts: { flex: 4, gap: 2, paddingHorizontal: 8 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  mainStacked: { flex: 1, justifyContent: 'center', gap: STACK_GAP },
+  beneath: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  texts: { flex: 1, gap: GAP, paddingHorizontal: TEXT_PADDING },
+  textsStacked: { gap: GAP, paddingHorizontal: TEXT_PADDING },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 14, lineHeight: 17.5, fontWeight: 'bold', color: colors.primary, maxWidth: 220, flexShrink: 1 },
-  attach: { height: 15, width: 15, resizeMode: 'contain' },
+  title: { fontSize: 14, lineHeight: 17.5, fontWeight: 'bold', color: colors.primary, maxWidth: TITLE_BOX, flexShrink: 1 },
+  // Cancelled: still readable, drawn back.
+  muted: { color: '#6B6B6B' },
+  attach: { height: ATTACH, width: ATTACH, resizeMode: 'contain' },
   small: { fontSize: 12, color: colors.primary },
-  cancel: { alignItems: 'center' },
+  chip: {
+    alignSelf: 'flex-start',
+    fontSize: 12,
+    paddingVertical: CHIP_PADDING.vertical,
+    paddingHorizontal: CHIP_PADDING.horizontal,
+    borderRadius: 10,
+    ...clipContent,
+  },
+  cancel: { alignItems: 'center', width: CANCEL_WIDTH },
 });

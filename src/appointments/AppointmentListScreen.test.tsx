@@ -13,6 +13,7 @@ import { appointmentJson } from '../testing/recordFixtures';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
+import { tapOutside } from '../testing/tapOutside';
 
 jest.mock('../platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));
 
@@ -60,8 +61,9 @@ describe('the appointment list', () => {
     expect(within(confirmed!).queryByLabelText(a11y.attachedFiles)).toBeNull();
     expect(within(confirmed!).queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
     expect(within(confirmed!).queryByText(s.buttonCancel)).toBeNull();
-    // Without confirm time the requested date stands on both lines; no branch line, no "null".
-    expect(within(attached!).getAllByText('2030-05-01')).toHaveLength(2);
+    // Without confirm time the time line shows the slot asked for; no branch line, no "null".
+    expect(within(attached!).getByText('2030-05-01')).toBeOnTheScreen();
+    expect(within(attached!).getByText('09:00 AM - 12:00 PM')).toBeOnTheScreen();
     expect(within(attached!).getByText(s.AttachedFiles)).toBeOnTheScreen();
     expect(within(attached!).getByLabelText(a11y.attachedFiles)).toBeOnTheScreen();
     expect(within(attached!).queryByText('null')).toBeNull();
@@ -94,6 +96,8 @@ describe('the appointment list', () => {
       await renderSignedIn('/appointments', { backend });
     }
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    // Only the empty list offers to book instead.
+    expect(screen.queryAllByRole('button', { name: s.servicesBookApp })).toHaveLength(text === s.appointmentListNoAppointments ? 1 : 0);
   });
 
   it('ends on sign-in with the list as target on a 401, and says so without a session', async () => {
@@ -140,12 +144,13 @@ describe('cancelling an appointment', () => {
     const question = await screen.findByLabelText(s.appointmentCancelTitle);
     expect(screen.getAllByLabelText(s.appointmentCancelTitle)).toHaveLength(1);
     expect(within(question).getByText('MRI Brain')).toBeOnTheScreen();
-    // Without a confirmed time the requested date is both date and time: named once.
-    expect(within(question).getByText('2030-05-01')).toBeOnTheScreen();
+    // Without a confirmed time: the requested date and slot.
+    expect(within(question).getByText('2030-05-01 · 09:00 AM - 12:00 PM')).toBeOnTheScreen();
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
 
     fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
     expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
+    expect(await screen.findByText(s.appointmentCancelled)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
     const posts = receivedOn(backend, cancelPath('5001'));
     expect(posts).toHaveLength(1);
@@ -155,7 +160,7 @@ describe('cancelling an appointment', () => {
 
   it.each<[string, (question: ReturnType<typeof screen.getByRole>, app: Awaited<ReturnType<typeof renderSignedIn>>) => void]>([
     ['"Keep"', (question) => fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelKeep }))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+    ['a tap outside', () => tapOutside()],
     // Android asks the newest back handler first and stops at the first that takes the press.
     ['the back button', () => [...backPresses].reverse().some((handler) => handler() === true)],
     ['leaving the screen', (_question, { navigationRef }) => navigationRef.goBack()],
@@ -326,8 +331,10 @@ describe('the list kept on the device', () => {
     await visitAgain({ drop: 'before-reply' });
     expect(await screen.findByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
     expect(screen.getByText('Branch as fetched again')).toBeOnTheScreen();
+    // Said once above the cards; the control pressed says it again in its box.
+    expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
-    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
   });
 });

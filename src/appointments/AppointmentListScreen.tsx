@@ -6,14 +6,17 @@ import { fetchAppointments } from '../backend/api/appointments';
 import { Log } from '../diagnostics/Log';
 import { useS } from '../localization/appLanguageContext';
 import { Appointment } from '../models/Appointment';
+import { push } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
 import { ListBody } from '../ui/lists/ListBody';
+import { useUpdatedAppointments } from '../ui/lists/useChangeMarks';
 import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
-import { APPOINTMENT_CARD_HEIGHT, AppointmentItem } from './AppointmentItem';
+import { appointmentCardLayout, AppointmentItem } from './AppointmentItem';
 import { print } from '../diagnostics/print';
 
 const kept = { read: Appointment.parseFromJson, write: (appointment: Appointment) => appointment.toJson() };
@@ -29,6 +32,7 @@ export function AppointmentListScreen() {
   const { result, reload: _refreshAppointments } = fetched;
   const view = useKeptList('appointments', fetched, kept, s.appointmentListSomeNotShown);
   const offline = view.kind === 'list' && view.offline;
+  const marked = useUpdatedAppointments(result);
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
@@ -37,9 +41,17 @@ export function AppointmentListScreen() {
     if (result?.kind === 'unreadable') print(String(result.error));
   }, [result, routeKey]);
 
+  const cardHeight = useCardHeight(appointmentCardHeight);
   const renderCard = useCallback(
-    (item: Appointment) => <AppointmentItem appointment={item} onCancelled={_refreshAppointments} offline={offline} />,
-    [_refreshAppointments, offline],
+    (item: Appointment) => (
+      <AppointmentItem
+        appointment={item}
+        onCancelled={_refreshAppointments}
+        offline={offline}
+        updated={marked.has(item.appointmentId.toString())}
+      />
+    ),
+    [_refreshAppointments, offline, marked],
   );
 
   return (
@@ -48,13 +60,16 @@ export function AppointmentListScreen() {
       <ListBody
         view={view}
         emptyText={s.appointmentListNoAppointments}
+        emptyAction={{ label: s.servicesBookApp, onPress: () => push('/book-appointment') }}
         keyOf={appointmentKey}
         renderCard={renderCard}
-        cardHeight={APPOINTMENT_CARD_HEIGHT}
+        cardHeight={cardHeight}
       />
     </View>
   );
 }
+
+const appointmentCardHeight = (item: Appointment, { s }: CardTexts, window: CardWindow) => appointmentCardLayout(item, s, window).height;
 
 const appointmentKey = (appointment: Appointment) => appointment.appointmentId.toString();
 

@@ -20,7 +20,7 @@ export function CardAction({ icon, label, rtl, onPress }: { icon: AppIconName; l
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}>
       <Icon name={icon} size={20} color={colors.primary} />
-      <DirectedText rtl={rtl} style={styles.label} numberOfLines={1}>
+      <DirectedText rtl={rtl} style={styles.label}>
         {label}
       </DirectedText>
     </Pressable>

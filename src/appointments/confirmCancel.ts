@@ -6,8 +6,7 @@ import { appointmentTitle } from './appointmentTitle';
 /** Asks whether to cancel, naming the appointment by its exam, date and time; true only for "Cancel appointment". */
 export function confirmCancel(appointment: Appointment, s: S, signal?: AbortSignal): Promise<boolean> {
   const { displayDate, displayTime } = appointment;
-  // Without a confirmed time the card shows the requested date on both lines: say it once.
-  const when = [...new Set([displayDate, displayTime])].filter((text): text is string => text !== null && text !== '').join(' · ');
+  const when = [displayDate, displayTime].filter((text): text is string => text !== null && text !== '').join(' · ');
   return showConfirmBox(
     {
       title: s.appointmentCancelTitle,

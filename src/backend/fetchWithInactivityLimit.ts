@@ -1,5 +1,5 @@
 import { NetworkError } from './NetworkError';
-import { refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from './replyLimit';
+import { REPLY_BODY_LIMIT_BYTES, refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from './replyLimit';
 import { inactivityWatch, overallWatch } from './timeLimit';
 
 /** A complete reply: status, headers and every byte of the body. */
@@ -11,15 +11,19 @@ export interface FetchedReply {
 
 export interface InactivityOptions {
   transport?: (url: string, init: RequestInit) => Promise<Response>;
+  /** The largest body read (default the backend's reply limit). */
+  limitBytes?: number;
+  /** Whether the overall time limit of small calls applies (not to a document of megabytes on a slow line). */
+  overallLimit?: boolean;
 }
 
-async function readAll(response: Response, touch: () => void): Promise<Uint8Array> {
-  refuseDeclaredSize(response.headers.get('content-length'));
+async function readAll(response: Response, touch: () => void, limit: number): Promise<Uint8Array> {
+  refuseDeclaredSize(response.headers.get('content-length'), limit);
   const reader = response.body?.getReader();
   if (reader === undefined) {
     // React Native's fetch has no streamed body: the whole body is one step, refused only once read.
     const whole = new Uint8Array(await response.arrayBuffer());
-    refuseReadSize(whole.length);
+    refuseReadSize(whole.length, limit);
     return whole;
   }
   const chunks: Uint8Array[] = [];
@@ -29,7 +33,7 @@ async function readAll(response: Response, touch: () => void): Promise<Uint8Arra
     if (done) break;
     touch();
     length += value.length;
-    refuseReadSize(length);
+    refuseReadSize(length, limit);
     chunks.push(value);
   }
   const bytes = new Uint8Array(length);
@@ -50,15 +54,17 @@ async function readAll(response: Response, touch: () => void): Promise<Uint8Arra
 export async function fetchWithInactivityLimit(
   url: string,
   init: RequestInit = {},
-  { transport = (u, i) => fetch(u, i) }: InactivityOptions = {},
+  { transport = (u, i) => fetch(u, i), limitBytes = REPLY_BODY_LIMIT_BYTES, overallLimit = true }: InactivityOptions = {},
 ): Promise<FetchedReply> {
   const controller = new AbortController();
   const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')));
-  const overall = overallWatch(() => controller.abort(new Error('Not ended within the time limit')));
+  const overall = overallLimit
+    ? overallWatch(() => controller.abort(new Error('Not ended within the time limit')))
+    : { stop: () => undefined };
   try {
     const response = await transport(url, { ...init, signal: controller.signal });
     watch.touch();
-    const bytes = await readAll(response, watch.touch);
+    const bytes = await readAll(response, watch.touch, limitBytes);
     return { status: response.status, headers: response.headers, bytes };
   } catch (error) {
     if (error instanceof ReplyTooLargeError) {

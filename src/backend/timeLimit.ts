@@ -22,7 +22,11 @@ export function setOverallLimitMs(value: number | undefined): void {
 /** Calls `onIdle` once nothing has `touch`ed it for the limit; progress of any kind touches it. */
 export function inactivityWatch(onIdle: () => void): { touch(): void; stop(): void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
   const touch = () => {
+    // A progress event of a request already settled (an upload's last one after a refused
+    // connection) would otherwise start a timer nobody stops.
+    if (stopped) return;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(onIdle, limitMs);
   };
@@ -30,6 +34,7 @@ export function inactivityWatch(onIdle: () => void): { touch(): void; stop(): vo
   return {
     touch,
     stop: () => {
+      stopped = true;
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     },

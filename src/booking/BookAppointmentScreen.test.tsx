@@ -10,6 +10,7 @@ import { startHttpServer, type ScriptedReply, type TestServer } from '../testing
 import { LOGIN, session } from '../testing/accountReplies';
 import { renderApp } from '../testing/renderApp';
 import { ok, partsOf, receivedOn, refused } from '../testing/replies';
+import { tapOutside } from '../testing/tapOutside';
 
 jest.mock('../platform/documentPicker', () => ({ pickOne: jest.fn() }));
 jest.mock('../platform/permissions', () => ({ requestStorage: jest.fn(async () => true) }));
@@ -387,7 +388,7 @@ describe('an error box closed by a tap outside or back', () => {
       fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
     }
     expect(await screen.findByText(message, {}, { timeout: 10000 })).toBeOnTheScreen();
-    if (back === undefined) fireEvent.press(screen.getByLabelText('Close modal'));
+    if (back === undefined) tapOutside();
     else back();
     await waitFor(() => expect(screen.queryByText(message)).toBeNull());
     await act(async () => undefined);

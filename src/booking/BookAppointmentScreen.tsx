@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   form: { margin: 10, gap: 6, paddingBottom: 24 },
-  logo: { alignSelf: 'center', width: 240, height: 80 },
+  // 240 × 80, the picture narrower with the screen (drawn contained).
+  logo: { alignSelf: 'center', width: 240, maxWidth: '100%', height: 80 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   or: { fontSize: 14, fontWeight: '700' },
   divider: { height: 2 },

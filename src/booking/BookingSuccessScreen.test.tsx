@@ -5,6 +5,7 @@ import { navigationRef, pop, push } from '../navigation/navigation';
 import { DEVICE_TOKEN, LOGIN, session } from '../testing/accountReplies';
 import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
+import { renderSignedIn } from '../testing/signedIn';
 import { ok } from '../testing/replies';
 
 const s = new S();
@@ -67,6 +68,41 @@ describe('the confirmation screen', () => {
       await screen.findByTestId('home-screen');
       expect(screen.queryByText(s.bookingSuccessMessage)).toBeNull();
       expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('shows what was booked while signed in, and "View my appointments" leads home, then to the appointment list', async () => {
+    const backend = await startHttpServer();
+    try {
+      backend.reply('GET', '/api/v1/auth/appointments', ok([]));
+      const { stack, shared } = await renderSignedIn('/', { backend });
+      const exams = [
+        { examId: '1', examName: 'MRI Brain' },
+        { examId: '2', examName: 'CT Chest' },
+      ];
+      act(() => {
+        shared.booking.confirmation.bookingAccepted(exams, {
+          date: new Date(2027, 0, 5),
+          slot: '09:00 AM - 12:00 PM',
+          branch: 'Dokki Branch',
+          paymentType: 1,
+        });
+        push('/booking-success');
+      });
+      await screen.findByText('MRI Brain, CT Chest', {}, { timeout: 10000 });
+      for (const line of [
+        `${s.bookingChooseDate} 05/01/27`,
+        `${s.bookingChooseTime} 09:00 AM - 12:00 PM`,
+        `${s.branch}: Dokki Branch`,
+        `${s.payment}: ${s.insurance}`,
+      ]) {
+        expect(screen.getByText(line)).toBeOnTheScreen();
+      }
+      expect(screen.getByRole('heading', { name: s.bookingReceived })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: s.bookingViewAppointments }));
+      await waitFor(() => expect(stack()).toEqual(['/', '/appointments']));
     } finally {
       await backend.close();
     }

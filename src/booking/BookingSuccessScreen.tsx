@@ -3,18 +3,23 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
-import { useS } from '../localization/appLanguageContext';
+import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import { useAuth } from '../session/authContext';
 import { useSystemBack } from '../navigation/back';
-import { makeOnlyScreen } from '../navigation/navigation';
+import { makeOnlyScreen, makeStack } from '../navigation/navigation';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { AppButton } from '../ui/AppButton';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
+import { askForNotifications } from '../ui/askForNotifications';
 import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
 import { BookedPreparation } from './BookedPreparation';
 import { useBookingMemory } from './bookingMemory';
+import type { BookedSummary } from './confirmation';
+import { shownDate } from './form/DateRow';
 
 /** "/booking-success": the booking is in; leads on to home or the branches as the only screen. */
 export function BookingSuccessScreen() {
@@ -23,6 +28,10 @@ export function BookingSuccessScreen() {
   const { key } = useRoute();
   const { confirmation } = useBookingMemory();
   const [afterBooking] = useState(() => confirmation.confirmsBooking(key));
+  // Shown while signed in only: a logout leaves nothing of the booking on screen.
+  const auth = useAuth();
+  const summary = auth.isAuth ? confirmation.bookedSummary(key) : null;
+  useEffect(() => () => confirmation.forget(key), [confirmation, key]);
 
   // Back leads to the branches, never to the booking that is done.
   useSystemBack(
@@ -32,17 +41,28 @@ export function BookingSuccessScreen() {
 
   useEffect(() => {
     if (!afterBooking) makeOnlyScreen('/');
-  }, [afterBooking]);
+    // A booking accepted: the patient will want word when it is confirmed.
+    else void askForNotifications(auth);
+  }, [afterBooking, auth]);
 
   if (!afterBooking) return null;
   return (
     <View style={styles.page}>
-      <ApplicationAppBar title="" />
+      <ApplicationAppBar title={s.bookingReceived} />
       <ScreenBackground contentStyle={styles.content}>
         <View style={styles.middle}>
           <Image source={images.thanks} style={styles.thanks} resizeMode="contain" />
-          <AppText style={styles.message}>{s.bookingSuccessMessage}</AppText>
+          <AppText role="status" style={styles.message}>
+            {s.bookingSuccessMessage}
+          </AppText>
+          {summary === null ? null : <BookingSummary summary={summary} />}
           <BookedPreparation exams={confirmation.confirmedExams(key)} />
+          {summary === null ? null : (
+            // Like the other ways out, the whole stack is replaced: home, then the appointments.
+            <AppButton kind="primary" onPress={() => makeStack(['/', '/appointments'])}>
+              {s.bookingViewAppointments}
+            </AppButton>
+          )}
           <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.buttons}>
@@ -66,12 +86,45 @@ export function BookingSuccessScreen() {
   );
 }
 
+/** What was booked, labelled and written as the booking form shows it. */
+function BookingSummary({ summary }: { summary: BookedSummary }) {
+  const s = useS();
+  const { languageCode } = useAppLanguage();
+  const rows: [string, string | null][] = [
+    [s.bookingChooseDate, shownDate(summary.date, languageCode)],
+    [s.bookingChooseTime, summary.slot],
+    [labelled(s.branch), summary.branch],
+    [labelled(s.payment), summary.paymentType === 1 ? s.insurance : s.cash],
+  ];
+  return (
+    <View style={styles.summary}>
+      <AppText style={styles.summaryTitle}>
+        {summary.exams.length > 0 ? summary.exams.map((exam) => exam.examName).join(', ') : s.AttachedFiles}
+      </AppText>
+      {rows.map(([label, value]) =>
+        value === null ? null : (
+          <AppText key={label} style={styles.summaryLine}>
+            {`${label} ${value}`}
+          </AppText>
+        ),
+      )}
+    </View>
+  );
+}
+
+// The form's "Choose Date:" and "Choose Time:" carry their colon; "Branch" and "Payment" head their fields.
+const labelled = (label: string) => `${label}:`;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { margin: 10, justifyContent: 'space-between' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15 },
+  summary: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 6 },
+  summaryTitle: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  summaryLine: { fontSize: 14, color: colors.black },
   thanks: { height: 80, width: 80 },
   message: { textAlign: 'center', color: colors.primary, fontSize: 18 },
-  logo: { width: 240, height: 80 },
+  // 240 × 80, the picture narrower with the screen (drawn contained).
+  logo: { width: 240, maxWidth: '100%', height: 80 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
 });

@@ -24,7 +24,8 @@ import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingForm';
 import { BookingLoad } from './bookingLoad';
 import { useBookingMemory } from './bookingMemory';
-import { bookingReducer, initialBookingState } from './bookingState';
+import { bookingReducer, initialBookingState, type BookingState } from './bookingState';
+import type { BookedDetails } from './confirmation';
 import { chosenExams } from './chosenExams';
 import { applyEarlierChoice } from './earlierChoice';
 
@@ -132,7 +133,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        confirmation.bookingAccepted(chosenExams(state));
+        confirmation.bookingAccepted(chosenExams(state), bookedDetailsOf(state, selectedDate));
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
@@ -149,4 +150,14 @@ export function useBookAppointmentState() {
   };
 
   return { state, dispatch, controller, routeKey: key, _submitForm };
+}
+
+/** What the confirmation sums up besides the exams: the names the form showed for the ids chosen. */
+function bookedDetailsOf(state: BookingState, date: Date): BookedDetails {
+  return {
+    date,
+    slot: state.timeSlots?.find((slot) => slot.slotId === state.selectedSlotId)?.slotDesc ?? null,
+    branch: state.branches?.find((branch) => branch.branchId === state.selectedBranchId)?.branchName ?? null,
+    paymentType: state.paymentType,
+  };
 }

@@ -10,6 +10,7 @@ import { closeRoute } from '../navigation/navigation';
 import { urlLauncher } from '../platform/urlLauncher';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
+import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
@@ -92,7 +93,7 @@ export function BranchesScreen() {
 
   return (
     <View style={styles.page}>
-      <ApplicationAppBar title="" />
+      <ApplicationAppBar title={s.branchesTitle} />
       <ListBackground>
         <ScrollView contentContainerStyle={styles.body}>
           <Image source={images.logo} style={{ width: logoWidth, height: logoWidth / 3 }} resizeMode="stretch" />
@@ -102,7 +103,14 @@ export function BranchesScreen() {
             <View style={[styles.box, { height: 0.45 * (height - insets.top) }]}>
               {status !== undefined || result?.kind !== 'ok' ? (
                 <View style={styles.statusBox}>
-                  <AppText style={[styles.status, styles.centred]}>{status}</AppText>
+                  <AppText role={result === undefined ? undefined : 'status'} style={[styles.status, styles.centred]}>
+                    {status}
+                  </AppText>
+                  {result !== undefined && result.kind !== 'ok' ? (
+                    <AppButton kind="primary" onPress={_showBranchesScreen} style={styles.retry}>
+                      {s.tryAgain}
+                    </AppButton>
+                  ) : null}
                 </View>
               ) : (
                 <BoxList items={result.value.items} keyOf={branchKey} renderItem={renderBranch} />
@@ -127,7 +135,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   area: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 12 },
   box: { alignSelf: 'stretch' },
-  statusBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  statusBox: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 16 },
+  retry: { minWidth: 120 },
   status: { fontWeight: 'bold', color: colors.primary },
   tile: { paddingHorizontal: 16, paddingVertical: 8 },
   tileMain: { flexDirection: 'row', alignItems: 'center', gap: 16 },

@@ -73,3 +73,13 @@ it('writes nothing in a release build', () => {
   Log.json('{}');
   expect(output.lines).toEqual([]);
 });
+
+it('never writes a signed document link, as a member, in a text or in an error', () => {
+  const link = 'https://centre.example/documents/reports/9001/report.pdf?expires=1&signature=abc';
+  Log.d('response: ', { data: { report_url: link, other: `see ${link}` } });
+  Log.w(`fetching ${link}`);
+  Log.e(new Error(`failed ${link} now`));
+  Log.json(`not json ${link}`);
+  expect(output.lines.map((line) => line.text).join('\n')).not.toMatch(/signature|abc/);
+  expect(output.lines[1]!.text).toBe('fetching <redacted link>');
+});

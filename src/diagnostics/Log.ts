@@ -1,11 +1,11 @@
 // Diagnostic lines for development builds. A release build writes nothing here: replies carry
 // patient data, and every object is passed through `redact` before it is written.
 
-import { redact } from './redact';
+import { redact, redactText } from './redact';
 
 function textOf(part: unknown): string {
-  if (typeof part === 'string') return part;
-  if (part instanceof Error) return `${part.name}: ${part.message}`;
+  if (typeof part === 'string') return redactText(part);
+  if (part instanceof Error) return redactText(`${part.name}: ${part.message}`);
   if (part === undefined) return 'undefined';
   try {
     return JSON.stringify(redact(part)) ?? String(part);
@@ -40,7 +40,7 @@ export const Log = {
     try {
       pretty = JSON.stringify(redact(JSON.parse(text)), null, 2);
     } catch {
-      console.debug(text);
+      console.debug(redactText(text));
       return;
     }
     console.error(pretty);

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
+import { useWhatsNew } from '../session/whatsNewContext';
 import { settings } from '../config/settings';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { push } from '../navigation/navigation';
@@ -14,6 +15,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
+import { CountMark } from '../ui/ChangeMark';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
@@ -22,8 +24,17 @@ import { ScreenBackground } from '../ui/ScreenBackground';
 import { signInAgain } from '../ui/signInAgain';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
+import { useWhatsNewFetch } from './useWhatsNewFetch';
+
+/** A service's name with its count of changes: "Radiology Result, 2 new". */
+const counted = (template: string, label: string, count: number) =>
+  count === 0 ? label : template.replace('{0}', label).replace('{1}', String(count));
 
 // The services whose last list is kept for reading offline.
+// Over-estimated (Arial's glyphs average under 0.6 em), so a word never needs more than its box.
+const longestWordWidth = (label: string) =>
+  Math.max(...label.split(/\s+/).map((word) => word.length)) * textStyles.titleLarge.fontSize * PixelRatio.getFontScale() * 0.6;
+
 const keptKinds: Partial<Record<RouteName, KeptListKind>> = { '/appointments': 'appointments', '/radiology-reports': 'reports' };
 
 /** The centre's services; the patient's own ones go through the session check. */
@@ -32,6 +43,9 @@ export function HomeScreen() {
   const { languageCode } = useAppLanguage();
   const auth = useAuthStore();
   const [launchingLabResults, setLaunchingLabResults] = useState(false);
+  useWhatsNewFetch();
+  const whatsNew = useWhatsNew();
+  const { newReports, updatedAppointments } = whatsNew.countsFor(auth.isAuth ? auth.userId : undefined);
 
   const _navigateToRoute = async (route: RouteName) => {
     const session = await sessionCheck(auth);
@@ -59,19 +73,30 @@ export function HomeScreen() {
     urlLauncher.open(settings.FEEDBACK_URL).catch(() => undefined);
   };
 
-  const tile = (role: GlyphRole, label: string, size: ViewStyle, onPress: () => void, busy = false) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      onPress={busy ? undefined : onPress}
-      style={[styles.tile, size]}
-    >
-      <View style={styles.badge}>{busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}</View>
-      <View style={styles.tileLabel}>
-        <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
-      </View>
-    </Pressable>
+  const tile = (role: GlyphRole, label: string, size: ViewStyle, onPress: () => void, busy = false, count = 0, name = label) => (
+    // Its share of the width, widened to the label's longest word: labels break between words only.
+    <View style={[size, { minWidth: longestWordWidth(label) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ busy }}
+        onPress={busy ? undefined : onPress}
+        style={styles.tile}
+      >
+        <View style={styles.badge}>
+          {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
+        </View>
+        <View style={styles.tileLabel}>
+          <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
+        </View>
+      </Pressable>
+      {/* Beside the control, over its badge: the count is in the control's name already. */}
+      {count > 0 ? (
+        <View style={styles.countAnchor} pointerEvents="none">
+          <CountMark count={count} />
+        </View>
+      ) : null}
+    </View>
   );
 
   return (
@@ -84,13 +109,28 @@ export function HomeScreen() {
         <View style={styles.services}>
           <View style={styles.card}>
             <Glyph role="upcomingAppointments" size={28} color={colors.primary} />
-            <AppButton kind="text" onPress={() => void _navigateToRoute('/appointments')}>
+            <AppButton
+              kind="text"
+              wrap
+              style={styles.cardButton}
+              onPress={() => void _navigateToRoute('/appointments')}
+              accessibilityLabel={counted(s.servicesUpdatedCount, s.servicesUpcominAppointments, updatedAppointments)}
+            >
               {s.servicesUpcominAppointments}
             </AppButton>
+            {updatedAppointments > 0 ? <CountMark count={updatedAppointments} /> : null}
           </View>
           <View style={styles.tiles}>
             {tile('booking', s.servicesBookApp, styles.wideTile, () => void _navigateToRoute('/book-appointment'))}
-            {tile('radiology', s.servicesRadiologyReport, styles.wideTile, () => void _navigateToRoute('/radiology-reports'))}
+            {tile(
+              'radiology',
+              s.servicesRadiologyReport,
+              styles.wideTile,
+              () => void _navigateToRoute('/radiology-reports'),
+              false,
+              newReports,
+              counted(s.servicesNewCount, s.servicesRadiologyReport, newReports),
+            )}
             {tile('labResults', s.servicesViewResults, styles.narrowTile, () => void _launchLabResultsURL(), launchingLabResults)}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel={s.servicesFeedback} onPress={openFeedback} style={styles.feedback}>
@@ -112,6 +152,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   services: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 40, paddingVertical: 40 },
   card: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -119,7 +160,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  cardButton: { flexShrink: 1 },
+  // Tiles that do not fit side by side take another row.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignSelf: 'stretch', rowGap: 16 },
   tile: { alignItems: 'center' },
   // 30% and 20% of the logo's width.
   wideTile: { width: '28.5%' },
@@ -132,11 +175,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { alignSelf: 'stretch', height: 50, justifyContent: 'center' },
+  tileLabel: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
+  countAnchor: { position: 'absolute', top: 0, alignSelf: 'center', width: 72, height: 72 },
   centredText: { textAlign: 'center' },
+  // 170 × 50, larger when its text needs it.
   feedback: {
-    width: 170,
-    height: 50,
+    minWidth: 170,
+    maxWidth: '100%',
+    minHeight: 50,
+    paddingHorizontal: 12,
     borderRadius: 25,
     backgroundColor: colors.white,
     flexDirection: 'row',
@@ -145,5 +192,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   feedbackImage: { width: 50, height: 50 },
-  feedbackText: { color: colors.primary, fontSize: 16 },
+  feedbackText: { color: colors.primary, fontSize: 16, flexShrink: 1 },
 });

@@ -484,4 +484,94 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get appUpdateLater(): string {
     return message('appUpdateLater');
   }
+  get reportNotReady(): string {
+    return message('reportNotReady');
+  }
+  get branchesTitle(): string {
+    return message('branchesTitle');
+  }
+  get bookingReceived(): string {
+    return message('bookingReceived');
+  }
+  get bookingViewAppointments(): string {
+    return message('bookingViewAppointments');
+  }
+  get appointmentCancelled(): string {
+    return message('appointmentCancelled');
+  }
+  get calendarFileSaved(): string {
+    return message('calendarFileSaved');
+  }
+  get signedOutMessage(): string {
+    return message('signedOutMessage');
+  }
+  get tryAgain(): string {
+    return message('tryAgain');
+  }
+  get reportSaveCopy(): string {
+    return message('reportSaveCopy');
+  }
+  get reportSavedOnDevice(): string {
+    return message('reportSavedOnDevice');
+  }
+  get reportRemoveCopy(): string {
+    return message('reportRemoveCopy');
+  }
+  get reportCopyTooLarge(): string {
+    return message('reportCopyTooLarge');
+  }
+  get reportCopyWrongType(): string {
+    return message('reportCopyWrongType');
+  }
+  get reportCopyNoSpace(): string {
+    return message('reportCopyNoSpace');
+  }
+  get reportShare(): string {
+    return message('reportShare');
+  }
+  get reportDownload(): string {
+    return message('reportDownload');
+  }
+  get reportDownloadNote(): string {
+    return message('reportDownloadNote');
+  }
+  get reportFileName(): string {
+    return message('reportFileName');
+  }
+  get listNew(): string {
+    return message('listNew');
+  }
+  get listUpdated(): string {
+    return message('listUpdated');
+  }
+  get servicesNewCount(): string {
+    return message('servicesNewCount');
+  }
+  get servicesUpdatedCount(): string {
+    return message('servicesUpdatedCount');
+  }
+  get notifyPublic(): string {
+    return message('notifyPublic');
+  }
+  get notifyNewReport(): string {
+    return message('notifyNewReport');
+  }
+  get notifyAppointmentUpdated(): string {
+    return message('notifyAppointmentUpdated');
+  }
+  get notifyChannel(): string {
+    return message('notifyChannel');
+  }
+  get notifyPermissionTitle(): string {
+    return message('notifyPermissionTitle');
+  }
+  get notifyPermissionReason(): string {
+    return message('notifyPermissionReason');
+  }
+  get notifyPermissionAllow(): string {
+    return message('notifyPermissionAllow');
+  }
+  get notifyPermissionLater(): string {
+    return message('notifyPermissionLater');
+  }
 }

@@ -22,6 +22,8 @@ const english = {
   imageViewer: 'Image viewer',
   viewPrescription: 'View prescription files',
   viewInsurance: 'View insurance papers',
+  nextMonth: 'Next month',
+  previousMonth: 'Previous month',
 } as const;
 
 export type A11yLabels = { readonly [K in keyof typeof english]: string };
@@ -46,6 +48,8 @@ const arabic: A11yLabels = {
   imageViewer: 'عارض الصور',
   viewPrescription: 'عرض ملفات الروشتة',
   viewInsurance: 'عرض أوراق التأمين',
+  nextMonth: 'الشهر التالي',
+  previousMonth: 'الشهر السابق',
 };
 
 export function a11yLabels(languageCode: string): A11yLabels {

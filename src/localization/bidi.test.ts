@@ -9,6 +9,8 @@ describe('Latin runs in a right-to-left line', () => {
     ['+20 2 3760 1234', iso('+20 2 3760 1234')],
     ['فرع Dokki (MRI) الرئيسي', `فرع ${iso('Dokki (MRI)')} الرئيسي`],
     ['020 3760 1234', iso('020 3760 1234')],
+    ['MRI Brain, with contrast; T1\\T2', iso('MRI Brain, with contrast; T1\\T2')],
+    ['فحص CT [Spine] L1_L5', `فحص ${iso('CT [Spine] L1_L5')}`],
     ['   3 ملفات', '   3 ملفات'],
     ['26/12/30', '26/12/30'],
     ['2026-12-30', '2026-12-30'],

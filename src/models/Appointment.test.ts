@@ -28,12 +28,22 @@ describe('Appointment.parseFromJson', () => {
       '2030-05-01',
       'C-TIME',
     ],
-    ['confirmed without confirm time', { appointment_status_id: '3', confirm_date: 'C-DATE' }, '2030-05-01', '2030-05-01'],
+    ['confirmed without confirm time', { appointment_status_id: '3', confirm_date: 'C-DATE' }, '2030-05-01', '09:00 AM - 12:00 PM'],
+    ['requested, without confirm time or slot', { confirm_time: null, slot_name: null }, '2030-05-01', null],
     ['without any date or time', { appointment_date: null }, null, '09:00 AM - 12:00 PM'],
     ['confirmed without confirm date', { appointment_status_id: '3', confirm_time: 'C-TIME' }, null, 'C-TIME'],
   ])('%s shows its date and time lines', (_case, members, date, time) => {
     const appointment = read(members);
     expect([appointment.displayDate, appointment.displayTime]).toEqual([date, time]);
+  });
+
+  it("keeps the appointment date as the confirm fields' fallback, which the time line does not show", () => {
+    const appointment = read({ confirm_date: 'C-DATE' });
+    expect([appointment.confirmDate, appointment.confirmTime, appointment.displayTime]).toEqual([
+      '2030-05-01',
+      '2030-05-01',
+      '09:00 AM - 12:00 PM',
+    ]);
   });
 
   it.each([

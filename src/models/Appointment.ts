@@ -33,6 +33,8 @@ export class Appointment {
     readonly confirmDate: string | null,
     readonly confirmTime: string | null,
     readonly requested: boolean,
+    /** The element had its own `confirm_time`: the confirm fields above fall back to the appointment date otherwise. */
+    readonly hasConfirmTime: boolean,
   ) {}
 
   /** The confirmed date once confirmed (status 3), else the requested one. */
@@ -40,8 +42,9 @@ export class Appointment {
     return this.statusId === 3n ? this.confirmDate : this.appointmentDate;
   }
 
+  /** The confirmed time, else the requested slot: never the date the confirm time falls back to. */
   get displayTime(): string | null {
-    return this.confirmTime ?? this.slotName;
+    return this.hasConfirmTime ? this.confirmTime : this.slotName;
   }
 
   /** The appointment in the backend's form: `parseFromJson` reads it back to an equal record. */
@@ -54,8 +57,8 @@ export class Appointment {
       appointment_status: this.status,
       branch_name: this.branchName,
       exam: this.exam === null ? null : { exam_id: this.exam.examId, exam_name: this.exam.examName },
-      confirm_date: this.confirmDate,
-      confirm_time: this.confirmTime,
+      confirm_date: this.hasConfirmTime ? this.confirmDate : null,
+      confirm_time: this.hasConfirmTime ? this.confirmTime : null,
     };
   }
 
@@ -81,6 +84,7 @@ export class Appointment {
       confirmTime !== null ? confirmDate : appointmentDate,
       confirmTime ?? appointmentDate,
       status !== null && REQUESTED.includes(status),
+      confirmTime !== null,
     );
   }
 }

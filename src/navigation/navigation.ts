@@ -106,6 +106,11 @@ export function makeOnlyScreen(name: RouteName): void {
   resetTo([{ name }]);
 }
 
+/** Makes these routes the whole stack, the last in front. */
+export function makeStack(names: RouteName[]): void {
+  resetTo(names.map((name) => ({ name })));
+}
+
 /** Closes the current screen; the only screen gives way to home. */
 export function closeOrHome(): void {
   if (canGoBack()) pop();
@@ -115,6 +120,11 @@ export function closeOrHome(): void {
 /** Closes this screen and the one beneath it, or opens branches over home when nothing would be left. */
 export function closeTwoOrBranches(): void {
   popTwo([{ name: '/' }, { name: '/branchesScreen' }]);
+}
+
+/** The screen of `key` is the one in front. */
+export function isInFront(key: string): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === key;
 }
 
 /** The screen with this route key is still on the stack (a late reply checks before acting). */

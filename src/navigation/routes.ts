@@ -31,6 +31,14 @@ export interface ImageViewerArgs {
   link: string;
 }
 
+export const KEPT_REPORT_SCREEN = 'KeptReport';
+
+/** The report whose kept copy is shown: its id alone, never the document or its link. */
+export interface KeptReportArgs {
+  reportId: string;
+  examName: string;
+}
+
 export interface VerificationCodeArgs {
   mobile: string;
   sendFailed: boolean;
@@ -57,6 +65,7 @@ export type RootStackParamList = {
   '/forgotpassword': TargetArgs | undefined;
   [VERIFICATION_CODE_SCREEN]: VerificationCodeArgs;
   [IMAGE_VIEWER_SCREEN]: ImageViewerArgs;
+  [KEPT_REPORT_SCREEN]: KeptReportArgs;
   [PICKED_IMAGES_SCREEN]: PickedImagesArgs;
 };
 

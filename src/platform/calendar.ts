@@ -1,8 +1,8 @@
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
-import type { CalendarEvent } from './calendarEvent';
+import type { CalendarEvent, CalendarHandOver } from './calendarEvent';
 
-export type { CalendarEvent } from './calendarEvent';
+export type { CalendarEvent, CalendarHandOver } from './calendarEvent';
 
 /**
  * Android: the system's add-event screen, filled in; the patient saves it there. The screen is
@@ -10,7 +10,7 @@ export type { CalendarEvent } from './calendarEvent';
  * adds its own default one.
  */
 export const calendar = {
-  async addEvent(event: CalendarEvent): Promise<void> {
+  async addEvent(event: CalendarEvent): Promise<CalendarHandOver> {
     await createEventInCalendarAsync({
       title: event.title,
       startDate: event.start,
@@ -19,5 +19,6 @@ export const calendar = {
       notes: event.description,
       timeZone: event.timeZone,
     });
+    return 'calendarScreen';
   },
 };

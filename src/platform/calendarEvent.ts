@@ -16,3 +16,6 @@ export interface CalendarEvent {
   /** The file name of a download, where the platform saves the event as a file. */
   fileName: string;
 }
+
+/** How the event left the app: as a file saved on the device (the web), or handed to the calendar's own screen. */
+export type CalendarHandOver = 'fileSaved' | 'calendarScreen';

@@ -3,6 +3,7 @@ import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguageTexts } from '../localization/a11y';
+import type { S } from '../localization/S';
 import type { RadiologyReport } from '../models/RadiologyReport';
 import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
@@ -10,21 +11,59 @@ import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
 import { clipContent } from '../ui/clipContent';
+import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { showOffline } from '../ui/dialogs/offline';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
+import { ChangeMark } from '../ui/ChangeMark';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
+import { openKeptCopy } from './reportCopy';
+import { COPY_CONTROLS_HEIGHT, ReportCopyControls } from './ReportCopyControls';
 
-// A card's height follows from its report alone, the same while its images are looked up and
-// after: the list places cards without measuring them. "View" under the report control takes 14.
+// A card's height follows from its report, the window's width and the system's text size, the same
+// while its images are looked up and after: the list places cards without measuring them. At the
+// phone's usual size it is 130 (116 without "View" under the report control); the copy's controls
+// of an openable report take a row of their own beneath.
 const MARGIN_VERTICAL = 4;
-const heights = StyleSheet.create({ enabled: { height: 130 }, disabled: { height: 116 } });
-const heightOf = (report: RadiologyReport) => (report.enabled ? heights.enabled : heights.disabled);
-export const reportCardHeight = (report: RadiologyReport) => heightOf(report).height + 2 * MARGIN_VERTICAL;
+const MARGIN_HORIZONTAL = 8;
+const PADDING = 12;
+const AVATAR = 40;
+const TEXTS_MARGIN = 20;
+const GAP = 5;
+const CONTROLS_WIDTH = 52;
+// Narrower than this, the texts take the card's width, over the avatar and the controls.
+const MIN_TEXT_WIDTH = 120;
+const STACK_GAP = 6;
+const CONTROL = 52;
+
+interface ReportCardLayout {
+  height: number;
+  stacked: boolean;
+}
+
+export function reportCardLayout(report: RadiologyReport, s: S, languageCode: string, { width, fontScale }: CardWindow): ReportCardLayout {
+  const inner = width - 2 * MARGIN_HORIZONTAL - 2 * PADDING;
+  const stacked = inner - AVATAR - TEXTS_MARGIN - CONTROLS_WIDTH < MIN_TEXT_WIDTH * fontScale;
+  const column = stacked ? inner : inner - AVATAR - TEXTS_MARGIN - CONTROLS_WIDTH;
+  const lines = [
+    textHeight(report.reportDateAsString(languageCode), 12, column, fontScale),
+    textHeight(report.examName, 14, column, fontScale, 17),
+    textHeight(report.branchName, 12, column, fontScale),
+    report.enabled ? 0 : textHeight(s.reportNotReady, 12, column, fontScale),
+  ].filter((h) => h > 0);
+  const texts = lines.reduce((sum, h) => sum + h, 0) + GAP * (lines.length - 1);
+  const view = report.enabled ? textHeight(s.radiologyViewButton, 12, CONTROLS_WIDTH, fontScale) : 0;
+  // Beside the texts the controls stand one over another; beneath them, in a row.
+  const controls = stacked ? Math.max(AVATAR, CONTROL + view) : 2 * CONTROL + view;
+  const content = stacked ? texts + STACK_GAP + controls : Math.max(texts, controls);
+  const usual = report.enabled ? 130 : 116;
+  const copyControls = report.enabled ? COPY_CONTROLS_HEIGHT : 0;
+  return { height: Math.max(usual, Math.ceil(content) + 2 * PADDING) + copyControls + 2 * MARGIN_VERTICAL, stacked };
+}
 
 /**
  * One report: its date, exam and branch, the written report and the study's images. Its images
@@ -35,10 +74,13 @@ export const RadiologyItem = memo(function RadiologyItem({
   report,
   lookups,
   offline = false,
+  isNew = false,
 }: {
   report: RadiologyReport;
   lookups: ImageLookups;
   offline?: boolean;
+  /** The report appeared, or became openable, since the patient last looked. */
+  isNew?: boolean;
 }) {
   const { languageCode, s, a11y, rtl } = useLanguageTexts();
   const auth = useAuthStore();
@@ -55,6 +97,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   const _loadReport = async () => {
     // One document per press-and-wait: a second press while it loads is ignored.
     if (loading.current) return;
+    if (openKeptCopy({ auth, report, languageCode, screenKey: routeKey })) return;
     if (offline) return showOffline();
     loading.current = true;
     setReportLoading(true);
@@ -73,59 +116,90 @@ export const RadiologyItem = memo(function RadiologyItem({
     else _showErrorMessage(s.errorServerProcessError);
   };
 
-  const height = heightOf(report);
+  const layout = reportCardLayout(report, s, languageCode, useCardWindow());
+  const height = { height: layout.height - 2 * MARGIN_VERTICAL };
   if (lookup === undefined && !offline) {
     return (
-      <View style={[styles.progress, height]} testID="report-card">
+      <View style={[styles.progress, height]} role="listitem" testID="report-card">
         <Spinner color={colors.primary} label={a11y.loading} />
       </View>
     );
   }
 
   const imagesEnabled = offline || lookup?.kind !== 'unavailable';
-  return (
-    <View style={[styles.card, height]} testID="report-card">
-      <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />
-      <View style={styles.texts}>
-        <DirectedText rtl={rtl} style={styles.small}>
-          {report.reportDateAsString(languageCode)}
+  const avatar = <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />;
+  const texts = (
+    <View style={layout.stacked ? styles.textsStacked : styles.texts}>
+      <DirectedText rtl={rtl} style={styles.small}>
+        {report.reportDateAsString(languageCode)}
+      </DirectedText>
+      <DirectedText rtl={rtl} role="heading" aria-level={2} style={styles.exam}>
+        {report.examName}
+      </DirectedText>
+      <DirectedText rtl={rtl} style={styles.small}>
+        {report.branchName}
+      </DirectedText>
+      {report.enabled ? null : (
+        <DirectedText rtl={rtl} style={styles.notReady}>
+          {s.reportNotReady}
         </DirectedText>
-        <DirectedText rtl={rtl} style={styles.exam}>
-          {report.examName}
-        </DirectedText>
-        <DirectedText rtl={rtl} style={styles.small}>
-          {report.branchName}
-        </DirectedText>
-      </View>
-      <View style={styles.controls}>
+      )}
+    </View>
+  );
+  const controls = (
+    <View style={layout.stacked ? styles.controlsRow : styles.controls}>
+      <View style={styles.reportControl}>
         {reportLoading ? (
           <Spinner color={colors.primary} label={a11y.loading} style={styles.reportBusy} />
         ) : (
           <AppIconButton
             icon={glyphs.writtenReport}
             color={colors.primary}
-            label={a11y.viewReport}
+            // A greyed report says why, to a screen reader too.
+            label={report.enabled ? a11y.viewReport : `${a11y.viewReport}: ${s.reportNotReady}`}
             disabled={!report.enabled}
             onPress={() => void _loadReport()}
             style={report.enabled ? undefined : styles.faded}
           />
         )}
         {report.enabled ? (
-          <DirectedText rtl={rtl} style={styles.view}>
+          // The button reads its own name: its caption is not read a second time.
+          <DirectedText rtl={rtl} aria-hidden style={styles.view}>
             {s.radiologyViewButton}
           </DirectedText>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={a11y.viewImages}
-          accessibilityState={{ disabled: !imagesEnabled }}
-          disabled={!imagesEnabled}
-          onPress={showImages}
-          style={[styles.images, imagesEnabled ? undefined : styles.faded]}
-        >
-          <Image source={images.xrays} style={styles.xrays} />
-        </Pressable>
       </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={a11y.viewImages}
+        accessibilityState={{ disabled: !imagesEnabled }}
+        disabled={!imagesEnabled}
+        onPress={showImages}
+        style={[styles.images, imagesEnabled ? undefined : styles.faded]}
+      >
+        <Image source={images.xrays} style={styles.xrays} />
+      </Pressable>
+    </View>
+  );
+  return (
+    <View style={[styles.card, height]} role="listitem" testID="report-card">
+      {layout.stacked ? (
+        <View style={styles.mainStacked}>
+          {texts}
+          <View style={styles.beneath}>
+            {avatar}
+            {controls}
+          </View>
+        </View>
+      ) : (
+        <View style={styles.main}>
+          {avatar}
+          {texts}
+          {controls}
+        </View>
+      )}
+      {report.enabled ? <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} /> : null}
+      {isNew ? <ChangeMark text={s.listNew} /> : null}
     </View>
   );
 });
@@ -133,23 +207,37 @@ export const RadiologyItem = memo(function RadiologyItem({
 const styles = StyleSheet.create({
   progress: { marginVertical: MARGIN_VERTICAL, alignItems: 'center', justifyContent: 'center' },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
-    marginHorizontal: 8,
+    marginHorizontal: MARGIN_HORIZONTAL,
     marginVertical: MARGIN_VERTICAL,
-    padding: 12,
-    // Texts too long for the fixed height end at its edge. A line clamp would cut the marks
-    // above Arabic letters.
+    padding: PADDING,
+    // The height is worked out from the texts; should a font draw wider than reckoned, its texts
+    // end at the card's edge. A line clamp would cut the marks above Arabic letters.
     ...clipContent,
   },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  mainStacked: { alignItems: 'stretch', gap: STACK_GAP },
+  beneath: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The glyph is its own circle, and the space after it the texts' margin: two views fewer per card.
-  avatar: { width: 40, height: 40, lineHeight: 40, borderRadius: 20, textAlign: 'center', backgroundColor: colors.primary },
-  texts: { flex: 1, gap: 5, alignItems: 'stretch', marginStart: 20 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    lineHeight: AVATAR,
+    borderRadius: AVATAR / 2,
+    textAlign: 'center',
+    backgroundColor: colors.primary,
+  },
+  texts: { flex: 1, gap: GAP, alignItems: 'stretch', marginStart: TEXTS_MARGIN },
+  textsStacked: { gap: GAP, alignItems: 'stretch' },
   small: { fontSize: 12, color: colors.primary },
   exam: { fontSize: 14, lineHeight: 17, fontWeight: 'bold', color: colors.primary },
-  controls: { alignItems: 'center' },
+  controls: { alignItems: 'center', width: CONTROLS_WIDTH },
+  controlsRow: { flexDirection: 'row', alignItems: 'center' },
+  reportControl: { alignItems: 'center' },
+  // Dark enough on white for its small size.
+  notReady: { fontSize: 12, color: '#595959' },
   reportBusy: { margin: 14 },
   view: { fontSize: 12, color: colors.primary },
   images: { padding: 8 },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
+import { RadiologyReport } from '../models/RadiologyReport';
 import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
@@ -9,6 +10,7 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderSignedIn } from '../testing/signedIn';
+import { reportCardLayout } from './RadiologyItem';
 
 const s = new S();
 const a11y = a11yLabels('en');
@@ -55,11 +57,14 @@ describe('the report list', () => {
     await renderSignedIn('/radiology-reports', { backend, archive });
     const viewable = await cardOf('Exam 9001');
     expect(within(viewable).getByText('04/07/23')).toBeOnTheScreen();
-    expect(within(viewable).getByText(s.radiologyViewButton)).toBeOnTheScreen();
+    // The caption is not read again after the button's name.
+    expect(within(viewable).getByText(s.radiologyViewButton, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(viewable).getByRole('button', { name: a11y.viewImages })).toBeEnabled();
     const unpublished = await cardOf('Exam 9003');
-    expect(within(unpublished).queryByText(s.radiologyViewButton)).toBeNull();
-    expect(within(unpublished).getByRole('button', { name: a11y.viewReport })).toBeDisabled();
+    expect(within(unpublished).queryByText(s.radiologyViewButton, { includeHiddenElements: true })).toBeNull();
+    // A greyed report says why.
+    expect(within(unpublished).getByText(s.reportNotReady)).toBeOnTheScreen();
+    expect(within(unpublished).getByRole('button', { name: `${a11y.viewReport}: ${s.reportNotReady}` })).toBeDisabled();
     expect(within(unpublished).getByRole('button', { name: a11y.viewImages })).toBeDisabled();
     expect(receivedOn(backend, LIST)[0]?.path).toBe(`${LIST}?lang=en`);
   });
@@ -108,10 +113,11 @@ describe('the image lookups', () => {
     expect(first.length).toBeLessThan(20);
 
     const list = screen.UNSAFE_getByType(FlatList);
+    const card = reportCardLayout(RadiologyReport.parseFromJson(report('10000')), new S(), 'en', Dimensions.get('window')).height;
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { y: 190 * 138 },
-        contentSize: { height: 200 * 138, width: 400 },
+        contentOffset: { y: 190 * card },
+        contentSize: { height: 200 * card, width: 400 },
         layoutMeasurement: { height: 800, width: 400 },
       },
     });
@@ -197,12 +203,14 @@ describe('the report list kept on the device', () => {
 
     expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
     const card = await cardOf('Exam 9001');
+    // Said once above the cards; a control pressed says it again in its box.
+    expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
     fireEvent.press(within(card).getByRole('button', { name: a11y.viewReport }));
-    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
     fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
-    await waitFor(() => expect(screen.queryByText(s.errorOffline)).toBeNull());
+    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(1));
     fireEvent.press(within(card).getByRole('button', { name: a11y.viewImages }));
-    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
     expect(receivedOn(backend, reportPath('9001'))).toHaveLength(0);
     expect(launcher.openExternal).not.toHaveBeenCalled();
     expect(screen.queryByTestId('web-view')).toBeNull();

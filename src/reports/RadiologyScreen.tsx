@@ -7,13 +7,15 @@ import { useS } from '../localization/appLanguageContext';
 import { RadiologyReport } from '../models/RadiologyReport';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
+import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
 import { ListBody } from '../ui/lists/ListBody';
+import { useNewReports } from '../ui/lists/useChangeMarks';
 import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
-import { RadiologyItem, reportCardHeight } from './RadiologyItem';
+import { RadiologyItem, reportCardLayout } from './RadiologyItem';
 
 const kept = { read: RadiologyReport.parseFromJson, write: (report: RadiologyReport) => report.toJson() };
 
@@ -29,14 +31,18 @@ export function RadiologyScreen() {
   const { result } = fetched;
   const view = useKeptList('reports', fetched, kept);
   const offline = view.kind === 'list' && view.offline;
+  const marked = useNewReports(result);
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/radiology-reports', routeKey);
   }, [result, routeKey]);
 
+  const cardHeight = useCardHeight(reportCardHeight);
   const renderCard = useCallback(
-    (item: RadiologyReport) => <RadiologyItem report={item} lookups={lookups} offline={offline} />,
-    [lookups, offline],
+    (item: RadiologyReport) => (
+      <RadiologyItem report={item} lookups={lookups} offline={offline} isNew={marked.has(item.reportId.toString())} />
+    ),
+    [lookups, offline, marked],
   );
   // Only the cards on screen look up their images, each with its three calls in turn.
   const lookUpShown = useCallback(
@@ -54,13 +60,16 @@ export function RadiologyScreen() {
         emptyText={s.reportNoReports}
         keyOf={reportKey}
         renderCard={renderCard}
-        cardHeight={reportCardHeight}
+        cardHeight={cardHeight}
         // The archive is not asked while the kept list is shown offline.
         onCardsShown={offline ? undefined : lookUpShown}
       />
     </View>
   );
 }
+
+const reportCardHeight = (report: RadiologyReport, { s, languageCode }: CardTexts, window: CardWindow) =>
+  reportCardLayout(report, s, languageCode, window).height;
 
 const reportKey = (report: RadiologyReport) => report.reportId.toString();
 

@@ -1,3 +1,4 @@
+import type { Failure } from '../backend/api/Result';
 import { fetchReportDocument } from '../backend/api/reports';
 import { S } from '../localization/S';
 import { urlLauncher } from '../platform/urlLauncher';
@@ -7,33 +8,45 @@ import { failureMessage, failureText } from '../ui/dialogs/failureMessage';
 import { signInAgain } from '../ui/signInAgain';
 import { print } from '../diagnostics/print';
 
+export const showReportError = (message: string) => void showMessageBox(new S().errorGenericTitle, message);
+
+/** What the patient reads when the written report could not be had. */
+export const reportFailureMessage = (failure: Failure, s = new S()) =>
+  failureMessage(failure, s, { otherwise: s.errorServerProcessError, refused: () => s.reportViewError, signedOut: s.reportViewError });
+
 /**
- * Opens a report's written document in an outside application. Without a session the report
- * list (`screenKey`) gives way to sign-in; a failure is told in a message box.
+ * The signed link of a report's written document, or null once the patient has been told why
+ * not. Without a session the report list (`screenKey`) gives way to sign-in.
  */
+export async function reportDocumentLink(
+  auth: { isAuth: boolean; token: string | undefined },
+  reportId: bigint,
+  languageCode: string,
+  screenKey: string,
+): Promise<string | null> {
+  if (isSignedOut({ session: auth })) {
+    void signInAgain('/radiology-reports', screenKey);
+    return null;
+  }
+  const document = await fetchReportDocument(auth.token, reportId, languageCode);
+  if (document.kind === 'ok') return document.value;
+  showReportError(reportFailureMessage(document));
+  return null;
+}
+
+/** Opens a report's written document in an outside application; a failure is told in a message box. */
 export async function openReportDocument(
   auth: { isAuth: boolean; token: string | undefined },
   reportId: bigint,
   languageCode: string,
   screenKey: string,
 ): Promise<void> {
-  const s = new S();
-  const showError = (message: string) => void showMessageBox(s.errorGenericTitle, message);
-  if (isSignedOut({ session: auth })) {
-    void signInAgain('/radiology-reports', screenKey);
-    return;
-  }
-  const document = await fetchReportDocument(auth.token, reportId, languageCode);
-  if (document.kind !== 'ok') {
-    showError(
-      failureMessage(document, s, { otherwise: s.errorServerProcessError, refused: () => s.reportViewError, signedOut: s.reportViewError }),
-    );
-    return;
-  }
+  const link = await reportDocumentLink(auth, reportId, languageCode, screenKey);
+  if (link === null) return;
   try {
-    if (!(await urlLauncher.canOpen(document.value))) print(' =======report wrong');
-    await urlLauncher.openExternal(document.value);
+    if (!(await urlLauncher.canOpen(link))) print(' =======report wrong');
+    await urlLauncher.openExternal(link);
   } catch (error) {
-    showError(failureText(error, s, s.errorServerProcessError));
+    showReportError(failureText(error, new S(), new S().errorServerProcessError));
   }
 }

@@ -1,4 +1,5 @@
 import { Log } from '../diagnostics/Log';
+import { fileStore as deviceFileStore, type FileStore } from '../platform/fileStore';
 import { otherTabs as deviceTabs } from '../platform/otherTabs';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
@@ -7,11 +8,17 @@ import { clearAppointmentReminders } from '../reminders/appointmentReminders';
 import type { LoginGrant } from '../models/LoginGrant';
 import { RecordError } from '../models/readers';
 import { decodeSessionRecord, encodeSessionRecord, readStoredPatient, USER_DATA, type SessionRecord } from './AuthRecord';
+import { KeptDocuments } from './keptDocuments';
 import { KeptLists } from './keptLists';
+import { ListSnapshots } from './listSnapshots';
+import { NotificationRefusal } from './notificationRefusal';
+import { reportCopyLimitBytes } from './reportCopyLimit';
 import { print } from '../diagnostics/print';
 
 export interface AuthOptions {
   secureStorage?: SecureStore;
+  /** Where copies of reports are kept, sealed. */
+  fileStore?: FileStore;
   /** The plain preference store: where earlier releases kept the session, erased at logout. */
   preferences?: PreferenceStore;
   now?: () => Date;
@@ -36,6 +43,13 @@ export class Auth extends ChangeNotifier {
   private readonly otherTabs: Pick<typeof deviceTabs, 'announceLogout'>;
   /** The last lists fetched, sealed with the session and removed with it at logout. */
   readonly keptLists: KeptLists;
+  /** The copies of reports the patient saved, sealed and removed with the session. */
+  readonly keptDocuments: KeptDocuments;
+  /** What the patient last saw of each list, and what the background check last told of. */
+  readonly seen: ListSnapshots;
+  readonly notified: ListSnapshots;
+  readonly notificationRefusal: NotificationRefusal;
+  private readonly logoutListeners = new Set<() => void>();
 
   private _token: string | null = null;
   private _expiryDate: Date | null = null;
@@ -49,6 +63,18 @@ export class Auth extends ChangeNotifier {
     this.now = options.now ?? (() => new Date());
     this.otherTabs = options.otherTabs ?? deviceTabs;
     this.keptLists = new KeptLists(this.secureStorage);
+    this.seen = new ListSnapshots(this.secureStorage, 'seen');
+    this.notified = new ListSnapshots(this.secureStorage, 'notified');
+    this.notificationRefusal = new NotificationRefusal(this.secureStorage);
+    this.keptDocuments = new KeptDocuments(this.secureStorage, options.fileStore ?? deviceFileStore, reportCopyLimitBytes(), () =>
+      this.keptLists.forgetAll(),
+    );
+  }
+
+  /** Runs `listener` at every logout (the device services' own clean-up); answers its removal. */
+  onLogout(listener: () => void): () => void {
+    this.logoutListeners.add(listener);
+    return () => this.logoutListeners.delete(listener);
   }
 
   /** A token is held and has not expired. */
@@ -123,6 +149,14 @@ export class Auth extends ChangeNotifier {
     this.secureStorage.remove(USER_DATA).catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
     this.secureStorage.removeAll().catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
+    this.keptDocuments.forgetAll().catch((error: unknown) => Log.e('The kept copies could not be erased: ', error));
+    for (const listener of [...this.logoutListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        Log.e('A clean-up at logout failed: ', error);
+      }
+    }
     clearAppointmentReminders();
     this.otherTabs.announceLogout();
   }
@@ -137,6 +171,7 @@ export class Auth extends ChangeNotifier {
     this._userId = null;
     this._expiryDate = null;
     this._refreshToken = null;
+    this.keptDocuments.forgetShelf();
     this.notifyListeners();
     return held;
   }

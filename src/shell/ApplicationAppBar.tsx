@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../session/authContext';
@@ -30,6 +30,8 @@ export function ApplicationAppBar({ title }: { title: string }) {
   const route = useRoute();
   // Clear of a display cutout at the side, as the toolkit's bar is.
   const { left, right } = useSafeAreaInsets();
+  // On a narrow (or zoomed) screen the buttons give up their margins to the title.
+  const buttonStyle = useWindowDimensions().width < NARROW ? styles.tight : undefined;
 
   const changeLanguage = () => {
     const next = languageCodeOf(appLanguage.appLocal) === 'en' ? 'ar' : 'en';
@@ -43,13 +45,16 @@ export function ApplicationAppBar({ title }: { title: string }) {
 
   return (
     <View style={[styles.bar, { paddingHorizontal: PADDING + Math.max(left, right) }]}>
-      {canClose ? <AppIconButton icon="arrow-left" color={colors.white} label={a11y.back} onPress={pop} mirrored={rtl} /> : null}
+      {canClose ? (
+        <AppIconButton icon="arrow-left" color={colors.white} label={a11y.back} onPress={pop} mirrored={rtl} style={buttonStyle} />
+      ) : null}
       {/* An untitled screen has no heading; the space stays so the menu keeps its place. */}
       {title === '' ? (
         <View style={styles.untitled} />
       ) : (
         <View style={styles.content} pointerEvents="box-none">
-          <Text role="heading" numberOfLines={1} style={[styles.title, rtl ? styles.rtl : styles.ltr]}>
+          {/* A long title takes a second line rather than being cut. */}
+          <Text role="heading" aria-level={1} style={[styles.title, rtl ? styles.rtl : styles.ltr]}>
             {title}
           </Text>
         </View>
@@ -58,6 +63,7 @@ export function ApplicationAppBar({ title }: { title: string }) {
         icon="dots-vertical"
         color={colors.white}
         label={a11y.moreOptions}
+        style={buttonStyle}
         onPress={() =>
           showPopupMenu(a11y.moreOptions, [
             { icon: 'translate', title: s.menuOtherLang, onPress: changeLanguage },
@@ -70,11 +76,13 @@ export function ApplicationAppBar({ title }: { title: string }) {
 }
 
 const PADDING = 4;
+const NARROW = 320;
 
 const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
-  // The toolkit keeps this gap on the left in either direction.
-  content: { flex: 1, marginLeft: 12 },
+  bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
+  // The gap on the start side, mirrored in Arabic.
+  content: { flex: 1, marginStart: 12, paddingVertical: 4 },
+  tight: { margin: 0 },
   title: { ...titleFont, fontSize: 16, color: colors.white },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },

@@ -1,6 +1,8 @@
 import { print } from '../diagnostics/print';
+import { S } from '../localization/S';
 import { pushAndRemoveUntil } from '../navigation/navigation';
 import { isRouteName } from '../navigation/routes';
+import { showMessageBar } from '../ui/dialogs/messageBar';
 
 /**
  * What a logout shows: sign-in over home (or the branches screen), every screen of the patient
@@ -10,4 +12,5 @@ import { isRouteName } from '../navigation/routes';
 export function showSignInAfterLogout(routeName: string | undefined): void {
   const target = routeName !== undefined && isRouteName(routeName) ? routeName : undefined;
   pushAndRemoveUntil({ name: '/signin', params: { target } }, (name) => name === '/' || name === '/branchesScreen', print);
+  showMessageBar(new S().signedOutMessage);
 }

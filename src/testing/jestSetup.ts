@@ -39,8 +39,21 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Device services the screens use; tests read and script these mocks.
+jest.mock('../platform/fileStore', () => {
+  const { memoryFileStore } = jest.requireActual<typeof import('./memoryFileStore')>('./memoryFileStore');
+  const { StorageFullError } = jest.requireActual<typeof import('../platform/fileStoreBase')>('../platform/fileStoreBase');
+  return { fileStore: memoryFileStore(), StorageFullError };
+});
 jest.mock('../platform/pushToken', () => ({ getDeviceToken: jest.fn(async () => 'test-device-token') }));
-// Local notifications: no permission unless a test gives it, so nothing is scheduled.
+jest.mock('../platform/share', () => ({
+  share: {
+    canShareFiles: jest.fn(() => true),
+    shareFile: jest.fn(async () => undefined),
+    download: jest.fn(async () => undefined),
+    clearCache: jest.fn(async () => undefined),
+  },
+}));
+// Local notifications: no permission unless a test gives it, so nothing is scheduled or asked.
 jest.mock('../platform/notifications', () => ({
   notifications: {
     hasPermission: jest.fn(async () => false),
@@ -48,7 +61,15 @@ jest.mock('../platform/notifications', () => ({
     scheduledIds: jest.fn(async () => []),
     cancel: jest.fn(async () => undefined),
     cancelAll: jest.fn(async () => undefined),
+    asksPermission: jest.fn(() => false),
+    permission: jest.fn(async () => 'undetermined'),
+    requestPermission: jest.fn(async () => 'granted'),
+    post: jest.fn(async () => undefined),
+    onOpened: jest.fn(() => () => undefined),
   },
+}));
+jest.mock('../platform/backgroundTask', () => ({
+  backgroundTask: { define: jest.fn(), start: jest.fn(async () => undefined), stop: jest.fn(async () => undefined) },
 }));
 // The device has a network unless a test says otherwise; a request may still find none.
 jest.mock('../platform/connectivity', () => ({ deviceSaysOffline: jest.fn(async () => false) }));
@@ -78,3 +99,16 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
 });
+
+// react-native-webview and react-native-pdf stand behind the kept copy's view: a plain view carrying its type.
+jest.mock('../platform/KeptDocumentView', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    KeptDocumentView: ({ type, title }: { type: string; title: string }) =>
+      createElement(View, { testID: 'kept-document', accessibilityLabel: title, accessibilityHint: type }),
+  };
+});
+
+// Home's fetch once the start is idle never runs by itself: a test that wants it runs it.
+jest.mock('../platform/afterStartIdle', () => ({ afterStartIdle: jest.fn(() => () => undefined) }));

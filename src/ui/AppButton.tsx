@@ -22,7 +22,11 @@ interface TextProps {
   labelStyle?: StyleProp<TextStyle>;
   // What a dialog's row of actions hands each of its buttons.
   compact?: boolean;
+  /** The label takes more lines rather than running past a narrow screen's edge. */
+  wrap?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What assistive technology announces, where it says more than the label. */
+  accessibilityLabel?: string;
 }
 
 /** The app's button looks: filled primary, white with primary letters, plain primary text, and filled red for what cannot be undone. */
@@ -37,14 +41,19 @@ export function AppButton(props: FilledProps | TextProps) {
  * and its label: the toolkit's version (surface, ripple, animated elevation) cost home's first
  * frame a tenth of its time.
  */
-function TextButton({ children, onPress, labelStyle, compact = false, style }: TextProps) {
+function TextButton({ children, onPress, labelStyle, compact = false, wrap = false, style, accessibilityLabel }: TextProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, compact ? styles.compact : null, style, pressed ? styles.pressed : null]}
     >
-      <Text selectable={false} numberOfLines={1} style={[labelFont, styles.label, compact ? styles.compactLabel : null, labelStyle]}>
+      <Text
+        selectable={false}
+        numberOfLines={wrap ? undefined : 1}
+        style={[labelFont, styles.label, compact ? styles.compactLabel : null, wrap ? styles.wrapped : null, labelStyle]}
+      >
         {children}
       </Text>
     </Pressable>
@@ -58,4 +67,5 @@ const styles = StyleSheet.create({
   compact: { minWidth: 'auto' },
   label: { color: colors.primary, textAlign: 'center', marginVertical: 9, marginHorizontal: 12 },
   compactLabel: { marginHorizontal: 8 },
+  wrapped: { flexShrink: 1 },
 });

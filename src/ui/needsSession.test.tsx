@@ -71,7 +71,7 @@ describe('the head start of a service', () => {
     });
     const callOff = jest.fn();
     const headStart = jest.fn<() => void, [HeadStartContext]>(() => callOff);
-    const Service = Object.assign(() => <Text>service</Text>, { preload: jest.fn() });
+    const Service = Object.assign(() => <Text>service</Text>, { preload: jest.fn(), Placeholder: () => <Text>loading</Text> });
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     const Route = needsSession(Service, () => headStart);
     render(

@@ -12,6 +12,8 @@ import { ScreenProgress } from './ScreenProgress';
 export interface EarlyLoadingScreen extends FunctionComponent {
   /** Starts fetching the screen's code, once. */
   preload(): void;
+  /** What stands in for the screen until it can draw. */
+  Placeholder: ComponentType;
 }
 
 export interface HeadStartContext {
@@ -65,6 +67,7 @@ export function needsSession(Screen: ComponentType | EarlyLoadingScreen, useHead
       };
     }, [auth, appLanguage, key, restore, headStart]);
 
-    return restored ? <Screen /> : <ScreenProgress />;
+    if (restored) return <Screen />;
+    return early === undefined ? <ScreenProgress /> : <early.Placeholder />;
   };
 }

@@ -52,14 +52,18 @@ export function AttachmentBlock({
 
 const styles = StyleSheet.create({
   block: { marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  texts: { flex: 1 },
+  // The button goes beneath the texts when both do not fit side by side.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   title: { fontSize: 14 },
   // Dark enough to read on the page's light grey.
   hint: { fontSize: 11, color: '#595959' },
+  // 110 × 30, larger when its text needs it.
   attach: {
-    width: 110,
-    height: 30,
+    minWidth: 110,
+    maxWidth: '100%',
+    minHeight: 30,
+    paddingHorizontal: 6,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 4,
@@ -69,7 +73,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   attachIcon: { height: 12, width: 12 },
-  attachText: { fontSize: 12, color: colors.primary },
+  attachText: { fontSize: 12, color: colors.primary, flexShrink: 1 },
   countRow: { flexDirection: 'row', alignItems: 'center' },
   count: { fontWeight: '700', color: colors.black },
 });

@@ -1,10 +1,12 @@
 import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
 
+import { useA11y } from '../../localization/a11y';
+import type { A11yLabels } from '../../localization/a11yLabels';
 import { useAppLanguage, useS } from '../../localization/appLanguageContext';
 import type { S } from '../../localization/S';
 
 /** The picker's own texts, from the app's catalogue in the current language. */
-function registerPickerTexts(locale: string, s: S): void {
+function registerPickerTexts(locale: string, s: S, a11y: A11yLabels): void {
   registerTranslation(locale, {
     save: s.buttonOK,
     selectSingle: s.bookingSelectDate,
@@ -15,8 +17,8 @@ function registerPickerTexts(locale: string, s: S): void {
     mustBeLowerThan: () => s.bookingDateRangeError,
     mustBeBetween: () => s.bookingDateRangeError,
     dateIsDisabled: s.bookingDateRangeError,
-    previous: '‹',
-    next: '›',
+    previous: a11y.previousMonth,
+    next: a11y.nextMonth,
     typeInDate: s.bookingChooseDate,
     pickDateFromCalendar: s.bookingSelectDate,
     close: s.buttonCancel,
@@ -41,7 +43,7 @@ export function BookingDatePicker({
 }) {
   const s = useS();
   const { languageCode } = useAppLanguage();
-  registerPickerTexts(languageCode, s);
+  registerPickerTexts(languageCode, s, useA11y());
   return (
     <DatePickerModal
       locale={languageCode}
@@ -50,6 +52,9 @@ export function BookingDatePicker({
       // The calendar opens on this date's month, so it must lie inside the range.
       date={date}
       validRange={{ startDate: first, endDate: last }}
+      // The year grid offers only the years a booking can fall in.
+      startYear={first.getFullYear()}
+      endYear={last.getFullYear()}
       label={s.bookingSelectDate}
       inputLabel={s.bookingChooseDate}
       placeholder={s.bookingDateFormat}

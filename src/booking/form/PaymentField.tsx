@@ -20,7 +20,7 @@ export function PaymentField({ paymentType, onChange }: { paymentType: 0 | 1; on
   return (
     <View>
       <AppText style={styles.label}>{s.payment}</AppText>
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label={s.payment}>
         <PaymentRadio label={s.cash} checked={paymentType === 0} onPress={() => onChange(0)} />
         <PaymentRadio label={s.insurance} checked={paymentType === 1} onPress={() => onChange(1)} />
       </View>
@@ -30,7 +30,8 @@ export function PaymentField({ paymentType, onChange }: { paymentType: 0 | 1; on
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '700' },
-  row: { flexDirection: 'row', gap: 90 },
+  // 90 apart when they fit side by side; on a narrow screen the second takes the next row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 90 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   ring: {
     width: 20,

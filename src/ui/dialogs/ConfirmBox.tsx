@@ -13,10 +13,12 @@ export interface ConfirmBoxTexts {
   keep: string;
   /** The answer that acts, drawn apart from the safe one. */
   confirm: string;
+  /** How the acting answer looks: red for what cannot be undone (the default), else the app's colour. */
+  tone?: 'destructive' | 'primary';
 }
 
 /**
- * Asks before an action that cannot be undone. Resolves true only when the patient picks the
+ * Asks before an action (by default one that cannot be undone). Resolves true only when the patient picks the
  * confirming answer; the safe answer, Escape, back, a tap outside or `signal` (the screen going
  * away) resolve false.
  */
@@ -34,7 +36,7 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
         signal?.removeEventListener('abort', close);
         resolve(confirmed);
       },
-      render: (closeBox, { Dialog, DialogDescription }) => (
+      render: (closeBox, { BoxActions, Dialog, DialogDescription }) => (
         <>
           <Dialog.Title>{texts.title}</Dialog.Title>
           <Dialog.Content>
@@ -46,12 +48,12 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
               ))}
             </DialogDescription>
           </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
+          <BoxActions>
             <AppButton kind="text" onPress={closeBox}>
               {texts.keep}
             </AppButton>
             <AppButton
-              kind="destructive"
+              kind={texts.tone ?? 'destructive'}
               onPress={() => {
                 confirmed = true;
                 closeBox();
@@ -59,7 +61,7 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
             >
               {texts.confirm}
             </AppButton>
-          </Dialog.Actions>
+          </BoxActions>
         </>
       ),
     });
@@ -69,5 +71,4 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
 
 const styles = StyleSheet.create({
   first: { fontWeight: 'bold', color: colors.primary },
-  actions: { flexWrap: 'wrap', gap: 8 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
 
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
@@ -52,15 +53,20 @@ export function MessageBoxBody({ title, message, actions }: { title: string; mes
       {title === '' ? null : <Dialog.Title>{title}</Dialog.Title>}
       {/* Untitled, the message is the box's name already. */}
       <Dialog.Content>{title === '' ? text : <DialogDescription>{text}</DialogDescription>}</Dialog.Content>
-      <Dialog.Actions>
+      <BoxActions>
         {actions.map((action) => (
-          <Button key={action.label} onPress={action.onPress}>
+          <AppButton key={action.label} kind="text" onPress={action.onPress}>
             {action.label}
-          </Button>
+          </AppButton>
         ))}
-      </Dialog.Actions>
+      </BoxActions>
     </>
   );
+}
+
+/** A box's answers, drawn as every box draws them (the cancel question's): at the trailing end, on more lines when narrow. */
+export function BoxActions({ children }: { children: ReactNode }) {
+  return <Dialog.Actions style={styles.actions}>{children}</Dialog.Actions>;
 }
 
 /** An account-flow message: centred in the primary colour, one filled button. */
@@ -94,4 +100,5 @@ export function MenuBody({ entries }: { entries: MenuEntry[] }) {
 const styles = StyleSheet.create({
   accountMessage: { textAlign: 'center', color: colors.primary },
   centred: { justifyContent: 'center' },
+  actions: { flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
 });

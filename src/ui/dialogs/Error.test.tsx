@@ -9,6 +9,7 @@ import { closeAllDialogs } from './dialogStore';
 import { DialogBuilder } from './ProgressDialog';
 import { showMessageBox } from './Error';
 import { responseErrorMessage, signInResponseErrorMessage } from './failureMessage';
+import { tapOutside } from '../../testing/tapOutside';
 
 const s = new S();
 
@@ -45,7 +46,7 @@ describe('dialogs', () => {
     act(() => push('/signup'));
     const key = navigationRef.getCurrentRoute()!.key;
     act(() => void showMessageBox('Title', 'first', { dismiss: key }));
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    tapOutside();
     expect(screen.queryByText('first')).toBeNull();
     expect(stack()).toEqual(['/', '/signup']);
 
@@ -105,7 +106,7 @@ describe('dialogs', () => {
     act(() => progress.showLoadingIndicator(s.progressSignin));
     expect(screen.getByText(s.progressPleaseWait)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    tapOutside();
     expect(handlers.length).toBeGreaterThan(0);
     act(() => handlers.forEach((handler) => handler()));
     expect(screen.getByText(s.progressSignin)).toBeOnTheScreen();

@@ -11,6 +11,8 @@ export function showPopupMenu(label: string, entries: MenuEntry[]): void {
   openDialog({
     dismissable: true,
     label,
+    // A menu opens on its first item, from which the arrows move.
+    initialFocus: 'firstControl',
     style: styles.panel,
     render: (close, { MenuBody }) => (
       <MenuBody

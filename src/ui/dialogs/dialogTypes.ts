@@ -61,6 +61,8 @@ export interface DialogParts {
   Menu: typeof Menu;
   /** What a dialog is about, read by a screen reader after its name. */
   DialogDescription: ComponentType<{ children: ReactNode }>;
+  /** A box's answers, drawn the same in every box. */
+  BoxActions: ComponentType<{ children: ReactNode }>;
   DialogLayer: ComponentType<LayerProps>;
   MessageBoxBody: ComponentType<{ title: string; message: string; actions: BoxAction[] }>;
   AccountMessageBody: ComponentType<{ message: string; action: BoxAction }>;

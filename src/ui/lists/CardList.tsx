@@ -115,6 +115,8 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
       ))}
       <FlatList
         ref={list}
+        // Each card is a list item: a screen reader tells how many there are and where it is.
+        role="list"
         data={items}
         keyExtractor={keyExtractor}
         renderItem={renderItem}

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 
 import { CardList } from './CardList';
-import { ListLoading, NoticePanel, NotSignedIn } from './ListStates';
+import { ListLoading, NoticePanel, NotSignedIn, type PanelAction } from './ListStates';
 import type { ListView } from './useKeptList';
 
 interface Props<T> {
   view: ListView<T>;
   emptyText: string;
+  /** What the empty list offers to do instead. */
+  emptyAction?: PanelAction;
   keyOf: (item: T) => string;
   renderCard: (item: T) => ReactElement;
   cardHeight: number | ((item: T) => number);
@@ -14,7 +16,7 @@ interface Props<T> {
 }
 
 /** What a patient's list screen shows below its app bar, for each state of its fetch. */
-export function ListBody<T>({ view, emptyText, ...list }: Props<T>) {
+export function ListBody<T>({ view, emptyText, emptyAction, ...list }: Props<T>) {
   switch (view.kind) {
     case 'notSignedIn':
       return <NotSignedIn />;
@@ -23,7 +25,7 @@ export function ListBody<T>({ view, emptyText, ...list }: Props<T>) {
     case 'notice':
       return <NoticePanel text={view.text} />;
     case 'list':
-      if (view.items.length === 0 && view.notices.length === 0) return <NoticePanel text={emptyText} />;
+      if (view.items.length === 0 && view.notices.length === 0) return <NoticePanel text={emptyText} action={emptyAction} />;
       return <CardList items={view.items} notices={view.notices} {...list} />;
   }
 }

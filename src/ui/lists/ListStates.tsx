@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useA11y } from '../../localization/a11y';
 import { useS } from '../../localization/appLanguageContext';
+import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { Spinner } from '../Spinner';
 import { colors } from '../theme';
@@ -28,13 +29,24 @@ export function ListLoading() {
   );
 }
 
-/** A white rounded panel in the centre with one bold text in the primary colour. */
-export function NoticePanel({ text }: { text: string }) {
+/** What a panel offers to do next (an empty list: book one). */
+export interface PanelAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** A white rounded panel in the centre with one bold text in the primary colour, and what to do next if anything. */
+export function NoticePanel({ text, action }: { text: string; action?: PanelAction }) {
   return (
     <ListBackground>
       <View style={styles.centre}>
         <View style={styles.panel}>
           <AppText style={styles.notice}>{text}</AppText>
+          {action === undefined ? null : (
+            <AppButton kind="primary" onPress={action.onPress}>
+              {action.label}
+            </AppButton>
+          )}
         </View>
       </View>
     </ListBackground>
@@ -65,7 +77,7 @@ export function NotSignedIn() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxWidth: 360 },
+  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxWidth: 360, gap: 16 },
   notice: { fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
   centredText: { textAlign: 'center' },
   noticeBar: { backgroundColor: colors.white, paddingVertical: 6, paddingHorizontal: 16 },

@@ -72,7 +72,8 @@ export function listView<T>(
     return { kind: 'list', items, notices: failed !== undefined && partialText !== undefined ? [partialText] : [], offline: false };
   }
   const failure: Failure = fetched.kind === 'ok' ? unreadable(fetched.value.failed?.error) : fetched;
-  if (failure.kind === 'lostConnection') return keptWith([], true) ?? { kind: 'notice', text: s.errorNetwork };
+  // Said once above the cards, rather than by each control when pressed.
+  if (failure.kind === 'lostConnection') return keptWith([s.errorOffline], true) ?? { kind: 'notice', text: s.errorNetwork };
   const text = failureMessage(failure, s, { otherwise: s.errorGeneric, signedOut: s.errorGeneric });
   return (failure.kind === 'signedOut' ? undefined : keptWith([text], false)) ?? { kind: 'notice', text };
 }

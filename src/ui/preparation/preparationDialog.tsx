@@ -10,7 +10,7 @@ export function showPreparationDialog(texts: { title: string; close: string }, n
     dismissable: true,
     role: 'dialog',
     label: texts.title,
-    render: (close, { Dialog }) => (
+    render: (close, { BoxActions, Dialog }) => (
       <>
         <Dialog.Title>{texts.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
@@ -18,11 +18,11 @@ export function showPreparationDialog(texts: { title: string; close: string }, n
             <PreparationNotes notes={notes} />
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
+        <BoxActions>
           <AppButton kind="text" onPress={close}>
             {texts.close}
           </AppButton>
-        </Dialog.Actions>
+        </BoxActions>
       </>
     ),
   });

@@ -1,0 +1,38 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
+
+import { essenceOf, type SharedFile } from './shareFile';
+
+export type { SharedFile } from './shareFile';
+
+// Android: the system's share sheet, from a copy in the app's cache that lives only while the
+// sheet is open (and is swept at logout, should the app have been stopped meanwhile).
+
+const FOLDER = 'shared';
+const folder = () => new Directory(Paths.cache, FOLDER);
+
+export const share = {
+  /** The share sheet takes files on every Android the app runs on. */
+  canShareFiles(): boolean {
+    return true;
+  },
+  async shareFile(file: SharedFile, title: string): Promise<void> {
+    const place = folder();
+    if (!place.exists) place.create({ intermediates: true, idempotent: true });
+    const copy = new File(place, file.name);
+    try {
+      copy.write(file.bytes);
+      await shareAsync(copy.uri, { mimeType: essenceOf(file.type), dialogTitle: title });
+    } finally {
+      if (copy.exists) copy.delete();
+    }
+  },
+  /** Android shares instead: a download would leave the file outside the app. */
+  async download(_file: SharedFile): Promise<void> {
+    throw new Error('Files are shared on Android, not downloaded');
+  },
+  async clearCache(): Promise<void> {
+    const place = folder();
+    if (place.exists) place.delete();
+  },
+};

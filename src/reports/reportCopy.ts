@@ -1,0 +1,109 @@
+import { downloadReportDocument } from '../backend/api/reports';
+import { S } from '../localization/S';
+import type { RadiologyReport } from '../models/RadiologyReport';
+import type { ReportDocument } from '../models/ReportDocument';
+import { push } from '../navigation/navigation';
+import { KEPT_REPORT_SCREEN } from '../navigation/routes';
+import { share } from '../platform/share';
+import type { Auth } from '../session/Auth';
+import type { KeepOutcome } from '../session/keptDocuments';
+import { reportCopyLimitBytes } from '../session/reportCopyLimit';
+import { askForNotifications } from '../ui/askForNotifications';
+import { showConfirmBox } from '../ui/dialogs/ConfirmBox';
+import { reportDocumentLink, reportFailureMessage, showReportError } from './openReportDocument';
+import { reportFileName } from './reportFileName';
+
+// Saving, sharing and viewing a report's written document. The signed link is asked for, used
+// once to download, and dropped: it is never kept, shared, logged or put in a file's name.
+
+type ReportAuth = Pick<Auth, 'isAuth' | 'token' | 'userId' | 'keptDocuments' | 'notificationRefusal'>;
+
+export interface ReportAction {
+  auth: ReportAuth;
+  report: RadiologyReport;
+  languageCode: string;
+  /** The report list, which gives way to sign-in when the session is gone. */
+  screenKey: string;
+}
+
+const patientOf = (auth: ReportAuth) => (auth.isAuth ? auth.userId : undefined);
+
+/** Downloads the report's document, or tells the patient why not and answers null. */
+async function downloadDocument({ auth, report, languageCode, screenKey }: ReportAction): Promise<ReportDocument | null> {
+  const link = await reportDocumentLink(auth, report.reportId, languageCode, screenKey);
+  if (link === null) return null;
+  const download = await downloadReportDocument(link, reportCopyLimitBytes());
+  const s = new S();
+  if (download.kind === 'ok') return download.value;
+  if (download.kind === 'tooLarge') showReportError(s.reportCopyTooLarge);
+  else if (download.kind === 'wrongType') showReportError(s.reportCopyWrongType);
+  else showReportError(reportFailureMessage(download, s));
+  return null;
+}
+
+const keepMessages: Record<Exclude<KeepOutcome, 'kept'>, (s: S) => string> = {
+  tooLarge: (s) => s.reportCopyTooLarge,
+  wrongType: (s) => s.reportCopyWrongType,
+  storageFull: (s) => s.reportCopyNoSpace,
+  failed: (s) => s.errorGeneric,
+};
+
+export async function saveReportCopy(action: ReportAction): Promise<void> {
+  const document = await downloadDocument(action);
+  const patient = patientOf(action.auth);
+  if (document === null || patient === undefined) return;
+  const outcome = await action.auth.keptDocuments.keep(patient, action.report.reportId, document);
+  if (outcome !== 'kept') return showReportError(keepMessages[outcome](new S()));
+  // A moment that explains itself: the patient wants the report at hand.
+  await askForNotifications(action.auth);
+}
+
+export async function removeReportCopy({ auth, report }: ReportAction): Promise<void> {
+  const patient = patientOf(auth);
+  if (patient !== undefined) await auth.keptDocuments.remove(patient, report.reportId);
+}
+
+/** Opens the kept copy when there is one (offline too); answers whether it did. */
+export function openKeptCopy({ auth, report }: ReportAction): boolean {
+  const patient = patientOf(auth);
+  if (patient === undefined || !auth.keptDocuments.isKept(patient, report.reportId)) return false;
+  push(KEPT_REPORT_SCREEN, { reportId: report.reportId.toString(), examName: report.examName });
+  return true;
+}
+
+const fileOf = (document: ReportDocument, report: RadiologyReport, s: S) => ({
+  name: reportFileName(s.reportFileName, report.examName, report.reportDate, document.kind),
+  type: document.type,
+  bytes: document.bytes,
+});
+
+// Patients told, this run, what a download means.
+const warnedOfDownload = new Set<string>();
+
+/** Shares the document as a file (the kept copy if there is one); where files cannot be shared, downloads it. */
+export async function shareReport(action: ReportAction): Promise<void> {
+  const { auth, report } = action;
+  const patient = patientOf(auth);
+  const s = new S();
+  const kept = patient === undefined ? null : await auth.keptDocuments.read(patient, report.reportId);
+  if (share.canShareFiles()) {
+    const document = kept ?? (await downloadDocument(action));
+    if (document === null) return;
+    await share.shareFile(fileOf(document, report, s), s.reportShare).catch(() => showReportError(s.errorGeneric));
+    return;
+  }
+  if (patient !== undefined && !warnedOfDownload.has(patient)) {
+    const agreed = await showConfirmBox({
+      title: s.reportDownload,
+      lines: [s.reportDownloadNote],
+      keep: s.buttonCancel,
+      confirm: s.reportDownload,
+      tone: 'primary',
+    });
+    if (!agreed) return;
+    warnedOfDownload.add(patient);
+  }
+  const document = kept ?? (await downloadDocument(action));
+  if (document === null) return;
+  await share.download(fileOf(document, report, s)).catch(() => showReportError(s.errorGeneric));
+}

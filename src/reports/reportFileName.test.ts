@@ -1,0 +1,27 @@
+import { reportFileName } from './reportFileName';
+
+const day = new Date(2023, 6, 4);
+
+it.each([
+  ['English', 'Radiology report', 'MRI Brain', 'pdf', 'Radiology report MRI Brain 2023-07-04.pdf'],
+  ['Arabic', 'تقرير أشعة', 'رنين مغناطيسي على المخ', 'pdf', 'تقرير أشعة رنين مغناطيسي على المخ 2023-07-04.pdf'],
+  ['a web page', 'Radiology report', 'CT Chest', 'html', 'Radiology report CT Chest 2023-07-04.html'],
+  ['path separators', 'Radiology report', '../../etc/passwd\\x', 'pdf', 'Radiology report .. .. etc passwd x 2023-07-04.pdf'],
+  [
+    'control characters and bidi marks',
+    'Radiology report',
+    'X\u0000-ray\n\u202Efdp.exe\u2066',
+    'pdf',
+    'Radiology report X -ray fdp.exe 2023-07-04.pdf',
+  ],
+  ['an exam name of nothing but unsafe characters', 'Radiology report', '\u202E//', 'pdf', 'Radiology report 2023-07-04.pdf'],
+] as const)('%s', (_case, prefix, exam, kind, name) => {
+  expect(reportFileName(prefix, exam, day, kind)).toBe(name);
+});
+
+it('cuts a long exam name so that the whole name is 100 characters at most, never inside a character', () => {
+  const name = reportFileName('Radiology report', `${'𝐌'.repeat(60)}${'x'.repeat(80)}`, day, 'pdf');
+  expect([...name]).toHaveLength(100);
+  expect(name.endsWith(' 2023-07-04.pdf')).toBe(true);
+  expect(name.isWellFormed()).toBe(true);
+});
