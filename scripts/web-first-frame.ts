@@ -55,10 +55,11 @@ const placeScript = (entry: string) =>
     `if(s==="ar"){h.lang="ar";h.dir="rtl"}else h.dir="ltr";`,
     `if(c==="ar")r.replaceChildren(a.content);else if(c==="en")r.innerHTML=r.querySelector("noscript").textContent;else r.replaceChildren();`,
     `if(c!==null)r.setAttribute("${FRAME_LANGUAGE_ATTRIBUTE}",c);a.remove();`,
-    // A tap on the frame before the app has it is kept, and made again once the app has it.
+    // A tap on the frame before the app has it is kept, and made again once the app has it; until
+    // then it goes no further (a tap reaching a tree still being hydrated can be dropped).
     `addEventListener("click",function k(e){if(h.hasAttribute("${TAKEN_OVER_ATTRIBUTE}")){removeEventListener("click",k,true);return}`,
     `var b=e.target.closest&&e.target.closest(${JSON.stringify(FRAME_BUTTONS)});`,
-    `if(b)h.setAttribute("${EARLY_TAP_ATTRIBUTE}",[].indexOf.call(document.querySelectorAll(${JSON.stringify(FRAME_BUTTONS)}),b))},true);`,
+    `if(b){e.stopPropagation();e.preventDefault();h.setAttribute("${EARLY_TAP_ATTRIBUTE}",[].indexOf.call(document.querySelectorAll(${JSON.stringify(FRAME_BUTTONS)}),b))}},true);`,
     // The app's script runs a frame after the frame's images are drawn; at once when there is no frame to draw.
     `var g=function(){if(g.d)return;g.d=1;var e=document.createElement("script");e.src=${JSON.stringify(entry)};document.body.appendChild(e)};`,
     `if(c===null||document.hidden)g();else{Promise.all([].map.call(r.querySelectorAll("img"),function(i){return i.decode().catch(function(){})}))`,
