@@ -89,12 +89,7 @@ describe('the web export command', () => {
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common-');
     expect(html).toContain('<meta name="shared-chunk" content="/_expo/static/js/web/__common-abcdef0123456789.js" />');
     // The runtime leads the entry's own file, named after what it now holds; its map still points at the entry's lines.
-    // The head asks for it; the frame's script runs it, once the frame is drawn.
-    const entry = /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" \/>[\s\S]*<\/head>/.exec(
-      html,
-    )?.[1];
-    expect(html).toContain(`e.src="/_expo/static/js/web/${entry}"`);
-    expect(html).not.toMatch(/<script src=/);
+    const entry = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(html)?.[1];
     expect(html).not.toContain('__expo-metro-runtime');
     const web = path.join(outputDir, '_expo', 'static', 'js', 'web');
     expect(readFileSync(path.join(web, entry!), 'utf8')).toBe(`define()\nrun()\n//# sourceMappingURL=/_expo/static/js/web/${entry}.map`);

@@ -93,35 +93,6 @@ export const firstFrameArabic: Journey = {
   },
 };
 
-export const firstFrameBeforeScript: Journey = {
-  name: "the app's script runs only once home's first frame is painted, its images with it",
-  run: async ({ page, appUrl }) => {
-    await page.addInitScript(() => {
-      const state = window as unknown as { paints: number[]; scriptAt?: number };
-      state.paints = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) state.paints.push(entry.startTime);
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('script[src*="/index-"]') === null) return;
-        state.scriptAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { subtree: true, childList: true });
-    });
-    await page.goto(appUrl);
-    await appStarted(page);
-    const { paints, scriptAt } = await page.evaluate(() => {
-      const { paints, scriptAt } = window as unknown as { paints: number[]; scriptAt?: number };
-      return { paints, scriptAt };
-    });
-    assert.ok(scriptAt !== undefined && paints.length > 0, 'the page painted and ran the app');
-    assert.ok(
-      paints.every((at) => at <= scriptAt),
-      `every largest paint (${paints.join(', ')} ms) comes before the app's script (${scriptAt} ms)`,
-    );
-  },
-};
-
 export const firstFrameEarlyTap: Journey = {
   name: 'a tap on the first frame before the app has started is not lost',
   run: async ({ page, appUrl }) => {

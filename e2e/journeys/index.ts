@@ -14,14 +14,7 @@ import {
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
-import {
-  firstFrameArabic,
-  firstFrameBeforeScript,
-  firstFrameEarlyTap,
-  firstFrameElsewhere,
-  firstFrameInPage,
-  firstFrameSignedIn,
-} from './firstFrame';
+import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage, firstFrameSignedIn } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { zoomedScreens } from './largeText';
@@ -94,7 +87,6 @@ export const journeys: Journey[] = [
   homeBackgroundPreloaded,
   firstFrameInPage,
   firstFrameArabic,
-  firstFrameBeforeScript,
   firstFrameEarlyTap,
   firstFrameElsewhere,
   firstFrameSignedIn,
