@@ -5,10 +5,12 @@ import { a11yLabels } from '../../src/localization/a11yLabels';
 import { ar } from '../../src/localization/catalogues/ar';
 import type { Messages } from '../../src/localization/catalogues/en';
 import { en } from '../../src/localization/catalogues/en';
+import { expectFieldsNamedOnce } from '../harness/fieldNames';
 import { FAILED_REQUESTS, type Journey, type JourneyContext } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
 
-// Every screen and dialog, in both languages; each `look` is checked for accessibility by the harness.
+// Every screen and dialog, in both languages; each `look` is checked for accessibility by the harness,
+// and the sign-in and booking fields each read their label once.
 
 type Texts = Messages;
 
@@ -42,6 +44,8 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
 
   // The account screens, before signing in.
   await page.getByRole('button', { name: t.servicesBookApp }).click();
+  await page.getByRole('button', { name: t.loginButton, exact: true }).waitFor();
+  await expectFieldsNamedOnce(page, [t.loginMobile, t.loginPassword]);
   await page.getByRole('button', { name: t.loginButton, exact: true }).click();
   await page.getByText(t.loginMobileError).waitFor();
   await look('sign-in-errors');
@@ -49,6 +53,14 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
   await page.getByRole('alertdialog').waitFor();
   await look('sign-in-refused');
   await page.keyboard.press('Escape');
+  // A titled message box: no connection.
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: t.loginButton, exact: true }).click();
+  await page.getByRole('alertdialog').getByText(t.errorNetwork).waitFor();
+  await look('sign-in-offline');
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await page.context().setOffline(false);
   await page.getByRole('button', { name: t.loginSignup, exact: true }).click();
   await page.getByRole('button', { name: t.sigupNewPatient }).waitFor();
   await look('sign-up');
@@ -67,6 +79,7 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
   await signIn(page, seedAccounts.verified, t);
   await page.getByRole('button', { name: t.bookingConfirm }).waitFor();
   await look('booking');
+  await expectFieldsNamedOnce(page, [t.bookingFullName, t.bookingMobile, t.bookingMessage]);
   await page.getByRole('button', { name: t.bookingSelect }).click();
   await page.getByRole('dialog', { name: t.bookingSelect }).waitFor();
   await look('booking-exams');
@@ -80,6 +93,15 @@ async function tour({ page, appUrl, screenshot }: JourneyContext, language: 'en'
   await page.getByRole('button', { name: t.servicesUpcominAppointments }).click();
   await page.getByRole('button', { name: a11y.cancelAppointment }).first().waitFor();
   await look('appointments');
+  await page.getByRole('button', { name: a11y.cancelAppointment }).first().click();
+  await page.getByRole('alertdialog', { name: t.appointmentCancelTitle }).waitFor();
+  await look('cancel-question');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t.preparationTitle }).first().click();
+  await page.getByRole('dialog', { name: t.preparationTitle }).waitFor();
+  await look('preparation');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await back(page, language);
 
   await page.getByRole('button', { name: t.servicesRadiologyReport }).click();

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { a11yLabels } from '../../src/localization/a11yLabels';
+import { ar } from '../../src/localization/catalogues/ar';
+import { en } from '../../src/localization/catalogues/en';
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
@@ -34,8 +37,28 @@ function sealedStoreSize(page: Page): Promise<number> {
 
 const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).first();
 
+/** Offline: the notice said once above the cards, and the card's controls that need the centre unavailable, to a screen reader too. */
+async function expectOffline(page: Page, shown: Locator, notice: string, controls: readonly string[]) {
+  assert.equal(await page.getByText(notice, { exact: true }).count(), 1, 'the offline notice is said once');
+  for (const name of controls) {
+    const control = shown.getByRole('button', { name, exact: true });
+    assert.equal(await control.getAttribute('aria-disabled'), 'true', `${name} is unavailable`);
+    assert.ok(await control.isDisabled(), `${name} is disabled`);
+    // Pressed anyway, it does nothing: no box, no request.
+    await control.click({ force: true });
+  }
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+}
+
+async function waitEnabled(control: Locator) {
+  for (let tries = 0; await control.isDisabled(); tries += 1) {
+    assert.ok(tries < 50, 'the control comes back online');
+    await control.page().waitForTimeout(100);
+  }
+}
+
 export const offlineLists: Journey = {
-  name: 'the last lists fetched stay readable offline in both languages, with their time; backend controls say offline; logout removes them',
+  name: 'the last lists fetched stay readable offline in both languages, with their time; the controls that need the centre are unavailable until back online; logout removes them',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
     await page.goto(appUrl);
@@ -59,10 +82,8 @@ export const offlineLists: Journey = {
     await page.getByText(/^آخر تحديث \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/).waitFor();
     await card(page, 'appointment-card', 'مطلوب').waitFor();
     await screenshot('appointments-offline-ar');
-    await card(page, 'appointment-card', 'مطلوب').getByRole('button', { name: 'إلغاء الموعد' }).click();
-    await page.getByRole('alertdialog').getByText('أنت غير متصل بالإنترنت', { exact: false }).waitFor();
-    await screenshot('cancel-offline-ar');
-    await page.getByRole('button', { name: 'موافق' }).click();
+    const requested = card(page, 'appointment-card', 'مطلوب');
+    await expectOffline(page, requested, ar.errorOffline, [a11yLabels('ar').cancelAppointment, ar.appointmentBookAgain]);
     await page.getByRole('button', { name: 'رجوع' }).click();
 
     await switchLanguage(page, 'المزيد من الخيارات', 'English');
@@ -71,12 +92,14 @@ export const offlineLists: Journey = {
     const mri = card(page, 'report-card', 'MRI Brain');
     await mri.getByRole('button', { name: 'View images' }).waitFor();
     await screenshot('reports-offline-en');
-    for (const control of ['View report', 'View images']) {
-      await mri.getByRole('button', { name: control }).click();
-      await page.getByRole('alertdialog').getByText('You are offline. Please try again when you are connected').waitFor();
-      await page.getByRole('button', { name: 'OK' }).click();
-      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    }
+    const reportControls = ['View report', 'View images'];
+    await expectOffline(page, mri, en.errorOffline, reportControls);
+    // Back online, the list is fetched again and its controls come back.
+    await page.context().setOffline(false);
+    await page.getByText(/^Last updated /).waitFor({ state: 'detached' });
+    for (const name of reportControls) await waitEnabled(card(page, 'report-card', 'MRI Brain').getByRole('button', { name }));
+    assert.equal(await page.getByText(en.errorOffline).count(), 0);
+    await page.context().setOffline(true);
 
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'logout' }).click();

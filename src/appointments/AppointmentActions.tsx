@@ -9,12 +9,13 @@ import { DirectionsControl } from './DirectionsControl';
 import { PrepareControl } from './PrepareControl';
 
 /** The card's foot: how to prepare, the way to the branch, and booking the same again. */
-export function AppointmentActions({ appointment, s, languageCode, rtl }: CardActionProps) {
+export function AppointmentActions({ appointment, s, languageCode, rtl, offline }: CardActionProps & { offline: boolean }) {
   return (
     <View style={styles.row}>
       <PrepareControl appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
       <DirectionsControl branchName={appointment.branchName} s={s} languageCode={languageCode} rtl={rtl} />
-      <BookAgainControl appointment={appointment} s={s} rtl={rtl} />
+      {/* The booking form needs the centre's branches and exams. */}
+      <BookAgainControl appointment={appointment} s={s} rtl={rtl} disabled={offline} />
     </View>
   );
 }

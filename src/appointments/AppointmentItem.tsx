@@ -17,7 +17,6 @@ import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayo
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { showMessageBar } from '../ui/dialogs/messageBar';
-import { showOffline } from '../ui/dialogs/offline';
 import { Glyph } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
@@ -31,7 +30,7 @@ interface Props {
   appointment: Appointment;
   /** Called after a successful cancellation: the list fetches itself again. */
   onCancelled: () => void;
-  /** The card is of the kept list shown offline: cancelling says so instead of trying. */
+  /** Offline (the list found no connection, or the device has none): what needs the centre is unavailable. */
   offline?: boolean;
   /** Its status, confirmed date or confirmed time changed since the patient last looked. */
   updated?: boolean;
@@ -189,7 +188,7 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
           {controls}
         </View>
       )}
-      <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
+      <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} offline={offline} />
       {updated ? <ChangeMark text={s.listUpdated} /> : null}
     </View>
   );
@@ -219,7 +218,6 @@ function CancelControl({
   const _cancelAppointment = async () => {
     // A second press would come back refused right after the first succeeded.
     if (pending.current) return;
-    if (offline) return showOffline();
     pending.current = true;
     const confirmed = await confirmCancel(appointment, s, leaving.current?.signal);
     if (!confirmed || !checkLoggedIn({ auth }, '/appointments', routeKey)) {
@@ -246,10 +244,11 @@ function CancelControl({
         color={colors.primary}
         label={a11y.cancelAppointment}
         busy={cancelling}
+        disabled={offline}
         onPress={() => void _cancelAppointment()}
       />
       {/* The button reads its own name: its caption is not read a second time. */}
-      <DirectedText rtl={rtl} aria-hidden style={styles.small}>
+      <DirectedText rtl={rtl} aria-hidden style={[styles.small, offline ? styles.unavailable : null]}>
         {s.buttonCancel}
       </DirectedText>
     </View>
@@ -290,7 +289,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontSize: 14, lineHeight: 17.5, fontWeight: 'bold', color: colors.primary, maxWidth: TITLE_BOX, flexShrink: 1 },
   // Cancelled: still readable, drawn back.
-  muted: { color: '#6B6B6B' },
+  muted: { color: colors.muted },
   attach: { height: ATTACH, width: ATTACH, resizeMode: 'contain' },
   small: { fontSize: 12, color: colors.primary },
   chip: {
@@ -302,4 +301,6 @@ const styles = StyleSheet.create({
     ...clipContent,
   },
   cancel: { alignItems: 'center', width: CANCEL_WIDTH },
+  // The caption fades with its button, as far as it stays readable.
+  unavailable: { color: colors.muted },
 });

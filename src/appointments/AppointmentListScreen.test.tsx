@@ -9,6 +9,7 @@ import { encodeSessionRecord } from '../session/AuthRecord';
 import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
+import { setDeviceOffline } from '../testing/connectivity';
 import { appointmentJson } from '../testing/recordFixtures';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
@@ -331,13 +332,49 @@ describe('the list kept on the device', () => {
     await visitAgain({ drop: 'before-reply' });
     expect(await screen.findByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
     expect(screen.getByText('Branch as fetched again')).toBeOnTheScreen();
-    // Said once above the cards; the control pressed says it again in its box.
-    expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
+    expectOffline(true);
     fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
-    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
+    expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull();
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
   });
+
+  it('makes what needs the centre unavailable while the device says it is offline, and fetches a list that found no connection once back', async () => {
+    let reply: ScriptedReply = ok([appointment({ branch_name: 'Fresh branch' })]);
+    backend.reply('GET', LIST, () => reply);
+    await renderSignedIn('/appointments', { backend });
+    expect(await screen.findByText('Fresh branch')).toBeOnTheScreen();
+    expectOffline(false);
+
+    setDeviceOffline(true);
+    expectOffline(true);
+    setDeviceOffline(false);
+    expectOffline(false);
+
+    // Both the device and the fetch say offline: the notice is still said once.
+    reply = { drop: 'before-reply' };
+    setDeviceOffline(true);
+    act(() => push('/appointments'));
+    await waitFor(() => expect(receivedOn(backend, LIST)).toHaveLength(2));
+    expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
+    expectOffline(true);
+
+    reply = ok([appointment({ branch_name: 'Fetched once back' })]);
+    setDeviceOffline(false);
+    expect(await screen.findByText('Fetched once back')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Last updated /)).toBeNull();
+    expectOffline(false);
+  });
 });
+
+/** Offline: the notice once above the cards, and the controls that need the centre unavailable (not so the others). */
+function expectOffline(offline: boolean) {
+  expect(screen.queryAllByText(s.errorOffline)).toHaveLength(offline ? 1 : 0);
+  for (const control of [a11y.cancelAppointment, s.appointmentBookAgain]) {
+    const button = screen.getByRole('button', { name: control });
+    if (offline) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
+  }
+}
 
 describe('the kept list after a failed fetch', () => {
   const LAST_UPDATED = /^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/;
@@ -419,8 +456,9 @@ describe('the kept list after a failed fetch', () => {
       expect(screen.getByText(LAST_UPDATED)).toBeOnTheScreen();
       expect(screen.getByText('Kept branch')).toBeOnTheScreen();
       expect(stack()).toEqual(['/', '/appointments']);
+      expect(screen.getByRole('button', { name: a11y.cancelAppointment })).toBeDisabled();
       fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
-      expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+      expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull();
       expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
     });
 

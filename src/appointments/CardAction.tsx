@@ -15,10 +15,25 @@ export interface CardActionProps {
   rtl: boolean;
 }
 
+interface Props {
+  icon: AppIconName;
+  label: string;
+  rtl: boolean;
+  onPress: () => void;
+  /** Drawn faded, and said to be unavailable. */
+  disabled?: boolean;
+}
+
 /** One of the card's actions along its foot: an icon and its label, one control. */
-export function CardAction({ icon, label, rtl, onPress }: { icon: AppIconName; label: string; rtl: boolean; onPress: () => void }) {
+export function CardAction({ icon, label, rtl, onPress, disabled = false }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.control, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
+    >
       <Icon name={icon} size={20} color={colors.primary} />
       <DirectedText rtl={rtl} style={styles.label}>
         {label}
@@ -30,5 +45,6 @@ export function CardAction({ icon, label, rtl, onPress }: { icon: AppIconName; l
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingHorizontal: 6, borderRadius: 8, flexShrink: 1 },
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.38 },
   label: { fontSize: 12, color: colors.primary, flexShrink: 1 },
 });

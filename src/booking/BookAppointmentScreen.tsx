@@ -120,7 +120,10 @@ export function BookAppointmentScreen() {
             onView={() => review(true)}
           />
         ) : null}
-        <AppText style={styles.label}>{s.bookingMessage}</AppText>
+        {/* Drawn for sight: the field reads it as its name, once. */}
+        <AppText aria-hidden style={styles.label}>
+          {s.bookingMessage}
+        </AppText>
         <TextInput
           mode="outlined"
           accessibilityLabel={s.bookingMessage}

@@ -8,3 +8,8 @@ export async function deviceSaysOffline(): Promise<boolean> {
     return false;
   }
 }
+
+/** Tells `listener` the device's word (offline: no network at all) as soon as it is known, then each change; answers the undo. */
+export function watchConnectivity(listener: (offline: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected === false));
+}

@@ -13,7 +13,6 @@ import { DirectedText } from '../ui/AppText';
 import { clipContent } from '../ui/clipContent';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { showOffline } from '../ui/dialogs/offline';
 import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { Spinner } from '../ui/Spinner';
@@ -22,7 +21,7 @@ import { ChangeMark } from '../ui/ChangeMark';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
 import { openKeptCopy } from './reportCopy';
-import { COPY_CONTROLS_HEIGHT, ReportCopyControls } from './ReportCopyControls';
+import { COPY_CONTROLS_HEIGHT, ReportCopyControls, useKeptCopy } from './ReportCopyControls';
 
 // A card's height follows from its report, the window's width and the system's text size, the same
 // while its images are looked up and after: the list places cards without measuring them. At the
@@ -68,7 +67,7 @@ export function reportCardLayout(report: RadiologyReport, s: S, languageCode: st
 /**
  * One report: its date, exam and branch, the written report and the study's images. Its images
  * are looked up by the list, for the cards on screen; until then the card is a progress indicator.
- * `offline`: the card is of the kept list shown offline, and its controls say so instead of trying.
+ * `offline` (the list found no connection, or the device has none): its controls are unavailable.
  */
 export const RadiologyItem = memo(function RadiologyItem({
   report,
@@ -89,6 +88,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   const lookup = useSyncExternalStore(watch, () => lookups.settledFor(report.reportId));
   const [reportLoading, setReportLoading] = useState(false);
   const loading = useRef(false);
+  const keptCopy = useKeptCopy(report.reportId);
 
   const _showErrorMessage = (message: string) => {
     void showMessageBox(s.errorGenericTitle, message);
@@ -98,7 +98,6 @@ export const RadiologyItem = memo(function RadiologyItem({
     // One document per press-and-wait: a second press while it loads is ignored.
     if (loading.current) return;
     if (openKeptCopy({ auth, report, languageCode, screenKey: routeKey })) return;
-    if (offline) return showOffline();
     loading.current = true;
     setReportLoading(true);
     try {
@@ -110,8 +109,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   };
 
   const showImages = () => {
-    if (offline) showOffline();
-    else if (lookup?.kind === 'viewer') push(IMAGE_VIEWER_SCREEN, { link: lookup.link });
+    if (lookup?.kind === 'viewer') push(IMAGE_VIEWER_SCREEN, { link: lookup.link });
     // Published, but the archive gave no series to show.
     else _showErrorMessage(s.errorServerProcessError);
   };
@@ -126,7 +124,9 @@ export const RadiologyItem = memo(function RadiologyItem({
     );
   }
 
-  const imagesEnabled = offline || lookup?.kind !== 'unavailable';
+  const imagesEnabled = !offline && lookup?.kind !== 'unavailable';
+  // A copy kept on the device opens without the centre.
+  const reportEnabled = report.enabled && (!offline || keptCopy);
   const avatar = <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />;
   const texts = (
     <View style={layout.stacked ? styles.textsStacked : styles.texts}>
@@ -157,14 +157,14 @@ export const RadiologyItem = memo(function RadiologyItem({
             color={colors.primary}
             // A greyed report says why, to a screen reader too.
             label={report.enabled ? a11y.viewReport : `${a11y.viewReport}: ${s.reportNotReady}`}
-            disabled={!report.enabled}
+            disabled={!reportEnabled}
             onPress={() => void _loadReport()}
-            style={report.enabled ? undefined : styles.faded}
+            style={reportEnabled ? undefined : styles.faded}
           />
         )}
         {report.enabled ? (
           // The button reads its own name: its caption is not read a second time.
-          <DirectedText rtl={rtl} aria-hidden style={styles.view}>
+          <DirectedText rtl={rtl} aria-hidden style={[styles.view, reportEnabled ? null : styles.unavailable]}>
             {s.radiologyViewButton}
           </DirectedText>
         ) : null}
@@ -244,4 +244,6 @@ const styles = StyleSheet.create({
   // The picture is opaque: a tint would flatten it to a square.
   xrays: { width: 24, height: 24, borderRadius: 4 },
   faded: { opacity: 0.3 },
+  // The caption fades with its button, as far as it stays readable.
+  unavailable: { color: colors.muted },
 });

@@ -7,6 +7,7 @@ import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
 import { urlLauncher } from '../platform/urlLauncher';
+import { setDeviceOffline } from '../testing/connectivity';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderSignedIn } from '../testing/signedIn';
@@ -191,7 +192,7 @@ describe('viewing a report', () => {
 });
 
 describe('the report list kept on the device', () => {
-  it('stands in offline with its time; the document and the images say they need a connection', async () => {
+  it('stands in offline with its time; the document and the images are unavailable until the device is back online', async () => {
     let reply: ScriptedReply = threeReports;
     backend.reply('GET', LIST, () => reply);
     const { navigationRef } = await renderSignedIn('/radiology-reports', { backend, archive });
@@ -203,17 +204,26 @@ describe('the report list kept on the device', () => {
 
     expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
     const card = await cardOf('Exam 9001');
-    // Said once above the cards; a control pressed says it again in its box.
+    // Said once above the cards; the controls wait for a connection.
     expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
-    fireEvent.press(within(card).getByRole('button', { name: a11y.viewReport }));
-    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
-    fireEvent.press(screen.getByRole('button', { name: s.buttonOK }));
-    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(1));
-    fireEvent.press(within(card).getByRole('button', { name: a11y.viewImages }));
-    await waitFor(() => expect(screen.getAllByText(s.errorOffline)).toHaveLength(2));
+    for (const control of [a11y.viewReport, a11y.viewImages]) {
+      expect(within(card).getByRole('button', { name: control })).toBeDisabled();
+      fireEvent.press(within(card).getByRole('button', { name: control }));
+    }
     expect(receivedOn(backend, reportPath('9001'))).toHaveLength(0);
     expect(launcher.openExternal).not.toHaveBeenCalled();
     expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
+
+    // The device had said offline; back online, the list is fetched again and its images looked up.
+    setDeviceOffline(true);
+    reply = threeReports;
+    setDeviceOffline(false);
+    await waitFor(() => expect(screen.queryByText(/^Last updated /)).toBeNull());
+    const fresh = await cardOf('Exam 9001');
+    expect(screen.queryByText(s.errorOffline)).toBeNull();
+    await waitFor(() => expect(within(fresh).getByRole('button', { name: a11y.viewImages })).toBeEnabled());
+    expect(within(fresh).getByRole('button', { name: a11y.viewReport })).toBeEnabled();
   });
 });
 

@@ -72,7 +72,7 @@ jest.mock('../platform/backgroundTask', () => ({
   backgroundTask: { define: jest.fn(), start: jest.fn(async () => undefined), stop: jest.fn(async () => undefined) },
 }));
 // The device has a network unless a test says otherwise; a request may still find none.
-jest.mock('../platform/connectivity', () => ({ deviceSaysOffline: jest.fn(async () => false) }));
+jest.mock('../platform/connectivity', () => jest.requireActual('./connectivityMock'));
 jest.mock('../platform/urlLauncher', () => ({
   urlLauncher: {
     canOpen: jest.fn(async () => true),

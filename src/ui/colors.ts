@@ -5,4 +5,6 @@ export const colors = {
   hint: '#171717',
   white: '#FFFFFF',
   black: '#000000',
+  // Drawn back (a cancelled appointment, the caption of an unavailable control), still readable on white.
+  muted: '#6B6B6B',
 } as const;

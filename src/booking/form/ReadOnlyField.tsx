@@ -20,7 +20,10 @@ export function ReadOnlyField({ label, value }: { label: string; value: string }
   const rtl = useIsRTL();
   return (
     <>
-      <AppText style={styles.label}>{label}</AppText>
+      {/* Drawn for sight: the field reads it as its name, once. */}
+      <AppText aria-hidden style={styles.label}>
+        {label}
+      </AppText>
       <View style={[styles.field, { borderTopLeftRadius: theme.roundness, borderTopRightRadius: theme.roundness }]}>
         <View style={[styles.underline, { backgroundColor: theme.colors.onSurfaceVariant }]} />
         <TextInput

@@ -36,10 +36,10 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
         signal?.removeEventListener('abort', close);
         resolve(confirmed);
       },
-      render: (closeBox, { BoxActions, Dialog, DialogDescription }) => (
+      render: (closeBox, { BoxActions, BoxContent, BoxTitle, DialogDescription }) => (
         <>
-          <Dialog.Title>{texts.title}</Dialog.Title>
-          <Dialog.Content>
+          <BoxTitle>{texts.title}</BoxTitle>
+          <BoxContent>
             <DialogDescription>
               {texts.lines.map((line, index) => (
                 <AppText key={index} variant="bodyLarge" style={index === 0 ? styles.first : undefined}>
@@ -47,7 +47,7 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
                 </AppText>
               ))}
             </DialogDescription>
-          </Dialog.Content>
+          </BoxContent>
           <BoxActions>
             <AppButton kind="text" onPress={closeBox}>
               {texts.keep}

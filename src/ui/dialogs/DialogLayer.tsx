@@ -50,9 +50,9 @@ export function MessageBoxBody({ title, message, actions }: { title: string; mes
   const text = <AppText variant="bodyLarge">{message}</AppText>;
   return (
     <>
-      {title === '' ? null : <Dialog.Title>{title}</Dialog.Title>}
+      {title === '' ? null : <BoxTitle>{title}</BoxTitle>}
       {/* Untitled, the message is the box's name already. */}
-      <Dialog.Content>{title === '' ? text : <DialogDescription>{text}</DialogDescription>}</Dialog.Content>
+      <BoxContent first={title === ''}>{title === '' ? text : <DialogDescription>{text}</DialogDescription>}</BoxContent>
       <BoxActions>
         {actions.map((action) => (
           <AppButton key={action.label} kind="text" onPress={action.onPress}>
@@ -64,6 +64,19 @@ export function MessageBoxBody({ title, message, actions }: { title: string; mes
   );
 }
 
+// Every box is drawn as the cancel question is: the same space on each side of it, its texts
+// aligned to the reading side, its answers at the trailing end.
+
+/** A box's title, with the space above it that the box has at its sides and below its answers. */
+export function BoxTitle({ children }: { children: string }) {
+  return <Dialog.Title style={styles.title}>{children}</Dialog.Title>;
+}
+
+/** A box's text; `first` in a box without a title, which keeps the same space above it. */
+export function BoxContent({ first = false, children }: { first?: boolean; children: ReactNode }) {
+  return <Dialog.Content style={first ? styles.firstContent : undefined}>{children}</Dialog.Content>;
+}
+
 /** A box's answers, drawn as every box draws them (the cancel question's): at the trailing end, on more lines when narrow. */
 export function BoxActions({ children }: { children: ReactNode }) {
   return <Dialog.Actions style={styles.actions}>{children}</Dialog.Actions>;
@@ -73,16 +86,16 @@ export function BoxActions({ children }: { children: ReactNode }) {
 export function AccountMessageBody({ message, action }: { message: string; action: BoxAction }) {
   return (
     <>
-      <Dialog.Content>
+      <BoxContent first>
         <AppText variant="bodyLarge" style={styles.accountMessage}>
           {message}
         </AppText>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.centred}>
+      </BoxContent>
+      <BoxActions>
         <AppButton kind="primary" onPress={action.onPress}>
           {action.label}
         </AppButton>
-      </Dialog.Actions>
+      </BoxActions>
     </>
   );
 }
@@ -97,8 +110,12 @@ export function MenuBody({ entries }: { entries: MenuEntry[] }) {
   );
 }
 
+// The toolkit gives a dialog's first part the space above it; the box's frame stands between them.
+const BOX_SPACE = 24;
+
 const styles = StyleSheet.create({
   accountMessage: { textAlign: 'center', color: colors.primary },
-  centred: { justifyContent: 'center' },
+  title: { marginTop: BOX_SPACE },
+  firstContent: { paddingTop: BOX_SPACE },
   actions: { flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
 });

@@ -61,7 +61,9 @@ export interface DialogParts {
   Menu: typeof Menu;
   /** What a dialog is about, read by a screen reader after its name. */
   DialogDescription: ComponentType<{ children: ReactNode }>;
-  /** A box's answers, drawn the same in every box. */
+  /** A box's title, text and answers, drawn the same in every box. */
+  BoxTitle: ComponentType<{ children: string }>;
+  BoxContent: ComponentType<{ first?: boolean; children: ReactNode }>;
   BoxActions: ComponentType<{ children: ReactNode }>;
   DialogLayer: ComponentType<LayerProps>;
   MessageBoxBody: ComponentType<{ title: string; message: string; actions: BoxAction[] }>;

@@ -73,10 +73,12 @@ export function CardList<T>({ items, keyOf, renderCard, cardHeight, onCardsShown
     shown.current?.(items.slice(cardAt(offsets, offset), cardAt(offsets, offset + height) + 1));
   }, [items, offsets]);
 
+  // Told again when it starts listening (back online), for the cards already on screen.
+  const listening = onCardsShown !== undefined;
   useEffect(() => {
-    tellShown();
+    if (listening) tellShown();
     return () => clearTimeout(rest.current);
-  }, [tellShown]);
+  }, [tellShown, listening]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ListRead } from '../../backend/api/lists';
 import { unreadable, type Failure, type Result } from '../../backend/api/Result';
@@ -10,6 +10,7 @@ import { useAuth } from '../../session/authContext';
 import type { KeptList, KeptListKind } from '../../session/keptLists';
 import { offlinePatient } from '../../session/offlineReading';
 import { failureMessage } from '../dialogs/failureMessage';
+import { useDeviceOffline } from './useDeviceOffline';
 import type { ListFetch } from './useListFetch';
 
 /** How the records of a kept list are written and read back (the readers of the reply). */
@@ -25,7 +26,7 @@ export type ListView<T> =
   | { kind: 'notice'; text: string }
   /**
    * The cards, with the lines said above them; `offline`: the list stands in for one that found no
-   * connection, and its controls say so instead of trying.
+   * connection, or the device has none, and the controls that need the centre are unavailable.
    */
   | { kind: 'list'; items: T[]; notices: string[]; offline: boolean };
 
@@ -52,13 +53,31 @@ export function mayKeep<T>(result: Result<ListRead<T>> | undefined): result is {
 
 /**
  * What the list shows for its fetch and the kept list: the fresh answer once it is read; until
- * then, and after any failure that is not about the session, the kept list with its time.
+ * then, and after any failure that is not about the session, the kept list with its time. While
+ * the device says it has no network, a fresh list is offline too.
  */
 export function listView<T>(
   s: S,
   fetched: Result<ListRead<T>> | undefined,
   kept: KeptList<T> | undefined,
-  { session, partialText }: { session: 'held' | 'expiredOffline' | 'none'; partialText?: string },
+  {
+    session,
+    partialText,
+    deviceOffline = false,
+  }: { session: 'held' | 'expiredOffline' | 'none'; partialText?: string; deviceOffline?: boolean },
+): ListView<T> {
+  const view = fetchedView(s, fetched, kept, session, partialText);
+  // The device has no network: the controls that need the centre wait for it, said once above the cards.
+  if (view.kind !== 'list' || view.offline || !deviceOffline) return view;
+  return { ...view, notices: [...view.notices, s.errorOffline], offline: true };
+}
+
+function fetchedView<T>(
+  s: S,
+  fetched: Result<ListRead<T>> | undefined,
+  kept: KeptList<T> | undefined,
+  session: 'held' | 'expiredOffline' | 'none',
+  partialText: string | undefined,
 ): ListView<T> {
   const keptWith = (notices: string[], offline: boolean): ListView<T> | undefined =>
     kept === undefined
@@ -111,7 +130,16 @@ export function useKeptList<T>(
 ): ListView<T> {
   const s = useS();
   const auth = useAuth();
-  const { result, languageCode } = fetched;
+  const { result, languageCode, reload } = fetched;
+  const deviceOffline = useDeviceOffline();
+  const foundNoConnection = result?.kind === 'lostConnection';
+  // Back online, a list that found no connection is fetched again, and its controls come back with it.
+  const wasOffline = useRef(deviceOffline);
+  useEffect(() => {
+    const cameBack = wasOffline.current && !deviceOffline;
+    wasOffline.current = deviceOffline;
+    if (cameBack && foundNoConnection) reload();
+  }, [deviceOffline, foundNoConnection, reload]);
   const holder = useHolder(auth, result);
   const shelf = holder === null ? null : `${holder.patient}:${languageCode}`;
   const [kept, setKept] = useState<{ shelf: string; list: KeptList<T> } | null>(null);
@@ -141,5 +169,5 @@ export function useKeptList<T>(
   const shown = kept !== null && kept.shelf === shelf ? kept.list : undefined;
   // A fresh answer is shown as soon as it comes, before it has been kept.
   const session = auth.isAuth ? 'held' : holder === null ? 'none' : 'expiredOffline';
-  return listView(s, result, shown, { session, partialText });
+  return listView(s, result, shown, { session, partialText, deviceOffline });
 }

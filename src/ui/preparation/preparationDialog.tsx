@@ -10,9 +10,9 @@ export function showPreparationDialog(texts: { title: string; close: string }, n
     dismissable: true,
     role: 'dialog',
     label: texts.title,
-    render: (close, { BoxActions, Dialog }) => (
+    render: (close, { BoxActions, BoxTitle, Dialog }) => (
       <>
-        <Dialog.Title>{texts.title}</Dialog.Title>
+        <BoxTitle>{texts.title}</BoxTitle>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
             <PreparationNotes notes={notes} />
