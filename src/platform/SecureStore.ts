@@ -1,3 +1,5 @@
+import { serialQueue } from './serialQueue';
+
 // The device's storage for secrets (the session record and what is kept with it).
 export interface SecureStore {
   read(key: string): Promise<string | null>;
@@ -10,18 +12,9 @@ export interface SecureStore {
   removeAll(): Promise<void>;
 }
 
-/**
- * Runs the operations one after another in the order they were started, so a read sees every
- * write and removal started before it, even one nobody awaited. A failed operation fails its
- * own caller only; the queue goes on.
- */
+/** Runs the store's operations one after another, in the order they were started. */
 export function serialised(store: SecureStore): SecureStore {
-  let tail: Promise<unknown> = Promise.resolve();
-  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = tail.then(operation);
-    tail = result.catch(() => undefined);
-    return result;
-  }
+  const enqueue = serialQueue();
   return {
     read: (key) => enqueue(() => store.read(key)),
     write: (key, value) => enqueue(() => store.write(key, value)),

@@ -1,3 +1,5 @@
+import { serialQueue } from './serialQueue';
+
 // The device's store for whole files kept for the patient (copies of reports), sealed like the
 // session: nothing of them is readable outside the app, and removeAll leaves nothing readable.
 export interface FileStore {
@@ -19,12 +21,7 @@ export class StorageFullError extends Error {
 
 /** Runs the operations one after another in the order they were started, like the secure store. */
 export function serialisedFiles(store: FileStore): FileStore {
-  let tail: Promise<unknown> = Promise.resolve();
-  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = tail.then(operation);
-    tail = result.catch(() => undefined);
-    return result;
-  }
+  const enqueue = serialQueue();
   return {
     write: (name, bytes) => enqueue(() => store.write(name, bytes)),
     read: (name) => enqueue(() => store.read(name)),
