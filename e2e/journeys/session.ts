@@ -29,6 +29,8 @@ export const reloadKeepsSession: Journey = {
 
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'عربى' }).click();
+    // The language is saved once its texts have arrived: a patient sees the switch before typing an address.
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.goto(new URL('/radiology-reports', appUrl).href);
     await page.getByTestId('report-card').first().waitFor();
     assert.match(page.url(), /\/radiology-reports$/);
