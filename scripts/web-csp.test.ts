@@ -6,7 +6,9 @@ const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
 
 describe('the release policy', () => {
-  const policy = directives(contentSecurityPolicy('<script>boot()</script><script src="/a.js"></script>', origins));
+  // A frame kept as an inert script's text is never run, and gets no hash.
+  const page = '<script type="text/html"><div>frame</div></script><script>boot()</script><script src="/a.js"></script>';
+  const policy = directives(contentSecurityPolicy(page, origins));
 
   it.each([
     // The archive's viewer and a picked PDF may be framed; the backend's pages may not.

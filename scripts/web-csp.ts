@@ -16,15 +16,20 @@ export interface PolicyOrigins {
   DOCUMENT_BASE_URL?: string;
 }
 
-const inlineScripts = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const inlineScripts = /<script\b(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/gi;
+// A script element of another type (the page's frame kept as text) is never run: it needs no hash.
+const runs = (attributes: string) => {
+  const type = /\btype="([^"]*)"/i.exec(attributes)?.[1]?.toLowerCase();
+  return type === undefined || type === '' || type === 'module' || type === 'text/javascript';
+};
 
 export function contentSecurityPolicy(html: string, { API_BASE_URL, IMAGING_BASE_URL, DOCUMENT_BASE_URL }: PolicyOrigins): string {
   const api = new URL(API_BASE_URL).origin;
   const imaging = new URL(IMAGING_BASE_URL).origin;
   const documents = new URL(DOCUMENT_BASE_URL ?? API_BASE_URL).origin;
   const hashes = [...html.matchAll(inlineScripts)]
-    .filter(([, body]) => body!.trim() !== '')
-    .map(([, body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`);
+    .filter(([, attributes, body]) => runs(attributes!) && body!.trim() !== '')
+    .map(([, , body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...hashes],

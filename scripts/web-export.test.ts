@@ -65,9 +65,9 @@ describe('the web export command', () => {
     const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
     // The page's script of the first frame is allowed by its hash, nothing else inline.
     expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-[^']+';/);
-    // Home's first frame: English in the root (drawn without scripts), Arabic in a template, without the preloads React puts before each.
+    // Home's first frame: English in the root (drawn without scripts), Arabic as an inert script's text, without the preloads React puts before each.
     expect(html).toContain(
-      '<div id="root"><noscript><div dir="ltr" style="width:95%">Our Services</div></noscript></div><template id="first-frame-ar"><div dir="rtl" style="width:95%">خدماتنا</div></template><script>',
+      '<div id="root"><noscript><div dir="ltr" style="width:95%">Our Services</div></noscript></div><script type="text/html" id="first-frame-ar"><div dir="rtl" style="width:95%">خدماتنا</div></script><script>',
     );
     expect(html).toMatch(/<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>[\s\S]*<\/head>/);
     expect(html).not.toContain('logo.0123');
@@ -89,7 +89,12 @@ describe('the web export command', () => {
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common-');
     expect(html).toContain('<meta name="shared-chunk" content="/_expo/static/js/web/__common-abcdef0123456789.js" />');
     // The runtime leads the entry's own file, named after what it now holds; its map still points at the entry's lines.
-    const entry = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(html)?.[1];
+    // The head asks for it; the frame's script runs it, once the frame is drawn.
+    const entry = /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" \/>[\s\S]*<\/head>/.exec(
+      html,
+    )?.[1];
+    expect(html).toContain(`e.src="/_expo/static/js/web/${entry}"`);
+    expect(html).not.toMatch(/<script src=/);
     expect(html).not.toContain('__expo-metro-runtime');
     const web = path.join(outputDir, '_expo', 'static', 'js', 'web');
     expect(readFileSync(path.join(web, entry!), 'utf8')).toBe(`define()\nrun()\n//# sourceMappingURL=/_expo/static/js/web/${entry}.map`);

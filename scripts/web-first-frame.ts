@@ -2,15 +2,19 @@
 // tiles before a byte of script has arrived, and the app then takes that frame over. The frame is
 // the app's own first render (src/app/renderFirstFrame.tsx, bundled for the web and run here
 // through react-dom/server): in English inside a noscript element of the root, so it shows when
-// scripts are blocked but is neither drawn nor its images fetched when they run, and in Arabic in a
-// template. A script right after them puts the stored language's frame in the root before the first
-// paint, or none at any address but "/", where another screen starts.
+// scripts are blocked but is neither drawn nor its images fetched when they run, and in Arabic as
+// the text of an inert script element (read as text, it costs an English start no parsing). A script right after them puts the stored language's frame in the root before the first
+// paint, or none at any address but "/", where another screen starts. It also starts the app's
+// script, which the page asks for from its head but runs only once the frame's images are drawn:
+// evaluating the bundle is the start's longest task, and run before that paint it would hold the
+// frame's largest paint back behind it (and, in a measure of the page, tie that paint to the script).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
 import type { FirstFrameRenderer } from '../src/app/renderFirstFrame';
+import { chunkScriptTag } from './web-chunks';
 import type { RunExpo } from './web-export';
 import { LANGUAGE_CODE_KEY } from '../src/localization/languageStorageKey';
 import {
@@ -23,6 +27,9 @@ import {
 
 const ENTRY = 'src/app/renderFirstFrame.tsx';
 const STYLE_ID = 'first-frame';
+const ENTRY_SCRIPT = chunkScriptTag('index');
+// The longest the app's script waits for the frame's images (as long as the app then waits for them).
+const IMAGES_WAIT_MS = 3000;
 const EMPTY_ROOT = '<div id="root"></div>';
 // A phone's window, and a desktop's: the frame must be the same in both, or it could not be
 // hydrated in a window of another size.
@@ -39,18 +46,29 @@ export interface FirstFrames {
 }
 
 // The page's script, written out small: it runs before anything of the root is drawn.
-const placeScript = [
-  `(function(){var h=document.documentElement,r=document.getElementById("root"),a=document.getElementById("${ARABIC_FRAME_ID}"),s=null;`,
-  `try{s=localStorage.getItem(${JSON.stringify(LANGUAGE_CODE_KEY)})}catch(e){}`,
-  `var c=location.pathname==="/"?(s==="ar"?"ar":"en"):null;`,
-  `if(s==="ar"){h.lang="ar";h.dir="rtl"}`,
-  `if(c==="ar")r.replaceChildren(a.content);else if(c==="en")r.innerHTML=r.querySelector("noscript").textContent;else r.replaceChildren();`,
-  `if(c!==null)r.setAttribute("${FRAME_LANGUAGE_ATTRIBUTE}",c);a.remove();`,
-  // A tap on the frame before the app has it is kept, and made again once the app has it.
-  `addEventListener("click",function k(e){if(h.hasAttribute("${TAKEN_OVER_ATTRIBUTE}")){removeEventListener("click",k,true);return}`,
-  `var b=e.target.closest&&e.target.closest(${JSON.stringify(FRAME_BUTTONS)});`,
-  `if(b)h.setAttribute("${EARLY_TAP_ATTRIBUTE}",[].indexOf.call(document.querySelectorAll(${JSON.stringify(FRAME_BUTTONS)}),b))},true)})();`,
-].join('');
+const placeScript = (entry: string) =>
+  [
+    `(function(){var h=document.documentElement,r=document.getElementById("root"),a=document.getElementById("${ARABIC_FRAME_ID}"),s=null;`,
+    `try{s=localStorage.getItem(${JSON.stringify(LANGUAGE_CODE_KEY)})}catch(e){}`,
+    `var c=location.pathname==="/"?(s==="ar"?"ar":"en"):null;`,
+    // The page's direction, as the app sets it: the app may run only after the load event.
+    `if(s==="ar"){h.lang="ar";h.dir="rtl"}else h.dir="ltr";`,
+    `if(c==="ar")r.innerHTML=a.textContent;else if(c==="en")r.innerHTML=r.querySelector("noscript").textContent;else r.replaceChildren();`,
+    `if(c!==null)r.setAttribute("${FRAME_LANGUAGE_ATTRIBUTE}",c);a.remove();`,
+    // Until the app has the frame, a press on it goes no further: reaching a tree still being
+    // hydrated, it makes React draw the tree anew, and the press's own click is then lost with the
+    // nodes it began on. A tap is kept instead, and made again once the app has the frame.
+    `var p=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"],k=function(e){`,
+    `if(h.hasAttribute("${TAKEN_OVER_ATTRIBUTE}")){p.forEach(function(t){removeEventListener(t,k,true)});return}`,
+    `if(!r.contains(e.target))return;e.stopPropagation();if(e.type!=="click")return;e.preventDefault();`,
+    `var b=e.target.closest&&e.target.closest(${JSON.stringify(FRAME_BUTTONS)});`,
+    `if(b)h.setAttribute("${EARLY_TAP_ATTRIBUTE}",[].indexOf.call(document.querySelectorAll(${JSON.stringify(FRAME_BUTTONS)}),b))};`,
+    `p.forEach(function(t){addEventListener(t,k,true)});`,
+    // The app's script runs a frame after the frame's images are drawn; at once when there is no frame to draw.
+    `var g=function(){if(g.d)return;g.d=1;var e=document.createElement("script");e.src=${JSON.stringify(entry)};document.body.appendChild(e)};`,
+    `if(c===null||document.hidden)g();else{Promise.all([].map.call(r.querySelectorAll("img"),function(i){return i.decode().catch(function(){})}))`,
+    `.then(function(){requestAnimationFrame(function(){requestAnimationFrame(g)})});setTimeout(g,${IMAGES_WAIT_MS})}})();`,
+  ].join('');
 
 // Without scripts the noscript element stands where the frame would: laid out as the root is.
 const noScriptLayout = '#root>noscript{display:flex;flex:1}';
@@ -62,11 +80,23 @@ const withoutPreloads = (frame: string) => frame.replace(/<link rel="preload" as
 /** index.html with both frames, their style sheet and the script that picks one. */
 export function withFirstFrames(html: string, frames: FirstFrames): string {
   if (!html.includes(EMPTY_ROOT)) throw new Error('index.html has no empty root to draw the first frame in');
-  const head = [frames.styleSheet, `<style id="${STYLE_ID}">${noScriptLayout}</style>`];
-  const arabic = `<template id="${ARABIC_FRAME_ID}">${withoutPreloads(frames.ar)}</template>`;
-  const body = `<div id="root"><noscript>${withoutPreloads(frames.en)}</noscript></div>${arabic}<script>${placeScript}</script>`;
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+  if (entry === undefined) throw new Error('index.html loads no entry script');
+  const head = [
+    frames.styleSheet,
+    `<style id="${STYLE_ID}">${noScriptLayout}</style>`,
+    `<link rel="preload" as="script" href="${entry}" />`,
+  ];
+  const arabicFrame = withoutPreloads(frames.ar);
+  if (/<\/?script/i.test(arabicFrame))
+    throw new Error("home's Arabic frame holds a script element, which would end the element that carries it");
+  const arabic = `<script type="text/html" id="${ARABIC_FRAME_ID}">${arabicFrame}</script>`;
+  const body = `<div id="root"><noscript>${withoutPreloads(frames.en)}</noscript></div>${arabic}<script>${placeScript(entry)}</script>`;
   // Replaced by functions: a "$" in the markup is no replacement pattern.
-  return html.replace(/<\/head>/i, () => `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`).replace(EMPTY_ROOT, () => body);
+  return html
+    .replace(ENTRY_SCRIPT, '')
+    .replace(/<\/head>/i, () => `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`)
+    .replace(EMPTY_ROOT, () => body);
 }
 
 /** Evaluates the renderer's bundle in a context of its own, without a document, as a server renders. */

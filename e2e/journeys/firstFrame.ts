@@ -93,6 +93,35 @@ export const firstFrameArabic: Journey = {
   },
 };
 
+export const firstFrameBeforeScript: Journey = {
+  name: "the app's script runs only once home's first frame is painted, its images with it",
+  run: async ({ page, appUrl }) => {
+    await page.addInitScript(() => {
+      const state = window as unknown as { paints: number[]; scriptAt?: number };
+      state.paints = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) state.paints.push(entry.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('script[src*="/index-"]') === null) return;
+        state.scriptAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(appUrl);
+    await appStarted(page);
+    const { paints, scriptAt } = await page.evaluate(() => {
+      const { paints, scriptAt } = window as unknown as { paints: number[]; scriptAt?: number };
+      return { paints, scriptAt };
+    });
+    assert.ok(scriptAt !== undefined && paints.length > 0, 'the page painted and ran the app');
+    assert.ok(
+      paints.every((at) => at <= scriptAt),
+      `every largest paint (${paints.join(', ')} ms) comes before the app's script (${scriptAt} ms)`,
+    );
+  },
+};
+
 export const firstFrameEarlyTap: Journey = {
   name: 'a tap on the first frame before the app has started is not lost',
   run: async ({ page, appUrl }) => {
@@ -102,6 +131,21 @@ export const firstFrameEarlyTap: Journey = {
     script.release();
     await page.getByRole('button', { name: 'Dokki Branch' }).waitFor();
     assert.match(page.url(), /\/branchesScreen$/);
+  },
+};
+
+export const firstFrameTapWhileTakenOver: Journey = {
+  name: 'a tap on the first frame while the app takes it over, on a slow phone, is not lost',
+  run: async ({ page, appUrl }) => {
+    // A slow phone's start spreads the takeover over many frames: a press begun on the frame then
+    // often ends on the app's tree.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let round = 0; round < 8; round += 1) {
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'Branches' }).click();
+      await page.getByRole('button', { name: 'Dokki Branch' }).waitFor({ timeout: 8000 });
+    }
   },
 };
 

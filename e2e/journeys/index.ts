@@ -14,7 +14,15 @@ import {
 import { arabicBookingLayout, examDialogAndTypedDates } from './bookingForm';
 import { preparationWhenBooking, readyForTheVisit } from './readyForVisit';
 import { bookingBrowserBack, confirmationByAddress } from './bookingNavigation';
-import { firstFrameArabic, firstFrameEarlyTap, firstFrameElsewhere, firstFrameInPage, firstFrameSignedIn } from './firstFrame';
+import {
+  firstFrameArabic,
+  firstFrameBeforeScript,
+  firstFrameEarlyTap,
+  firstFrameTapWhileTakenOver,
+  firstFrameElsewhere,
+  firstFrameInPage,
+  firstFrameSignedIn,
+} from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { zoomedScreens } from './largeText';
@@ -87,7 +95,9 @@ export const journeys: Journey[] = [
   homeBackgroundPreloaded,
   firstFrameInPage,
   firstFrameArabic,
+  firstFrameBeforeScript,
   firstFrameEarlyTap,
+  firstFrameTapWhileTakenOver,
   firstFrameElsewhere,
   firstFrameSignedIn,
   offlineStart,

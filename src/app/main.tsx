@@ -29,8 +29,8 @@ export async function main(): Promise<void> {
   const shared = createSharedObjects();
   await startLanguageRead(shared.appLanguage);
   await images;
-  // Hydrated in turns, the frame stays responsive (a tap hydrates its way at once); drawn anew,
-  // the first render goes in one go, as nothing is on the screen until it is done.
+  // Hydrated in turns, the page stays responsive (a tap on the frame is kept and made once it is
+  // done); drawn anew, the first render goes in one go, as nothing is on the screen until it is done.
   if (await prepareFirstFrame(shared.appLanguage.languageCode)) startTransition(() => registerApp(shared));
   else registerApp(shared);
   startServiceWorker(showUpdatePrompt);

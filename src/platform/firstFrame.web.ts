@@ -43,8 +43,6 @@ export async function prepareFirstFrame(languageCode: string): Promise<boolean> 
     const cached = (await Image.queryCache?.(images)) ?? {};
     hydrate = images.every((uri) => uri in cached);
   }
-  // While it hydrates, React itself keeps the taps on the frame and handles them.
-  if (hydrate) stopKeepingTaps();
   // Expo's start hydrates the root when this is set.
   (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = hydrate;
   return hydrate;

@@ -1,7 +1,7 @@
 // The names by which the page's start scripts (written by the web export) and the app's start
 // agree on home's first frame, which index.html carries in both languages.
 
-/** The template that holds the Arabic frame (the English one sits in the root's noscript element, so it shows without scripts). */
+/** The inert script element whose text is the Arabic frame (the English one sits in the root's noscript element, so it shows without scripts). */
 export const ARABIC_FRAME_ID = 'first-frame-ar';
 /** On the root: the language of the frame left in it; absent when the page holds none. */
 export const FRAME_LANGUAGE_ATTRIBUTE = 'data-first-frame';
