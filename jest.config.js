@@ -3,8 +3,6 @@ process.env.TZ = 'Asia/Kolkata';
 
 const expoPreset = require('jest-expo/android/jest-preset');
 
-const esmOnly = ['color', 'color-string', 'color-convert', 'color-name'];
-
 module.exports = {
   // A cold run (a fresh clone) transforms every module first; screen tests then take longer.
   testTimeout: 30000,
@@ -22,9 +20,6 @@ module.exports = {
         '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/ui/appIcons.ts',
       },
       setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],
-      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.replace('node_modules/(?!', `node_modules/(?!(${esmOnly.join('|')})/|`),
-      ),
     },
     {
       displayName: 'simulator',

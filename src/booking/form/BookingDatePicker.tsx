@@ -1,4 +1,4 @@
-import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, registerTranslation } from './datePickerParts';
 
 import { useA11y } from '../../localization/a11y';
 import type { A11yLabels } from '../../localization/a11yLabels';

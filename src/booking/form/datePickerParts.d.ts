@@ -1,0 +1,1 @@
+export { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
