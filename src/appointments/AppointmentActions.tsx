@@ -27,13 +27,15 @@ const CONTROL_EXTRA = 20 + 4 + 2 * 6;
 
 /**
  * The foot's height on a card whose inner width is `width`: one line where the actions fit side by
- * side, more where they wrap (a narrow screen, large text). All three are reckoned with.
+ * side, more where they wrap (a narrow screen, large text). "How to prepare" is reckoned with
+ * wherever the card names its exams (its notes may still be on their way), the way to the branch always.
  */
-export function appointmentActionsHeight(s: S, width: number, fontScale: number): number {
+export function appointmentActionsHeight(s: S, width: number, fontScale: number, withPreparation: boolean): number {
   let lines = 1;
   let used = 0;
   let tallest = ACTIONS_HEIGHT;
-  for (const label of [s.preparationTitle, s.appointmentDirections, s.appointmentBookAgain]) {
+  const labels = [s.appointmentDirections, s.appointmentBookAgain];
+  for (const label of withPreparation ? [s.preparationTitle, ...labels] : labels) {
     const wide = Math.min(width, CONTROL_EXTRA + textWidth(label, 12, fontScale));
     tallest = Math.max(tallest, textHeight(label, 12, width - CONTROL_EXTRA, fontScale) + 12);
     if (used > 0 && used + wide > width) {

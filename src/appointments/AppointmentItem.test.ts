@@ -21,4 +21,13 @@ describe("an appointment card's layout", () => {
     expect(appointmentCardLayout(requested, new S(), { width: 206, fontScale: 1 }).height).toBeGreaterThan(usual);
     expect(appointmentCardLayout(requested, new S(), { width: 412, fontScale: 2 }).height).toBeGreaterThan(usual);
   });
+
+  it('leaves out "How to prepare" on a narrow card that names no exam, which cannot show it', () => {
+    const withoutExam = Appointment.parseFromJson(appointmentJson({ exam: null }));
+    const narrow = { width: 206, fontScale: 1 };
+    // At this width each action takes a line of its own: one line, 44 high, fewer.
+    expect(
+      appointmentCardLayout(requested, new S(), narrow).height - appointmentCardLayout(withoutExam, new S(), narrow).height,
+    ).toBeGreaterThanOrEqual(44);
+  });
 });

@@ -23,6 +23,7 @@ import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { appointmentActionsHeight, AppointmentActions } from './AppointmentActions';
+import { appointmentExams } from './appointmentExams';
 import { appointmentTitle } from './appointmentTitle';
 import { confirmCancel } from './confirmCancel';
 
@@ -97,7 +98,7 @@ export function appointmentCardLayout(appointment: Appointment, s: S, { width, f
   const calendar = withCalendar ? 12 + 24 + textHeight(s.appointmentAddToCalendar, 12, CALENDAR_WIDTH, fontScale) : 0;
   const beside = Math.max(AVATAR, cancel, calendar);
   const content = stacked ? texts + STACK_GAP + beside : Math.max(texts, beside);
-  const actions = appointmentActionsHeight(s, inner, fontScale);
+  const actions = appointmentActionsHeight(s, inner, fontScale, appointmentExams(appointment) !== null);
   return { height: Math.max(CARD_HEIGHT, Math.ceil(content) + 2 * PADDING) + actions + 2 * MARGIN_VERTICAL, avatarWidth, stacked };
 }
 
@@ -281,7 +282,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  mainStacked: { flex: 1, justifyContent: 'center', gap: STACK_GAP },
+  // Reckoned generously, a narrow card's spare space falls at its foot, not between its texts.
+  mainStacked: { gap: STACK_GAP },
   beneath: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1, gap: GAP, paddingHorizontal: TEXT_PADDING },
   textsStacked: { gap: GAP, paddingHorizontal: TEXT_PADDING },
