@@ -3,8 +3,9 @@
 // the app's own first render (src/app/renderFirstFrame.tsx, bundled for the web and run here
 // through react-dom/server): in English inside a noscript element of the root, so it shows when
 // scripts are blocked but is neither drawn nor its images fetched when they run, and in Arabic as
-// the text of an inert script element (read as text, it costs an English start no parsing). A script right after them puts the stored language's frame in the root before the first
-// paint, or none at any address but "/", where another screen starts. It also starts the app's
+// the text of an inert script element (read as text, it costs an English start no parsing). A
+// script right after them puts the stored language's frame in the root before the first paint, or
+// none at any address but "/", where another screen starts. It also starts the app's
 // script, which the page asks for from its head but runs only once the frame's images are drawn:
 // evaluating the bundle is the start's longest task, and run before that paint it would hold the
 // frame's largest paint back behind it (and, in a measure of the page, tie that paint to the script).
