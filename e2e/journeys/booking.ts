@@ -44,6 +44,14 @@ export async function chooseTodayInCalendar(page: Page) {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
+/** On the booking form: the afternoon slot at the Dokki branch. */
+export async function chooseAfternoonAtDokki(page: Page) {
+  await page.getByRole('button', { name: /^Choose Time:/ }).click();
+  await page.getByRole('menuitem', { name: '03:00 PM - 06:00 PM' }).click();
+  await page.getByRole('button', { name: /^Branch/ }).click();
+  await page.getByRole('menuitem', { name: 'Dokki Branch' }).click();
+}
+
 export async function attach(page: Page, button: string, name: string, mimeType: string, bytes = 2048) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
@@ -72,10 +80,7 @@ export const bookingJourney: Journey = {
     await signInToBooking(page, appUrl);
     await chooseExams(page, 'MRI Brain', 'CT Chest');
     await chooseTodayInCalendar(page);
-    await page.getByRole('button', { name: /^Choose Time:/ }).click();
-    await page.getByRole('menuitem', { name: '03:00 PM - 06:00 PM' }).click();
-    await page.getByRole('button', { name: /^Branch/ }).click();
-    await page.getByRole('menuitem', { name: 'Dokki Branch' }).click();
+    await chooseAfternoonAtDokki(page);
     await attach(page, 'Attach Files – Upload Prescription', 'referral.pdf', 'application/pdf');
     await attach(page, 'Attach Files – Upload Prescription', 'scan.png', 'image/png');
     await page.getByText('   2 Files').waitFor();

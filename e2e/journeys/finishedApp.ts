@@ -9,7 +9,7 @@ import type { Messages } from '../../src/localization/catalogues/en';
 import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
-import { attach, chooseExams, chooseTodayInCalendar } from './booking';
+import { attach, chooseAfternoonAtDokki, chooseExams, chooseTodayInCalendar } from './booking';
 
 /** The text of the element holding the keyboard focus, when it is a heading. */
 const focusedHeading = (page: Page) =>
@@ -49,10 +49,7 @@ export const feedbackAfterActions: Journey = {
     await page.getByRole('button', { name: en.bookingConfirm }).waitFor();
     await chooseExams(page, 'MRI Brain');
     await chooseTodayInCalendar(page);
-    await page.getByRole('button', { name: /^Choose Time:/ }).click();
-    await page.getByRole('menuitem', { name: '03:00 PM - 06:00 PM' }).click();
-    await page.getByRole('button', { name: /^Branch/ }).click();
-    await page.getByRole('menuitem', { name: 'Dokki Branch' }).click();
+    await chooseAfternoonAtDokki(page);
     await attach(page, 'Attach Files – Upload Prescription', 'referral.pdf', 'application/pdf');
     await page.getByRole('button', { name: en.bookingConfirm }).click();
 

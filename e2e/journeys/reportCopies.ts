@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seedAccounts } from '../../simulator/seed';
 import { call, login } from '../../simulator/testSupport';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { signIn, switchLanguage } from '../harness/steps';
+import { openService, signIn, switchLanguage } from '../harness/steps';
 
 const patient = seedAccounts.verified;
 
@@ -95,9 +95,7 @@ export const reportCopyOffline: Journey = {
   name: "a report's copy is kept sealed, opens offline as the report's own PDF in both languages, and is gone after logout",
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await centre.reset();
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Radiology Result' }).click();
+    await openService(page, appUrl, 'Radiology Result');
     await signIn(page, patient);
     await reportsReady(page);
     const mri = reportCard(page, 'MRI Brain');

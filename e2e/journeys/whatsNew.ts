@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { signIn, switchLanguage } from '../harness/steps';
+import { openService, signIn, switchLanguage } from '../harness/steps';
 
 const patient = seedAccounts.verified;
 
@@ -27,9 +27,7 @@ export const whatsNewMarks: Journey = {
   // The report added has no study in the archive: its image lookup is refused.
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await centre.reset();
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Radiology Result' }).click();
+    await openService(page, appUrl, 'Radiology Result');
     await signIn(page, patient);
     await page.getByTestId('report-card').first().waitFor();
     assert.equal(await marks(page, 'report-card').count(), 0, 'nothing is marked when nothing was seen before');

@@ -13,6 +13,7 @@ import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
 import { ChangeMark } from '../ui/ChangeMark';
 import { clipContent } from '../ui/clipContent';
+import { CARD_STACK_GAP, CardArrangement } from '../ui/lists/CardArrangement';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
@@ -54,7 +55,6 @@ const CANCEL_WIDTH = 52;
 const CALENDAR_WIDTH = 72;
 // Narrower than this, the texts take the card's width, over the avatar and the controls.
 const MIN_TEXT_WIDTH = 120;
-const STACK_GAP = 6;
 
 interface CardLayout {
   height: number;
@@ -97,7 +97,7 @@ export function appointmentCardLayout(appointment: Appointment, s: S, { width, f
   const cancel = withCancel ? 52 + textHeight(s.buttonCancel, 12, CANCEL_WIDTH, fontScale) : 0;
   const calendar = withCalendar ? 12 + 24 + textHeight(s.appointmentAddToCalendar, 12, CALENDAR_WIDTH, fontScale) : 0;
   const beside = Math.max(AVATAR, cancel, calendar);
-  const content = stacked ? texts + STACK_GAP + beside : Math.max(texts, beside);
+  const content = stacked ? texts + CARD_STACK_GAP + beside : Math.max(texts, beside);
   const actions = appointmentActionsHeight(s, inner, fontScale, appointmentExams(appointment) !== null);
   return { height: Math.max(CARD_HEIGHT, Math.ceil(content) + 2 * PADDING) + actions + 2 * MARGIN_VERTICAL, avatarWidth, stacked };
 }
@@ -174,21 +174,7 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
 
   return (
     <View style={[styles.card, { height: layout.height - 2 * MARGIN_VERTICAL }]} role="listitem" testID="appointment-card">
-      {layout.stacked ? (
-        <View style={styles.mainStacked}>
-          {texts}
-          <View style={styles.beneath}>
-            {avatar}
-            {controls}
-          </View>
-        </View>
-      ) : (
-        <View style={styles.main}>
-          {avatar}
-          {texts}
-          {controls}
-        </View>
-      )}
+      <CardArrangement stacked={layout.stacked} avatar={avatar} texts={texts} controls={controls} fill />
       <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} offline={offline} />
       {updated ? <ChangeMark text={s.listUpdated} /> : null}
     </View>
@@ -281,10 +267,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: colors.primary,
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // Reckoned generously, a narrow card's spare space falls at its foot, not between its texts.
-  mainStacked: { gap: STACK_GAP },
-  beneath: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1, gap: GAP, paddingHorizontal: TEXT_PADDING },
   textsStacked: { gap: GAP, paddingHorizontal: TEXT_PADDING },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

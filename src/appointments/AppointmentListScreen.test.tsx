@@ -10,7 +10,7 @@ import { S } from '../localization/S';
 import { push } from '../navigation/navigation';
 import { closedPort, startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { setDeviceOffline } from '../testing/connectivity';
-import { appointmentJson } from '../testing/recordFixtures';
+import { appointmentJson, confirmedAppointmentJson } from '../testing/recordFixtures';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
@@ -228,14 +228,7 @@ describe('adding an appointment to the calendar', () => {
     latitude: '30.03',
     longitude: '31.21',
   });
-  const confirmedOn = (members: Record<string, unknown>) =>
-    appointment({
-      appointment_status_id: '3',
-      appointment_status: 'Confirmed',
-      confirm_date: '2030-05-11',
-      confirm_time: '01:30 PM',
-      ...members,
-    });
+  const confirmedOn = confirmedAppointmentJson;
   const addEvent = jest.mocked(calendar.addEvent);
   const control = () => screen.findByRole('button', { name: s.appointmentAddToCalendar });
 

@@ -1,17 +1,8 @@
 import { Appointment } from '../models/Appointment';
-import { appointmentJson } from '../testing/recordFixtures';
+import { confirmedAppointmentJson } from '../testing/recordFixtures';
 import { appointmentEvent, branchLocation, eventDescription } from './appointmentEvent';
 
-const confirmed = (members: Record<string, unknown> = {}) =>
-  Appointment.parseFromJson(
-    appointmentJson({
-      appointment_status_id: '3',
-      appointment_status: 'Confirmed',
-      confirm_date: '2030-05-11',
-      confirm_time: '01:30 PM',
-      ...members,
-    }),
-  );
+const confirmed = (members: Record<string, unknown> = {}) => Appointment.parseFromJson(confirmedAppointmentJson(members));
 
 describe('the calendar event of an appointment', () => {
   const start = new Date('2030-05-11T10:30:00Z');

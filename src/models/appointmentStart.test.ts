@@ -1,18 +1,9 @@
 import { Appointment } from './Appointment';
-import { appointmentJson } from '../testing/recordFixtures';
+import { confirmedAppointmentJson } from '../testing/recordFixtures';
 import { confirmedStart, hasConfirmedStart } from './appointmentStart';
 import { instantInZone, readWallTime } from './centreTime';
 
-const confirmed = (members: Record<string, unknown> = {}) =>
-  Appointment.parseFromJson(
-    appointmentJson({
-      appointment_status_id: '3',
-      appointment_status: 'Confirmed',
-      confirm_date: '2030-05-11',
-      confirm_time: '01:30 PM',
-      ...members,
-    }),
-  );
+const confirmed = (members: Record<string, unknown> = {}) => Appointment.parseFromJson(confirmedAppointmentJson(members));
 
 describe('the start of a confirmed appointment', () => {
   it.each<[string, string, string, string | null]>([

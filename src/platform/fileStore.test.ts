@@ -1,58 +1,9 @@
+import { disk, resetDisk, room } from '../testing/fakeFileSystem';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { StorageFullError } from './fileStoreBase';
 
 // The device's disk and AES, in memory: real AES-GCM from Node, files as a map of paths.
-const mockDisk = new Map<string, Uint8Array>();
-const mockRoom = { free: 1024 * 1024 * 1024, failWrites: false };
-
-jest.mock('expo-file-system', () => {
-  const join = (...parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(...parts);
-    }
-    get exists() {
-      return true;
-    }
-    create() {}
-    delete() {
-      for (const path of [...mockDisk.keys()]) if (path.startsWith(`${this.uri}/`)) mockDisk.delete(path);
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(...parts);
-    }
-    get exists() {
-      return mockDisk.has(this.uri);
-    }
-    write(bytes: Uint8Array) {
-      if (mockRoom.failWrites) {
-        mockDisk.set(this.uri, bytes.slice(0, 3));
-        throw new Error('write failed: ENOSPC (No space left on device)');
-      }
-      mockDisk.set(this.uri, new Uint8Array(bytes));
-    }
-    async bytes() {
-      return mockDisk.get(this.uri)!;
-    }
-    delete() {
-      mockDisk.delete(this.uri);
-    }
-  }
-  return {
-    Directory,
-    File,
-    Paths: {
-      document: new Directory('file:///data/app'),
-      get availableDiskSpace() {
-        return mockRoom.free;
-      },
-    },
-  };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../testing/fakeFileSystem').expoFileSystem);
 
 jest.mock('expo-crypto', () => {
   const { createCipheriv, createDecipheriv, randomBytes } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
@@ -106,17 +57,13 @@ const { createDeviceFileStore } = jest.requireActual<typeof import('./fileStore'
 
 const report = new TextEncoder().encode('%PDF-1.4 the findings of the examination');
 
-beforeEach(() => {
-  mockDisk.clear();
-  mockRoom.free = 1024 * 1024 * 1024;
-  mockRoom.failWrites = false;
-});
+beforeEach(resetDisk);
 
 it('keeps the file sealed in private storage under a key of the secure store, and reads it back', async () => {
   const secure = memorySecureStore();
   const files = createDeviceFileStore(secure);
   await files.write('report.9001', report);
-  const [[path, stored]] = [...mockDisk.entries()] as [[string, Uint8Array]];
+  const [[path, stored]] = [...disk.entries()] as [[string, Uint8Array]];
   expect(path).toBe('file:///data/app/kept/report.9001');
   expect(Buffer.from(stored).includes(Buffer.from('findings'))).toBe(false);
   expect(secure.entries.get('fileStore.key')).toMatch(/^[A-Za-z0-9+/]{43}=$/);
@@ -127,27 +74,27 @@ it.each([
   ['the key is gone (the secure store erased at logout)', (secure: ReturnType<typeof memorySecureStore>) => secure.entries.clear()],
   [
     'the file was moved under another name',
-    () => mockDisk.set('file:///data/app/kept/report.9002', mockDisk.get('file:///data/app/kept/report.9001')!),
+    () => disk.set('file:///data/app/kept/report.9002', disk.get('file:///data/app/kept/report.9001')!),
   ],
-  ['the file was altered', () => mockDisk.get('file:///data/app/kept/report.9001')!.fill(1, 20, 21)],
+  ['the file was altered', () => disk.get('file:///data/app/kept/report.9001')!.fill(1, 20, 21)],
 ])('a file cannot be read when %s, and is deleted', async (_case, spoil) => {
   const secure = memorySecureStore();
   const files = createDeviceFileStore(secure);
   await files.write('report.9001', report);
   spoil(secure);
-  const name = mockDisk.has('file:///data/app/kept/report.9002') ? 'report.9002' : 'report.9001';
+  const name = disk.has('file:///data/app/kept/report.9002') ? 'report.9002' : 'report.9001';
   await expect(files.read(name)).resolves.toBeNull();
-  expect(mockDisk.has(`file:///data/app/kept/${name}`)).toBe(false);
+  expect(disk.has(`file:///data/app/kept/${name}`)).toBe(false);
 });
 
 it('a full device keeps nothing: refused before writing, or a write cut short is removed', async () => {
   const files = createDeviceFileStore(memorySecureStore());
-  mockRoom.free = 1000;
+  room.free = 1000;
   await expect(files.write('report.9001', report)).rejects.toBeInstanceOf(StorageFullError);
-  mockRoom.free = 1024 * 1024 * 1024;
-  mockRoom.failWrites = true;
+  room.free = 1024 * 1024 * 1024;
+  room.failWrites = true;
   await expect(files.write('report.9001', report)).rejects.toBeInstanceOf(StorageFullError);
-  expect(mockDisk.size).toBe(0);
+  expect(disk.size).toBe(0);
 });
 
 it('removeAll takes the files and their key; names that are not its own are refused', async () => {
@@ -155,7 +102,7 @@ it('removeAll takes the files and their key; names that are not its own are refu
   const files = createDeviceFileStore(secure);
   await files.write('report.9001', report);
   await files.removeAll();
-  expect(mockDisk.size).toBe(0);
+  expect(disk.size).toBe(0);
   expect(secure.entries.has('fileStore.key')).toBe(false);
   await expect(files.write('../userData', report)).rejects.toThrow('Not a name of a kept file');
 });

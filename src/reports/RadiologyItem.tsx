@@ -11,6 +11,7 @@ import { useAuthStore } from '../session/authContext';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
 import { clipContent } from '../ui/clipContent';
+import { CARD_STACK_GAP, CardArrangement } from '../ui/lists/CardArrangement';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { Glyph, glyphs } from '../ui/glyphs';
@@ -36,7 +37,6 @@ const GAP = 5;
 const CONTROLS_WIDTH = 52;
 // Narrower than this, the texts take the card's width, over the avatar and the controls.
 const MIN_TEXT_WIDTH = 120;
-const STACK_GAP = 6;
 const CONTROL = 52;
 
 interface ReportCardLayout {
@@ -58,7 +58,7 @@ export function reportCardLayout(report: RadiologyReport, s: S, languageCode: st
   const view = report.enabled ? textHeight(s.radiologyViewButton, 12, CONTROLS_WIDTH, fontScale) : 0;
   // Beside the texts the controls stand one over another; beneath them, in a row.
   const controls = stacked ? Math.max(AVATAR, CONTROL + view) : 2 * CONTROL + view;
-  const content = stacked ? texts + STACK_GAP + controls : Math.max(texts, controls);
+  const content = stacked ? texts + CARD_STACK_GAP + controls : Math.max(texts, controls);
   const usual = report.enabled ? 130 : 116;
   const copyControls = report.enabled ? COPY_CONTROLS_HEIGHT : 0;
   return { height: Math.max(usual, Math.ceil(content) + 2 * PADDING) + copyControls + 2 * MARGIN_VERTICAL, stacked };
@@ -183,21 +183,7 @@ export const RadiologyItem = memo(function RadiologyItem({
   );
   return (
     <View style={[styles.card, height]} role="listitem" testID="report-card">
-      {layout.stacked ? (
-        <View style={styles.mainStacked}>
-          {texts}
-          <View style={styles.beneath}>
-            {avatar}
-            {controls}
-          </View>
-        </View>
-      ) : (
-        <View style={styles.main}>
-          {avatar}
-          {texts}
-          {controls}
-        </View>
-      )}
+      <CardArrangement stacked={layout.stacked} avatar={avatar} texts={texts} controls={controls} />
       {report.enabled ? <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} offline={offline} /> : null}
       {isNew ? <ChangeMark text={s.listNew} /> : null}
     </View>
@@ -217,9 +203,6 @@ const styles = StyleSheet.create({
     // end at the card's edge. A line clamp would cut the marks above Arabic letters.
     ...clipContent,
   },
-  main: { flexDirection: 'row', alignItems: 'center' },
-  mainStacked: { alignItems: 'stretch', gap: STACK_GAP },
-  beneath: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The glyph is its own circle, and the space after it the texts' margin: two views fewer per card.
   avatar: {
     width: AVATAR,

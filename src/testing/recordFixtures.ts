@@ -14,3 +14,13 @@ export const appointmentJson = (members: Record<string, unknown> = {}) => ({
   exam: { exam_id: '1', exam_name: 'MRI Brain' },
   ...members,
 });
+
+/** The same appointment, confirmed for 11 May 2030 at 1:30 PM. */
+export const confirmedAppointmentJson = (members: Record<string, unknown> = {}) =>
+  appointmentJson({
+    appointment_status_id: '3',
+    appointment_status: 'Confirmed',
+    confirm_date: '2030-05-11',
+    confirm_time: '01:30 PM',
+    ...members,
+  });
