@@ -65,10 +65,17 @@ const placeScript = (entry: string) =>
     `var b=e.target.closest&&e.target.closest(${JSON.stringify(FRAME_BUTTONS)});`,
     `if(b)h.setAttribute("${EARLY_TAP_ATTRIBUTE}",[].indexOf.call(document.querySelectorAll(${JSON.stringify(FRAME_BUTTONS)}),b))};`,
     `p.forEach(function(t){addEventListener(t,k,true)});`,
-    // The app's script runs a frame after the frame's images are drawn; at once when there is no frame to draw.
+    // The app's script runs once the frame's images are decoded and the browser reports the frame's
+    // largest image on screen: a frame the page has drawn may reach the screen a frame or two later,
+    // and the script's start would hold it back. Without that report, two frames after the decode;
+    // at once when there is no frame to draw.
     `var g=function(){if(g.d)return;g.d=1;var e=document.createElement("script");e.src=${JSON.stringify(entry)};document.body.appendChild(e)};`,
-    `if(c===null||document.hidden)g();else{Promise.all([].map.call(r.querySelectorAll("img"),function(i){return i.decode().catch(function(){})}))`,
-    `.then(function(){requestAnimationFrame(function(){requestAnimationFrame(g)})});setTimeout(g,${IMAGES_WAIT_MS})}})();`,
+    `if(c===null||document.hidden)g();else{var f=function(){requestAnimationFrame(function(){requestAnimationFrame(g)})},`,
+    `o=typeof PerformanceObserver==="function"&&(PerformanceObserver.supportedEntryTypes||[]).indexOf("largest-contentful-paint")>=0,`,
+    `n=o?2:1,d=function(){if(--n===0)g()};`,
+    `Promise.all([].map.call(r.querySelectorAll("img"),function(i){return i.decode()})).then(o?d:f,f);`,
+    `if(o)new PerformanceObserver(function(l,b){if(l.getEntries().some(function(e){return e.url})){b.disconnect();d()}}).observe({type:"largest-contentful-paint",buffered:true});`,
+    `setTimeout(g,${IMAGES_WAIT_MS})}})();`,
   ].join('');
 
 // Without scripts the noscript element stands where the frame would: laid out as the root is.

@@ -94,7 +94,7 @@ export const firstFrameArabic: Journey = {
 };
 
 export const firstFrameBeforeScript: Journey = {
-  name: "the app's script runs only once home's first frame is painted, its images with it",
+  name: "the app's script runs only once home's first frame is painted, its images with it, on a quick and a slow phone",
   run: async ({ page, appUrl }) => {
     await page.addInitScript(() => {
       const state = window as unknown as { paints: number[]; scriptAt?: number };
@@ -108,17 +108,23 @@ export const firstFrameBeforeScript: Journey = {
         observer.disconnect();
       }).observe(document, { subtree: true, childList: true });
     });
-    await page.goto(appUrl);
-    await appStarted(page);
-    const { paints, scriptAt } = await page.evaluate(() => {
-      const { paints, scriptAt } = window as unknown as { paints: number[]; scriptAt?: number };
-      return { paints, scriptAt };
-    });
-    assert.ok(scriptAt !== undefined && paints.length > 0, 'the page painted and ran the app');
-    assert.ok(
-      paints.every((at) => at <= scriptAt),
-      `every largest paint (${paints.join(', ')} ms) comes before the app's script (${scriptAt} ms)`,
-    );
+    // A frame the page has drawn reaches the screen later on a loaded phone: the script must wait
+    // for the screen, not for the page's own frames.
+    const cdp = await page.context().newCDPSession(page);
+    for (const rate of [1, 1, 1, 4, 4, 4, 4, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto(appUrl);
+      await appStarted(page);
+      const { paints, scriptAt } = await page.evaluate(() => {
+        const { paints, scriptAt } = window as unknown as { paints: number[]; scriptAt?: number };
+        return { paints, scriptAt };
+      });
+      assert.ok(scriptAt !== undefined && paints.length > 0, 'the page painted and ran the app');
+      assert.ok(
+        paints.every((at) => at <= scriptAt),
+        `every largest paint (${paints.join(', ')} ms) comes before the app's script (${scriptAt} ms) at ${rate}× slower`,
+      );
+    }
   },
 };
 
