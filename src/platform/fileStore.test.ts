@@ -76,7 +76,14 @@ it.each([
     'the file was moved under another name',
     () => disk.set('file:///data/app/kept/report.9002', disk.get('file:///data/app/kept/report.9001')!),
   ],
-  ['the file was altered', () => disk.get('file:///data/app/kept/report.9001')!.fill(1, 20, 21)],
+  [
+    // Flipped, not set: a sealed byte is random and may already hold any value.
+    'the file was altered',
+    () => {
+      const sealed = disk.get('file:///data/app/kept/report.9001')!;
+      sealed[20] = sealed[20]! ^ 0xff;
+    },
+  ],
 ])('a file cannot be read when %s, and is deleted', async (_case, spoil) => {
   const secure = memorySecureStore();
   const files = createDeviceFileStore(secure);
