@@ -72,7 +72,7 @@ const placeScript = (entry: string) =>
     `var g=function(){if(g.d)return;g.d=1;var e=document.createElement("script");e.src=${JSON.stringify(entry)};document.body.appendChild(e)};`,
     `if(c===null||document.hidden)g();else{var f=function(){requestAnimationFrame(function(){requestAnimationFrame(g)})},`,
     `o=typeof PerformanceObserver==="function"&&(PerformanceObserver.supportedEntryTypes||[]).indexOf("largest-contentful-paint")>=0,`,
-    `n=o?2:1,d=function(){if(--n===0)g()};`,
+    `n=2,d=function(){if(--n===0)g()};`,
     `Promise.all([].map.call(r.querySelectorAll("img"),function(i){return i.decode()})).then(o?d:f,f);`,
     `if(o)new PerformanceObserver(function(l,b){if(l.getEntries().some(function(e){return e.url})){b.disconnect();d()}}).observe({type:"largest-contentful-paint",buffered:true});`,
     `setTimeout(g,${IMAGES_WAIT_MS})}})();`,
