@@ -41,7 +41,7 @@ async function downloadDocument({ auth, report, languageCode, screenKey }: Repor
   return null;
 }
 
-const keepMessages: Record<Exclude<KeepOutcome, 'kept'>, (s: S) => string> = {
+const keepMessages: Record<Exclude<KeepOutcome, 'kept' | 'dropped'>, (s: S) => string> = {
   tooLarge: (s) => s.reportCopyTooLarge,
   wrongType: (s) => s.reportCopyWrongType,
   storageFull: (s) => s.reportCopyNoSpace,
@@ -49,10 +49,12 @@ const keepMessages: Record<Exclude<KeepOutcome, 'kept'>, (s: S) => string> = {
 };
 
 export async function saveReportCopy(action: ReportAction): Promise<void> {
-  const document = await downloadDocument(action);
   const patient = patientOf(action.auth);
-  if (document === null || patient === undefined) return;
+  const document = await downloadDocument(action);
+  // The patient may have logged out, or another signed in, while it downloaded: keep nothing then.
+  if (document === null || patient === undefined || patientOf(action.auth) !== patient) return;
   const outcome = await action.auth.keptDocuments.keep(patient, action.report.reportId, document);
+  if (outcome === 'dropped') return;
   if (outcome !== 'kept') return showReportError(keepMessages[outcome](new S()));
   // A moment that explains itself: the patient wants the report at hand.
   await askForNotifications(action.auth);

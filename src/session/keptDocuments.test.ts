@@ -80,3 +80,28 @@ it('an index that cannot be read is dropped with the files', async () => {
   await expect(new KeptDocuments(store, files, 100).read('0100', 9001n)).resolves.toBeNull();
   expect(files.entries.size).toBe(0);
 });
+
+it.each([
+  ['its file', 'files'],
+  ['its index', 'store'],
+] as const)('a logout while %s is written keeps nothing of the copy', async (_case, held) => {
+  const { kept, files, store } = setUp();
+  await kept.load('0100');
+  const target = held === 'files' ? files : store;
+  const write = target.write.bind(target) as (name: string, value: never) => Promise<void>;
+  let landed: () => void = () => undefined;
+  target.write = (name: string, value: never) =>
+    new Promise<void>((resolve) => {
+      landed = () => void write(name, value).then(resolve);
+    });
+  const keeping = kept.keep('0100', 9001n, pdf());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The logout erases the stores, then the held write lands.
+  await kept.forgetAll();
+  await store.removeAll();
+  landed();
+  await expect(keeping).resolves.toBe('dropped');
+  expect(kept.isKept('0100', 9001n)).toBe(false);
+  expect(files.entries.size).toBe(0);
+  expect(store.entries.size).toBe(0);
+});

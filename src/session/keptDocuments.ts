@@ -24,11 +24,14 @@ interface Shelf {
   copies: Map<string, KeptCopy>;
 }
 
-export type KeepOutcome = 'kept' | 'tooLarge' | 'wrongType' | 'storageFull' | 'failed';
+/** `dropped`: the copies were forgotten (a logout) while this one was being kept. */
+export type KeepOutcome = 'kept' | 'tooLarge' | 'wrongType' | 'storageFull' | 'failed' | 'dropped';
 
 export class KeptDocuments extends ChangeNotifier {
   private shelf: Shelf | null = null;
   private loading: Promise<Shelf> | null = null;
+  // Counts the times the copies were forgotten: a copy being written across one is not kept.
+  private forgettings = 0;
 
   constructor(
     private readonly store: SecureStore,
@@ -57,7 +60,9 @@ export class KeptDocuments extends ChangeNotifier {
     const id = reportId.toString();
     try {
       const shelf = await this.shelfOf(patient);
+      const forgettings = this.forgettings;
       await this.files.write(fileName(id), document.bytes);
+      if (this.forgettings !== forgettings) return await this.dropCopy(id);
       const copies = new Map(shelf.copies).set(id, { type: document.type, size: document.bytes.length, savedAt: new Date().toISOString() });
       try {
         await this.writeShelf({ patient, copies });
@@ -65,6 +70,12 @@ export class KeptDocuments extends ChangeNotifier {
         // A file no index names would never be shown, only take room.
         await this.files.remove(fileName(id)).catch(() => undefined);
         throw error;
+      }
+      if (this.forgettings !== forgettings) {
+        // The index landed after the logout's erasing: it goes too.
+        await this.store.remove(INDEX).catch(() => Log.w('the index of kept copies could not be removed'));
+        this.forgetShelf();
+        return await this.dropCopy(id);
       }
       return 'kept';
     } catch (error) {
@@ -103,6 +114,7 @@ export class KeptDocuments extends ChangeNotifier {
 
   /** Forgets which copies are kept, in memory only: another tab's logout erased the stores. */
   forgetShelf(): void {
+    this.forgettings += 1;
     this.shelf = null;
     this.loading = null;
     this.notifyListeners();
@@ -112,6 +124,11 @@ export class KeptDocuments extends ChangeNotifier {
     this.forgetShelf();
     await this.store.remove(INDEX).catch(() => Log.w('the index of kept copies could not be removed'));
     await this.files.removeAll().catch(() => Log.w('the kept copies could not be removed'));
+  }
+
+  private async dropCopy(id: string): Promise<KeepOutcome> {
+    await this.files.remove(fileName(id)).catch(() => Log.w('a kept copy could not be removed'));
+    return 'dropped';
   }
 
   private async writeShelf(shelf: Shelf): Promise<void> {
