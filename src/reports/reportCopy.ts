@@ -28,6 +28,10 @@ export interface ReportAction {
 
 const patientOf = (auth: ReportAuth) => (auth.isAuth ? auth.userId : undefined);
 
+// A download may end after a logout, or after another patient signed in: its report then goes nowhere.
+const stillSignedIn = (auth: ReportAuth, patient: string | undefined): patient is string =>
+  patient !== undefined && patientOf(auth) === patient;
+
 /** Downloads the report's document, or tells the patient why not and answers null. */
 async function downloadDocument({ auth, report, languageCode, screenKey }: ReportAction): Promise<ReportDocument | null> {
   const link = await reportDocumentLink(auth, report.reportId, languageCode, screenKey);
@@ -51,8 +55,7 @@ const keepMessages: Record<Exclude<KeepOutcome, 'kept' | 'dropped'>, (s: S) => s
 export async function saveReportCopy(action: ReportAction): Promise<void> {
   const patient = patientOf(action.auth);
   const document = await downloadDocument(action);
-  // The patient may have logged out, or another signed in, while it downloaded: keep nothing then.
-  if (document === null || patient === undefined || patientOf(action.auth) !== patient) return;
+  if (document === null || !stillSignedIn(action.auth, patient)) return;
   const outcome = await action.auth.keptDocuments.keep(patient, action.report.reportId, document);
   if (outcome === 'dropped') return;
   if (outcome !== 'kept') return showReportError(keepMessages[outcome](new S()));
@@ -90,7 +93,7 @@ export async function shareReport(action: ReportAction): Promise<void> {
   const kept = patient === undefined ? null : await auth.keptDocuments.read(patient, report.reportId);
   if (share.canShareFiles()) {
     const document = kept ?? (await downloadDocument(action));
-    if (document === null) return;
+    if (document === null || !stillSignedIn(auth, patient)) return;
     await share.shareFile(fileOf(document, report, s), s.reportShare).catch(() => showReportError(s.errorGeneric));
     return;
   }
@@ -106,6 +109,6 @@ export async function shareReport(action: ReportAction): Promise<void> {
     warnedOfDownload.add(patient);
   }
   const document = kept ?? (await downloadDocument(action));
-  if (document === null) return;
+  if (document === null || !stillSignedIn(auth, patient)) return;
   await share.download(fileOf(document, report, s)).catch(() => showReportError(s.errorGeneric));
 }
