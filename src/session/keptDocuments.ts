@@ -62,7 +62,6 @@ export class KeptDocuments extends ChangeNotifier {
       const shelf = await this.shelfOf(patient);
       const forgettings = this.forgettings;
       await this.files.write(fileName(id), document.bytes);
-      if (this.forgettings !== forgettings) return await this.dropCopy(id);
       const copies = new Map(shelf.copies).set(id, { type: document.type, size: document.bytes.length, savedAt: new Date().toISOString() });
       try {
         await this.writeShelf({ patient, copies });
@@ -72,10 +71,11 @@ export class KeptDocuments extends ChangeNotifier {
         throw error;
       }
       if (this.forgettings !== forgettings) {
-        // The index landed after the logout's erasing: it goes too.
+        // Forgotten while it was written (a logout): what landed after the erasing goes too.
         await this.store.remove(INDEX).catch(() => Log.w('the index of kept copies could not be removed'));
+        await this.files.remove(fileName(id)).catch(() => Log.w('a kept copy could not be removed'));
         this.forgetShelf();
-        return await this.dropCopy(id);
+        return 'dropped';
       }
       return 'kept';
     } catch (error) {
@@ -124,11 +124,6 @@ export class KeptDocuments extends ChangeNotifier {
     this.forgetShelf();
     await this.store.remove(INDEX).catch(() => Log.w('the index of kept copies could not be removed'));
     await this.files.removeAll().catch(() => Log.w('the kept copies could not be removed'));
-  }
-
-  private async dropCopy(id: string): Promise<KeepOutcome> {
-    await this.files.remove(fileName(id)).catch(() => Log.w('a kept copy could not be removed'));
-    return 'dropped';
   }
 
   private async writeShelf(shelf: Shelf): Promise<void> {
