@@ -11,6 +11,7 @@ import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
+import { otherTabs } from '../platform/otherTabs';
 import { useAuthStore } from '../session/authContext';
 import { useBookAgainStore } from '../state/BookAgain';
 import { useFetchSlot } from '../state/useFetchSlot';
@@ -125,12 +126,21 @@ export function useBookAppointmentState() {
         return;
       }
       const fields = bookingFields({ ...state, selectedDate });
+      // A logout in another tab takes this tab to sign-in at once; the booking still ends, and says how.
+      let loggedOutElsewhere = false;
+      const stopListening = otherTabs.onLogout(() => {
+        loggedOutElsewhere = true;
+      });
       const sent = await sendBooking(
         auth.token,
         bookingFormData(fields, controller.getMultiFiles(), controller.getMultiFiles2(), state.paymentType),
-      );
+      ).finally(stopListening);
       Log.w('body request:  ', Object.fromEntries(fields));
       progress.hideOpenDialog();
+      if (loggedOutElsewhere) {
+        void showMessageBox('', sent.kind === 'ok' ? s.bookingSentLoggedOutElsewhere : s.bookingNotSentLoggedOutElsewhere);
+        return;
+      }
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
         confirmation.bookingAccepted(chosenExams(state), bookedDetailsOf(state, selectedDate));

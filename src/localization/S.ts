@@ -505,6 +505,12 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get signedOutMessage(): string {
     return message('signedOutMessage');
   }
+  get bookingSentLoggedOutElsewhere(): string {
+    return message('bookingSentLoggedOutElsewhere');
+  }
+  get bookingNotSentLoggedOutElsewhere(): string {
+    return message('bookingNotSentLoggedOutElsewhere');
+  }
   get tryAgain(): string {
     return message('tryAgain');
   }

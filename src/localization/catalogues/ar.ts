@@ -172,6 +172,8 @@ export const ar: Messages = {
   appointmentCancelled: 'تم إلغاء الموعد',
   calendarFileSaved: 'تم حفظ ملف التقويم',
   signedOutMessage: 'تم تسجيل الخروج',
+  bookingSentLoggedOutElsewhere: 'تم تسجيل خروجك في علامة تبويب أخرى. تم إرسال حجزك.',
+  bookingNotSentLoggedOutElsewhere: 'تم تسجيل خروجك في علامة تبويب أخرى. لم يتم إرسال حجزك. يُرجى تسجيل الدخول والمحاولة مرة أخرى.',
   tryAgain: 'حاول مرة أخرى',
   reportSaveCopy: 'حفظ نسخة',
   reportSavedOnDevice: 'محفوظ على هذا الجهاز',

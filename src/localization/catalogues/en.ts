@@ -173,6 +173,8 @@ export const en = {
   appointmentCancelled: 'Appointment cancelled',
   calendarFileSaved: 'Calendar file saved',
   signedOutMessage: 'You have been signed out',
+  bookingSentLoggedOutElsewhere: 'You were logged out in another tab. Your booking was sent.',
+  bookingNotSentLoggedOutElsewhere: 'You were logged out in another tab. Your booking was not sent. Please login and try again.',
   tryAgain: 'Try again',
   reportSaveCopy: 'Save a copy',
   reportSavedOnDevice: 'Saved on this device',
