@@ -27,7 +27,7 @@ import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { zoomedScreens } from './largeText';
 import { arabicFinished, feedbackAfterActions } from './finishedApp';
-import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
+import { bookingOnItsWayAtLogoutElsewhere, logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
 import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
 import { reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
@@ -45,6 +45,7 @@ export const journeys: Journey[] = [
   signInOffline,
   logoutLeavesNoWayBack,
   logoutReachesEveryTab,
+  bookingOnItsWayAtLogoutElsewhere,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
