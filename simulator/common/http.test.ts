@@ -40,6 +40,7 @@ describe('the Host a request names', () => {
   it.each<[string, number, (port: string) => string]>([
     ['127.0.0.1 and its port', 200, (port) => `127.0.0.1:${port}`],
     ['localhost and its port', 200, (port) => `localhost:${port}`],
+    ["an emulator's address of this machine", 200, (port) => `10.0.2.2:${port}`],
     ['a name rebound to this machine', 403, (port) => `attacker.example:${port}`],
     ['a loopback name with another port', 403, () => '127.0.0.1:1'],
     ['localhost without its port', 403, () => 'localhost'],

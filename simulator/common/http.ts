@@ -10,12 +10,11 @@ const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 const isDevPath = (url: string) => url.startsWith('/__dev/');
 
-const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
-
 /**
- * Whether a request's Host names this server: a loopback name or the address it listens on, with
- * its port, or the address written into its links. Any other name is a page that rebound its own
- * name to this machine (DNS rebinding), which must not read the server's answers.
+ * Whether a request's Host names this server: localhost or an IP address, with its port, or the
+ * address written into its links. A name is what a page rebinds to this machine (DNS
+ * rebinding) to read the server's answers; an address cannot be rebound, and an emulator or a
+ * phone reaches the machine by one (10.0.2.2).
  */
 function isOwnHost(host: string | undefined, app: FastifyInstance, ownUrl: string): boolean {
   if (host === undefined) return false;
@@ -26,13 +25,9 @@ function isOwnHost(host: string | undefined, app: FastifyInstance, ownUrl: strin
     return false;
   }
   if (named.host !== host.toLowerCase() || named.username !== '' || named.pathname !== '/') return false;
-  const own = new URL(ownUrl);
-  if (named.host === own.host) return true;
-  const { address, port } = app.server.address() as AddressInfo;
-  if (named.port !== String(port)) return false;
-  // Listening on every interface, the server is reached at any of the machine's addresses.
-  const everywhere = address === '0.0.0.0' || address === '::';
-  return LOOPBACK_NAMES.includes(named.hostname) || (everywhere && isIP(named.hostname.replace(/^\[|\]$/g, '')) !== 0);
+  if (named.host === new URL(ownUrl).host) return true;
+  if (named.port !== String((app.server.address() as AddressInfo).port)) return false;
+  return named.hostname === 'localhost' || isIP(named.hostname.replace(/^\[|\]$/g, '')) !== 0;
 }
 
 /**
