@@ -16,6 +16,7 @@ import { useBookAgainStore } from '../state/BookAgain';
 import { useFetchSlot } from '../state/useFetchSlot';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
+import { useFieldErrors } from '../ui/fieldErrors';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { useKeptScreens } from '../ui/keptScreens';
@@ -43,6 +44,7 @@ export function useBookAppointmentState() {
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
   const submitting = useRef(false);
+  const fieldErrors = useFieldErrors(['date', 'branch'] as const);
   // "Book again": the earlier appointment's choice, applied to the first load that completes.
   const bookAgain = useBookAgainStore();
   const [offeredChoice] = useState(() => bookAgain.take(key));
@@ -106,10 +108,15 @@ export function useBookAppointmentState() {
     if (submitting.current) return;
     Keyboard.dismiss();
     const selectedDate = state.selectedDate;
-    if (selectedDate === null) {
-      dispatch({ type: 'dateMissing' });
+    // No branch is sent for one that went: the patient picks another.
+    const branchMissing = state.selectedBranchId === 0n && (state.branches?.length ?? 0) > 0;
+    if (selectedDate === null) dispatch({ type: 'dateMissing' });
+    if (branchMissing) dispatch({ type: 'branchMissing' });
+    if (selectedDate === null || branchMissing) {
+      fieldErrors.refused([...(selectedDate === null ? ['date' as const] : []), ...(branchMissing ? ['branch' as const] : [])]);
       return;
     }
+    fieldErrors.passed();
     submitting.current = true;
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
@@ -149,7 +156,7 @@ export function useBookAppointmentState() {
     }
   };
 
-  return { state, dispatch, controller, routeKey: key, _submitForm };
+  return { state, dispatch, controller, routeKey: key, _submitForm, fieldErrors };
 }
 
 /** What the confirmation sums up besides the exams: the names the form showed for the ids chosen. */
