@@ -140,7 +140,7 @@ export function useBookAppointmentState() {
       progress.hideOpenDialog();
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        confirmation.bookingAccepted(chosenExams(state), bookedDetailsOf(state, selectedDate));
+        confirmation.bookingAccepted(chosenExams(state), bookedDetailsOf(state, selectedDate, languageCodeOf(locale)));
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
@@ -159,12 +159,15 @@ export function useBookAppointmentState() {
   return { state, dispatch, controller, routeKey: key, _submitForm, fieldErrors };
 }
 
-/** What the confirmation sums up besides the exams: the names the form showed for the ids chosen. */
-function bookedDetailsOf(state: BookingState, date: Date): BookedDetails {
+/** What the confirmation sums up besides the exams: the ids chosen, with the names the form showed for them. */
+function bookedDetailsOf(state: BookingState, date: Date, languageCode: string): BookedDetails {
+  const slot = state.timeSlots?.find((offered) => offered.slotId === state.selectedSlotId);
+  const branch = state.branches?.find((offered) => offered.branchId === state.selectedBranchId);
   return {
     date,
-    slot: state.timeSlots?.find((slot) => slot.slotId === state.selectedSlotId)?.slotDesc ?? null,
-    branch: state.branches?.find((branch) => branch.branchId === state.selectedBranchId)?.branchName ?? null,
+    slot: slot === undefined ? null : { id: slot.slotId, name: slot.slotDesc },
+    branch: branch === undefined ? null : { id: branch.branchId, name: branch.branchName },
     paymentType: state.paymentType,
+    languageCode,
   };
 }
