@@ -1,10 +1,11 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, type View } from 'react-native';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useS } from '../localization/appLanguageContext';
 import { countedText } from '../localization/countedText';
 import { AppText } from './AppText';
+import { takeFocus } from './takeFocus';
 
 /** What a field needs to take the focus: a text input's or a button's handle. */
 export interface Focusable {
@@ -32,8 +33,7 @@ export function invalidFieldProps(link: ErrorLink | null): {
 
 /** A button as a field's focus target: the keyboard's focus on the web, the screen reader's on the phone. */
 function buttonTarget(handle: ComponentRef<typeof View> | null): Focusable | null {
-  if (handle === null) return null;
-  return { focus: () => (Platform.OS === 'web' ? handle.focus() : AccessibilityInfo.sendAccessibilityEvent(handle, 'focus')) };
+  return handle === null ? null : { focus: () => takeFocus(handle) };
 }
 
 /**
