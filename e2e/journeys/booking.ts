@@ -92,6 +92,7 @@ export const bookingJourney: Journey = {
     const title = page.getByRole('heading', { name: en.AttachedFiles });
     await title.waitFor();
     assert.ok(await title.evaluate((element) => document.activeElement === element));
+    await screenshot('attachment-review');
     await page.getByRole('button', { name: 'Delete file' }).first().click();
     await page.getByText(en.fileRemoved).waitFor();
     await page.getByRole('button', { name: en.undo }).click();

@@ -141,7 +141,7 @@ export const readyForTheVisit: Journey = {
     await page.getByRole('button', { name: `${en.branch} ${heliopolis.name.en}` }).waitFor();
     // The appointment list beneath names the exam too.
     await page.getByText(ctChest.name.en, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByText(ctNote.en).waitFor();
+    await page.getByText('4 notes, including fasting', { exact: true }).waitFor();
     assert.equal(await page.getByText(en.bookingEarlierChoicesGone).count(), 0);
     await screenshot('book-again-form');
     // The choices survive a language switch, there and back.
