@@ -1,6 +1,6 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
-import { accountFormHints } from './accountForms';
+import { accountFormHints, refusedFormsAnnounced } from './accountForms';
 import { addToCalendar, cancelAsksFirst } from './appointmentActions';
 import { errorBoxesCloseAlone, modalDialogs, offlineBoxFromWorker } from './dialogs';
 import {
@@ -49,6 +49,7 @@ export const journeys: Journey[] = [
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
+  refusedFormsAnnounced,
   signUpNewPatient,
   signUpExistingPatient,
   forgotPassword,

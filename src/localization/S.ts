@@ -580,4 +580,43 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get notifyPermissionLater(): string {
     return message('notifyPermissionLater');
   }
+  get bookingBranchGone(): string {
+    return message('bookingBranchGone');
+  }
+  get bookingBranchError(): string {
+    return message('bookingBranchError');
+  }
+  get formErrorsOne(): string {
+    return message('formErrorsOne');
+  }
+  get formErrorsTwo(): string {
+    return message('formErrorsTwo');
+  }
+  get formErrorsFew(): string {
+    return message('formErrorsFew');
+  }
+  get formErrorsMany(): string {
+    return message('formErrorsMany');
+  }
+  get preparationNotesOne(): string {
+    return message('preparationNotesOne');
+  }
+  get preparationNotesTwo(): string {
+    return message('preparationNotesTwo');
+  }
+  get preparationNotesFew(): string {
+    return message('preparationNotesFew');
+  }
+  get preparationNotesMany(): string {
+    return message('preparationNotesMany');
+  }
+  get preparationWithFasting(): string {
+    return message('preparationWithFasting');
+  }
+  get fileRemoved(): string {
+    return message('fileRemoved');
+  }
+  get undo(): string {
+    return message('undo');
+  }
 }

@@ -198,6 +198,19 @@ export const en = {
   notifyPermissionReason: 'Allow notifications so that we can tell you when a report is ready or an appointment changes.',
   notifyPermissionAllow: 'Allow',
   notifyPermissionLater: 'Not now',
+  bookingBranchGone: '{0} is no longer offered',
+  bookingBranchError: 'Please choose a branch',
+  formErrorsOne: '1 field needs your attention',
+  formErrorsTwo: '2 fields need your attention',
+  formErrorsFew: '{0} fields need your attention',
+  formErrorsMany: '{0} fields need your attention',
+  preparationNotesOne: '1 note',
+  preparationNotesTwo: '2 notes',
+  preparationNotesFew: '{0} notes',
+  preparationNotesMany: '{0} notes',
+  preparationWithFasting: '{0}, including fasting',
+  fileRemoved: 'File removed',
+  undo: 'Undo',
 } as const;
 
 export type MessageKey = keyof typeof en;
