@@ -553,12 +553,6 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get notifyPublic(): string {
     return message('notifyPublic');
   }
-  get notifyNewReport(): string {
-    return message('notifyNewReport');
-  }
-  get notifyAppointmentUpdated(): string {
-    return message('notifyAppointmentUpdated');
-  }
   get notifyChannel(): string {
     return message('notifyChannel');
   }

@@ -188,8 +188,6 @@ export const ar: Messages = {
   servicesNewCount: '{0}، جديد: {1}',
   servicesUpdatedCount: '{0}، محدَّث: {1}',
   notifyPublic: `لديك تحديث من ${settings.CENTRE_NAME_AR}`,
-  notifyNewReport: 'تقرير جديد جاهز',
-  notifyAppointmentUpdated: 'تم تحديث موعد',
   notifyChannel: 'التقارير والمواعيد',
   notifyPermissionTitle: 'الإشعارات',
   notifyPermissionReason: 'اسمح بالإشعارات لنخبرك عندما يجهز تقرير أو يتغير موعد.',

@@ -189,8 +189,6 @@ export const en = {
   servicesNewCount: '{0}, {1} new',
   servicesUpdatedCount: '{0}, {1} updated',
   notifyPublic: 'You have an update from Orvessa Scan',
-  notifyNewReport: 'A new report is ready',
-  notifyAppointmentUpdated: 'An appointment was updated',
   notifyChannel: 'Reports and appointments',
   notifyPermissionTitle: 'Notifications',
   notifyPermissionReason: 'Allow notifications so that we can tell you when a report is ready or an appointment changes.',
