@@ -300,6 +300,34 @@ describe('adding an appointment to the calendar', () => {
     fireEvent.press(await control());
     expect(await screen.findByText(s.errorGeneric)).toBeOnTheScreen();
   });
+  it('on Android remembers what it handed to the calendar, and asks before adding it again, also after the list is left', async () => {
+    addEvent.mockResolvedValue('calendarScreen');
+    backend.reply('GET', LIST, ok([confirmedOn({})]));
+    const { navigationRef, auth } = await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await control());
+    await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(1));
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    act(() => push('/appointments'));
+    fireEvent.press(await control());
+    const question = await screen.findByLabelText(s.calendarAlreadyAdded);
+    fireEvent.press(within(question).getByRole('button', { name: s.buttonCancel }));
+    await waitFor(() => expect(screen.queryByLabelText(s.calendarAlreadyAdded)).toBeNull());
+    expect(addEvent).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(await control());
+    fireEvent.press(within(await screen.findByLabelText(s.calendarAlreadyAdded)).getByRole('button', { name: s.calendarAddAgain }));
+    await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(2));
+
+    // A moved appointment is not the event that was added.
+    const start = new Date('2030-05-11T10:30:00Z');
+    await expect(auth.calendarAdditions.isAdded('01000000001', '5001', start)).resolves.toBe(true);
+    await expect(auth.calendarAdditions.isAdded('01000000001', '5001', new Date('2030-05-12T10:30:00Z'))).resolves.toBe(false);
+    await act(() => auth.logout());
+    await expect(auth.calendarAdditions.isAdded('01000000001', '5001', start)).resolves.toBe(false);
+    addEvent.mockReset();
+  });
 });
 
 describe('the list kept on the device', () => {

@@ -502,6 +502,12 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get calendarFileSaved(): string {
     return message('calendarFileSaved');
   }
+  get calendarAlreadyAdded(): string {
+    return message('calendarAlreadyAdded');
+  }
+  get calendarAddAgain(): string {
+    return message('calendarAddAgain');
+  }
   get signedOutMessage(): string {
     return message('signedOutMessage');
   }
@@ -567,5 +573,17 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get notifyPermissionLater(): string {
     return message('notifyPermissionLater');
+  }
+  get notifyPermissionReminders(): string {
+    return message('notifyPermissionReminders');
+  }
+  get notifyRemindersOff(): string {
+    return message('notifyRemindersOff');
+  }
+  get notifyAllowAction(): string {
+    return message('notifyAllowAction');
+  }
+  get notifyOpenSettings(): string {
+    return message('notifyOpenSettings');
   }
 }

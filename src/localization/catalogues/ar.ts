@@ -171,6 +171,8 @@ export const ar: Messages = {
   bookingViewAppointments: 'عرض مواعيدي',
   appointmentCancelled: 'تم إلغاء الموعد',
   calendarFileSaved: 'تم حفظ ملف التقويم',
+  calendarAlreadyAdded: 'موجود بالفعل في تقويمك',
+  calendarAddAgain: 'إضافة مرة أخرى',
   signedOutMessage: 'تم تسجيل الخروج',
   tryAgain: 'حاول مرة أخرى',
   reportSaveCopy: 'حفظ نسخة',
@@ -193,4 +195,8 @@ export const ar: Messages = {
   notifyPermissionReason: 'اسمح بالإشعارات لنخبرك عندما يجهز تقرير أو يتغير موعد.',
   notifyPermissionAllow: 'سماح',
   notifyPermissionLater: 'ليس الآن',
+  notifyPermissionReminders: 'بدون الإشعارات لن تصلك تذكيرات بمواعيدك.',
+  notifyRemindersOff: 'الإشعارات متوقفة: لن تصلك تذكيرات بهذا الموعد.',
+  notifyAllowAction: 'السماح بالإشعارات',
+  notifyOpenSettings: 'فتح الإعدادات',
 };

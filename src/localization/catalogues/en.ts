@@ -172,6 +172,8 @@ export const en = {
   bookingViewAppointments: 'View my appointments',
   appointmentCancelled: 'Appointment cancelled',
   calendarFileSaved: 'Calendar file saved',
+  calendarAlreadyAdded: 'Already in your calendar',
+  calendarAddAgain: 'Add again',
   signedOutMessage: 'You have been signed out',
   tryAgain: 'Try again',
   reportSaveCopy: 'Save a copy',
@@ -194,6 +196,10 @@ export const en = {
   notifyPermissionReason: 'Allow notifications so that we can tell you when a report is ready or an appointment changes.',
   notifyPermissionAllow: 'Allow',
   notifyPermissionLater: 'Not now',
+  notifyPermissionReminders: 'Without notifications you get no reminders of your appointments.',
+  notifyRemindersOff: 'Notifications are off: you will get no reminders of this appointment.',
+  notifyAllowAction: 'Allow notifications',
+  notifyOpenSettings: 'Open settings',
 } as const;
 
 export type MessageKey = keyof typeof en;
