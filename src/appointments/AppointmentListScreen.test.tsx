@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { calendar } from '../platform/calendar';
+import { notifications } from '../platform/notifications';
 import { forgetBranchLists } from './branchDirectory';
 import { deviceSaysOffline } from '../platform/connectivity';
 import { encodeSessionRecord } from '../session/AuthRecord';
@@ -327,6 +328,43 @@ describe('adding an appointment to the calendar', () => {
     await act(() => auth.logout());
     await expect(auth.calendarAdditions.isAdded('01000000001', '5001', start)).resolves.toBe(false);
     addEvent.mockReset();
+  });
+});
+
+describe('without notifications allowed', () => {
+  const permission = jest.mocked(notifications.permission);
+  beforeEach(() => jest.mocked(notifications.supported).mockReturnValue(true));
+  afterEach(() => {
+    jest.mocked(notifications.supported).mockReturnValue(false);
+    permission.mockResolvedValue('undetermined');
+  });
+
+  it('a card the device would remind of says there will be no reminders, and its button allows them', async () => {
+    permission.mockResolvedValue('denied');
+    backend.reply('GET', LIST, ok([confirmedAppointmentJson({}), appointment({ appointment_id: '5002' })]));
+    await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [confirmed, requested] = cards();
+    expect(await within(confirmed!).findByText(s.notifyRemindersOff)).toBeOnTheScreen();
+    expect(within(requested!).queryByText(s.notifyRemindersOff)).toBeNull();
+
+    // Refused for good: the system no longer asks, its settings allow them.
+    fireEvent.press(within(confirmed!).getByRole('button', { name: s.notifyAllowAction }));
+    await waitFor(() => expect(notifications.openSettings).toHaveBeenCalled());
+    expect(notifications.requestPermission).not.toHaveBeenCalled();
+
+    // Back from the settings with them allowed.
+    permission.mockResolvedValue('granted');
+    const [, toFront] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+    act(() => toFront('active'));
+    await waitFor(() => expect(screen.queryByText(s.notifyRemindersOff)).toBeNull());
+  });
+
+  it('while the system can still ask, the button asks it', async () => {
+    backend.reply('GET', LIST, ok([confirmedAppointmentJson({})]));
+    await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await screen.findByRole('button', { name: s.notifyAllowAction }));
+    await waitFor(() => expect(notifications.requestPermission).toHaveBeenCalledWith(s.notifyChannel));
   });
 });
 

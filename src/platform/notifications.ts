@@ -16,7 +16,7 @@ import {
   type NotificationPermissionsStatus,
   type NotificationResponse,
 } from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { LocalNotification, NotificationPermission, UpdateNotification } from './localNotification';
 
@@ -52,6 +52,14 @@ export const notifications = {
     setNotificationHandler({
       handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
     });
+  },
+  /** The device shows the app's reminders, once the patient allows them. */
+  supported(): boolean {
+    return true;
+  },
+  /** The app's page of the system settings, where notifications refused for good are allowed again. */
+  async openSettings(): Promise<void> {
+    await Linking.openSettings();
   },
   async hasPermission(): Promise<boolean> {
     return (await getPermissionsAsync()).granted;

@@ -6,6 +6,8 @@ export type { LocalNotification, NotificationPermission, UpdateNotification } fr
 // lists in the background); nothing is ever scheduled or asked.
 export const notifications = {
   showWhileOpen: (): void => undefined,
+  supported: (): boolean => false,
+  openSettings: async (): Promise<void> => undefined,
   hasPermission: async (): Promise<boolean> => false,
   asksPermission: (): boolean => false,
   permission: async (): Promise<NotificationPermission> => 'denied',

@@ -57,6 +57,8 @@ jest.mock('../platform/share', () => ({
 jest.mock('../platform/notifications', () => ({
   notifications: {
     showWhileOpen: jest.fn(),
+    supported: jest.fn(() => false),
+    openSettings: jest.fn(async () => undefined),
     hasPermission: jest.fn(async () => false),
     schedule: jest.fn(async () => undefined),
     scheduledIds: jest.fn(async () => []),
