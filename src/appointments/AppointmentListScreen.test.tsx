@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, BackHandler } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
@@ -288,7 +289,28 @@ describe('adding an appointment to the calendar', () => {
     expect(receivedOn(backend, BRANCHES)[0]?.path).toBe(`${BRANCHES}?lang=en`);
   });
 
-  it('goes without the address when the branch list cannot be had, and says so when the device refuses the event', async () => {
+  it('offline, carries the address of the branch list last fetched', async () => {
+    backend.reply('GET', LIST, ok([confirmedOn({})]));
+    backend.reply('GET', BRANCHES, ok([branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]));
+    const { navigationRef } = await renderSignedIn('/appointments', { backend });
+    await screen.findByRole('button', { name: s.appointmentDirections });
+    await waitFor(() => expect(receivedOn(backend, BRANCHES)).toHaveLength(1));
+
+    // A later start, without a connection to the centre's branches.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    forgetBranchLists();
+    backend.reply('GET', BRANCHES, { drop: 'before-reply' });
+    act(() => push('/appointments'));
+    await waitFor(() => expect(receivedOn(backend, BRANCHES)).toHaveLength(2));
+    fireEvent.press(await control());
+    await waitFor(() =>
+      expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ location: 'Dokki Branch, 12 Tahrir Street, Dokki, Giza' })),
+    );
+  });
+
+  it('goes without the address when no branch list was ever had, and says so when the device refuses the event', async () => {
+    await AsyncStorage.clear();
     backend.reply('GET', LIST, ok([confirmedOn({})]));
     backend.reply('GET', BRANCHES, { drop: 'before-reply' });
     await renderSignedIn('/appointments', { backend });
