@@ -17,6 +17,7 @@ import { colors } from '../ui/theme';
 import { appointmentEvent, branchLocation, eventDescription } from './appointmentEvent';
 import { branchAtHand } from './branchDirectory';
 import { appointmentExams } from './appointmentExams';
+import { appointmentTitle } from './appointmentTitle';
 
 interface Props {
   appointment: Appointment;
@@ -48,7 +49,7 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
     try {
       const start = confirmedStart(appointment);
       if (start === null) throw new Error('the appointment has no confirmed start');
-      if (addedRef.current && !(await askAddAgain(s))) return;
+      if (addedRef.current && !(await askAddAgain(appointment, s))) return;
       const location = branchLocation(
         appointment.branchName,
         branchAtHand(appointment.branchName, languageCode)?.branchAddress ?? null,
@@ -113,8 +114,14 @@ function useAddedToCalendar(appointment: Appointment) {
   return addedRef;
 }
 
-const askAddAgain = (s: S) =>
-  showConfirmBox({ title: s.calendarAlreadyAdded, lines: [], keep: s.buttonCancel, confirm: s.calendarAddAgain, tone: 'primary' });
+const askAddAgain = (appointment: Appointment, s: S) =>
+  showConfirmBox({
+    title: s.calendarAlreadyAdded,
+    lines: [appointmentTitle(appointment, s), [appointment.displayDate, appointment.displayTime].filter(Boolean).join(' · ')],
+    keep: s.buttonCancel,
+    confirm: s.calendarAddAgain,
+    tone: 'primary',
+  });
 
 const styles = StyleSheet.create({
   control: { alignItems: 'center', justifyContent: 'center', width: 72, minHeight: 48, paddingVertical: 6, borderRadius: 8 },
