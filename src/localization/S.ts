@@ -502,6 +502,12 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get calendarFileSaved(): string {
     return message('calendarFileSaved');
   }
+  get calendarAlreadyAdded(): string {
+    return message('calendarAlreadyAdded');
+  }
+  get calendarAddAgain(): string {
+    return message('calendarAddAgain');
+  }
   get signedOutMessage(): string {
     return message('signedOutMessage');
   }
@@ -559,12 +565,6 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get notifyPublic(): string {
     return message('notifyPublic');
   }
-  get notifyNewReport(): string {
-    return message('notifyNewReport');
-  }
-  get notifyAppointmentUpdated(): string {
-    return message('notifyAppointmentUpdated');
-  }
   get notifyChannel(): string {
     return message('notifyChannel');
   }
@@ -618,5 +618,17 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get undo(): string {
     return message('undo');
+  }
+  get notifyPermissionReminders(): string {
+    return message('notifyPermissionReminders');
+  }
+  get notifyRemindersOff(): string {
+    return message('notifyRemindersOff');
+  }
+  get notifyAllowAction(): string {
+    return message('notifyAllowAction');
+  }
+  get notifyOpenSettings(): string {
+    return message('notifyOpenSettings');
   }
 }

@@ -172,6 +172,8 @@ export const en = {
   bookingViewAppointments: 'View my appointments',
   appointmentCancelled: 'Appointment cancelled',
   calendarFileSaved: 'Calendar file saved',
+  calendarAlreadyAdded: 'Already in your calendar',
+  calendarAddAgain: 'Add again',
   signedOutMessage: 'You have been signed out',
   bookingSentLoggedOutElsewhere: 'You were logged out in another tab. Your booking was sent.',
   bookingNotSentLoggedOutElsewhere: 'You were logged out in another tab. Your booking was not sent. Please login and try again.',
@@ -191,8 +193,6 @@ export const en = {
   servicesNewCount: '{0}, {1} new',
   servicesUpdatedCount: '{0}, {1} updated',
   notifyPublic: 'You have an update from Orvessa Scan',
-  notifyNewReport: 'A new report is ready',
-  notifyAppointmentUpdated: 'An appointment was updated',
   notifyChannel: 'Reports and appointments',
   notifyPermissionTitle: 'Notifications',
   notifyPermissionReason: 'Allow notifications so that we can tell you when a report is ready or an appointment changes.',
@@ -211,6 +211,10 @@ export const en = {
   preparationWithFasting: '{0}, including fasting',
   fileRemoved: 'File removed',
   undo: 'Undo',
+  notifyPermissionReminders: 'Without notifications you get no reminders of your appointments.',
+  notifyRemindersOff: 'Notifications are off: you will get no reminders of this appointment.',
+  notifyAllowAction: 'Allow notifications',
+  notifyOpenSettings: 'Open settings',
 } as const;
 
 export type MessageKey = keyof typeof en;
