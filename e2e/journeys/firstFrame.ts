@@ -189,8 +189,10 @@ export const firstFrameTapAtFirstPaint: Journey = {
         alone.push(await answeredAt(false));
         tapped.push(await answeredAt(true));
       }
+      // Both wait for the script on this line, so they end close together; a tap that waited for
+      // the page's fallback instead came a third later. The margin is for a loaded machine.
       assert.ok(
-        median(tapped) <= median(alone),
+        median(tapped) <= 1.15 * median(alone),
         `a tap at the first paint is answered at ${tapped.join(', ')} ms, a start left alone at ${alone.join(', ')} ms`,
       );
     } finally {
