@@ -48,6 +48,7 @@ jest.mock('../platform/pushToken', () => ({ getDeviceToken: jest.fn(async () => 
 jest.mock('../platform/share', () => ({
   share: {
     canShareFiles: jest.fn(() => true),
+    tapStillCounts: jest.fn(() => true),
     shareFile: jest.fn(async () => undefined),
     download: jest.fn(async () => undefined),
     clearCache: jest.fn(async () => undefined),

@@ -37,7 +37,14 @@ export function DialogLayer({ entries, message, onMessageGone, parts }: LayerPro
         </Dialog>
       ))}
       {message === null ? null : (
-        <Snackbar key={message.id} visible duration={3000} onDismiss={onMessageGone}>
+        <Snackbar
+          key={message.id}
+          visible
+          // A message with a button stays long enough to be acted on.
+          duration={message.action === undefined ? 3000 : Snackbar.DURATION_LONG}
+          onDismiss={onMessageGone}
+          action={message.action}
+        >
           {message.text}
         </Snackbar>
       )}

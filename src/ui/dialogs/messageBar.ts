@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { useNotifications } from '../../state/useNotifications';
 
-export type Message = { id: number; text: string };
+import type { BoxAction } from './dialogTypes';
+
+export type Message = { id: number; text: string; action?: BoxAction };
 
 /** The brief message at the foot of the screen, if one is shown. */
 class MessageBarStore extends ChangeNotifier {
@@ -12,9 +14,9 @@ class MessageBarStore extends ChangeNotifier {
     return this._message;
   }
 
-  show(text: string): void {
+  show(text: string, action?: BoxAction): void {
     this.nextId += 1;
-    this._message = { id: this.nextId, text };
+    this._message = { id: this.nextId, text, action };
     this.notifyListeners();
   }
 
@@ -26,8 +28,9 @@ class MessageBarStore extends ChangeNotifier {
 
 const messageBar = new MessageBarStore();
 
-export function showMessageBar(text: string): void {
-  messageBar.show(text);
+/** Shows the message, with one button to act on it (its press is the patient's own tap). */
+export function showMessageBar(text: string, action?: BoxAction): void {
+  messageBar.show(text, action);
 }
 
 /** The message shown now, if any. */
