@@ -54,6 +54,9 @@ jest.mock('../platform/share', () => ({
     clearCache: jest.fn(async () => undefined),
   },
 }));
+jest.mock('../platform/viewerCache', () => ({
+  viewerCache: { write: jest.fn(async () => 'file:///cache/viewing/copy.pdf'), remove: jest.fn(), clear: jest.fn(async () => undefined) },
+}));
 // Local notifications: no permission unless a test gives it, so nothing is scheduled or asked.
 jest.mock('../platform/notifications', () => ({
   notifications: {
