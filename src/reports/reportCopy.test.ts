@@ -9,18 +9,19 @@ import { showMessageBar } from '../ui/dialogs/messageBar';
 import { removeReportCopy, saveReportCopy, shareReport, viewKeptCopy } from './reportCopy';
 
 // The download is held, so that the session can change while it runs.
-let mockLandDownload: () => void = () => undefined;
+let mockLandDownload: (download?: { kind: string; value?: ReportDocument }) => void = () => undefined;
 const mockPdf: ReportDocument = { kind: 'pdf', type: 'application/pdf', bytes: new Uint8Array([37, 80, 68, 70]) };
 
 jest.mock('./openReportDocument', () => ({
   reportDocumentLink: async () => 'https://archive.example/report/9001',
   reportFailureMessage: () => 'failed',
   showReportError: jest.fn(),
+  openReportDocument: jest.fn(async () => undefined),
 }));
 jest.mock('../backend/api/reports', () => ({
   downloadReportDocument: () =>
     new Promise((resolve) => {
-      mockLandDownload = () => resolve({ kind: 'ok', value: mockPdf });
+      mockLandDownload = (download = { kind: 'ok', value: mockPdf }) => resolve(download);
     }),
 }));
 jest.mock('../platform/share', () => ({
@@ -30,7 +31,9 @@ jest.mock('../ui/dialogs/messageBar', () => ({ showMessageBar: jest.fn() }));
 jest.mock('../navigation/navigation', () => ({ push: jest.fn() }));
 jest.mock('../ui/askForNotifications', () => ({ askForNotifications: async () => undefined }));
 
-const { showReportError } = jest.requireMock<{ showReportError: jest.Mock }>('./openReportDocument');
+const { showReportError, openReportDocument } = jest.requireMock<{ showReportError: jest.Mock; openReportDocument: jest.Mock }>(
+  './openReportDocument',
+);
 const { share } = jest.requireMock<{ share: { shareFile: jest.Mock; tapStillCounts: jest.Mock } }>('../platform/share');
 const bar = jest.mocked(showMessageBar);
 const report = new RadiologyReport(9001n, 'MRI Brain', new Date(2026, 11, 1), 'Dokki Branch', true);
@@ -74,10 +77,10 @@ const signedIn = () => {
   return { auth, keptDocuments, action: { auth, report, languageCode: 'en', screenKey: 'reports' } };
 };
 
-/** Runs the action, lets its download land at once, and waits for it. */
-async function landed<T>(running: Promise<T>): Promise<T> {
+/** Runs the action, lets its download land (the document unless told otherwise), and waits for it. */
+async function landed<T>(running: Promise<T>, download?: { kind: string; value?: ReportDocument }): Promise<T> {
   await new Promise((resolve) => setTimeout(resolve, 0));
-  mockLandDownload();
+  mockLandDownload(download);
   return running;
 }
 
@@ -119,6 +122,21 @@ describe('View with a copy kept', () => {
     await expect(landed(viewKeptCopy(action, false))).resolves.toBe(true);
     await expect(keptDocuments.read('0100', 9001n)).resolves.toEqual(mockPdf);
     expect(push).toHaveBeenCalledWith(KEPT_REPORT_SCREEN, { reportId: '9001', examName: 'MRI Brain' });
+  });
+
+  it.each([
+    ['a lost connection', { kind: 'network' }, 'the copy'],
+    ['a document now too large to keep', { kind: 'tooLarge' }, 'the document as without a copy'],
+  ])('online, after %s opens %s, and the copy stays as it was', async (_case, download, opened) => {
+    const { keptDocuments, action } = signedIn();
+    await keptDocuments.keep('0100', 9001n, amended);
+    jest.mocked(push).mockClear();
+    openReportDocument.mockClear();
+    await landed(viewKeptCopy(action, false), download);
+    expect(push).toHaveBeenCalledTimes(opened === 'the copy' ? 1 : 0);
+    expect(openReportDocument).toHaveBeenCalledTimes(opened === 'the copy' ? 0 : 1);
+    await expect(keptDocuments.read('0100', 9001n)).resolves.toEqual(amended);
+    expect(showReportError).not.toHaveBeenCalled();
   });
 
   it('offline, opens the copy without asking the centre; without a copy it answers that none is kept', async () => {

@@ -33,19 +33,35 @@ const patientOf = (auth: ReportAuth) => (auth.isAuth ? auth.userId : undefined);
 const stillSignedIn = (auth: ReportAuth, patient: string | undefined): patient is string =>
   patient !== undefined && patientOf(auth) === patient;
 
-/** Downloads the report's document, or tells the patient why not (by `tell`) and answers null. */
-async function downloadDocument(
-  { auth, report, languageCode, screenKey }: ReportAction,
-  tell: (message: string) => void = showReportError,
-): Promise<ReportDocument | null> {
-  const link = await reportDocumentLink(auth, report.reportId, languageCode, screenKey, tell);
-  if (link === null) return null;
+/** What kept the document away: a message for the patient, and whether it is one that cannot be kept (too large, a wrong type). */
+interface Missed {
+  message: string;
+  unkeepable: boolean;
+}
+
+/** Downloads the report's document; null once sign-in has been opened. */
+async function fetchDocument({ auth, report, languageCode, screenKey }: ReportAction): Promise<ReportDocument | Missed | null> {
+  let refused: Missed | null = null;
+  const link = await reportDocumentLink(auth, report.reportId, languageCode, screenKey, (message) => {
+    refused = { message, unkeepable: false };
+  });
+  if (link === null) return refused;
   const download = await downloadReportDocument(link, reportCopyLimitBytes());
   const s = new S();
   if (download.kind === 'ok') return download.value;
-  if (download.kind === 'tooLarge') tell(s.reportCopyTooLarge);
-  else if (download.kind === 'wrongType') tell(s.reportCopyWrongType);
-  else tell(reportFailureMessage(download, s));
+  if (download.kind === 'tooLarge') return { message: s.reportCopyTooLarge, unkeepable: true };
+  if (download.kind === 'wrongType') return { message: s.reportCopyWrongType, unkeepable: true };
+  return { message: reportFailureMessage(download, s), unkeepable: false };
+}
+
+const isMissed = (fetched: ReportDocument | Missed): fetched is Missed => 'message' in fetched;
+
+/** Downloads the report's document, or tells the patient why not and answers null. */
+async function downloadDocument(action: ReportAction): Promise<ReportDocument | null> {
+  const fetched = await fetchDocument(action);
+  if (fetched === null) return null;
+  if (!isMissed(fetched)) return fetched;
+  showReportError(fetched.message);
   return null;
 }
 
@@ -84,17 +100,21 @@ export async function viewKeptCopy(action: ReportAction, offline: boolean): Prom
   const patient = patientOf(auth);
   if (patient === undefined || !auth.keptDocuments.isKept(patient, report.reportId)) return false;
   if (!offline) {
-    // Whatever keeps the centre's document away, the copy stands in for it without a word.
-    const current = await downloadDocument(action, () => undefined);
-    if (!stillSignedIn(auth, patient)) return true;
-    if (current !== null) {
+    const current = await fetchDocument(action);
+    if (!stillSignedIn(auth, patient) || current === null) return true;
+    // Not to be kept (too large now, of another type, no room, or removed meanwhile): the document
+    // opens as it does without a copy.
+    const withoutCopy = async () => {
+      await openReportDocument(auth, report.reportId, action.languageCode, action.screenKey);
+      return true;
+    };
+    if (isMissed(current)) {
+      if (current.unkeepable) return withoutCopy();
+      // A lost connection or a refusal: the copy stands in for the centre's document without a word.
+    } else {
       const outcome = await auth.keptDocuments.refresh(patient, report.reportId, current);
       if (outcome === 'dropped') return true;
-      if (outcome !== 'kept' && outcome !== 'same') {
-        // Not kept (too large now, no room, or removed meanwhile): it opens as it does without a copy.
-        await openReportDocument(auth, report.reportId, action.languageCode, action.screenKey);
-        return true;
-      }
+      if (outcome !== 'kept' && outcome !== 'same') return withoutCopy();
     }
   }
   push(KEPT_REPORT_SCREEN, { reportId: report.reportId.toString(), examName: report.examName });
