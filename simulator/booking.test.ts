@@ -154,6 +154,11 @@ describe('the names of booked files', () => {
       'invoice\u202Eexe.pdf\u2066\u0007',
       (stored) => expect(stored).toBe('invoiceexe.pdf'),
     ],
+    [
+      'zero-width characters, direction marks and C1 controls are stripped too',
+      'in\u200Bvo\u200Dice\u061C\u200E\u200F\u0085\u009F.pdf',
+      (stored) => expect(stored).toBe('invoice.pdf'),
+    ],
   ])('%s', async (_case, name, check) => {
     check(await book(name));
   });

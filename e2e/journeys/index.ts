@@ -31,7 +31,7 @@ import { zoomedScreens } from './largeText';
 import { arabicFinished, feedbackAfterActions } from './finishedApp';
 import { bookingOnItsWayAtLogoutElsewhere, logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
 import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
-import { reportCopyOffline, reportShare } from './reportCopies';
+import { reportCopyCurrent, reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
 import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } from './session';
@@ -71,6 +71,7 @@ export const journeys: Journey[] = [
   preparationWhenBooking,
   reportsJourney,
   reportCopyOffline,
+  reportCopyCurrent,
   reportShare,
   whatsNewMarks,
   branchesJourney,

@@ -164,6 +164,12 @@ const WEB_SHARE_STUB = `
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
   } else {
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: function (data) { return (data.files || []).length > 0; } });
+    // The tap's activation as the browser reports it, spent when the journey says so (it lasts
+    // about 5 s of the browser's own clock, which a journey does not wait for).
+    Object.defineProperty(navigator, 'userActivation', {
+      configurable: true,
+      value: { get isActive() { return sessionStorage.getItem('activation') !== 'spent'; }, hasBeenActive: true },
+    });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async function (data) {
@@ -192,7 +198,7 @@ async function waitForShares(page: Page, count: number): Promise<Shared[]> {
 }
 
 export const reportShare: Journey = {
-  name: 'Share hands the report as one file, named for the patient and without its link, in both languages; "Download" where files cannot be shared',
+  name: 'Share hands the report as one file, named for the patient and without its link, in both languages, and again from the message bar after a slow download; "Download" where files cannot be shared',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
     await page.addInitScript(WEB_SHARE_STUB);
@@ -208,12 +214,29 @@ export const reportShare: Journey = {
     assert.match(file!.name, /^Radiology report MRI Brain \d{4}-\d{2}-\d{2}\.pdf$/);
     assert.ok(file!.size > 0 && file!.head === '%PDF-' && file!.type === 'application/pdf');
     assert.ok(!JSON.stringify(english).includes('signature'), 'the signed link is never shared');
+    assert.equal(english!.title, 'Radiology report, MRI Brain');
+
+    // A download that outlasts the tap's activation: the share sheet would be refused, so the
+    // message bar offers it again, and its button's tap shares.
+    const letGo = await holdDocuments(page);
+    await clickIn(reportCard(page, 'MRI Brain'), 'Share');
+    await page.evaluate(() => sessionStorage.setItem('activation', 'spent'));
+    letGo();
+    const ready = announced(page, 'Your report is ready to share');
+    await ready.waitFor();
+    await screenshot('share-ready-en');
+    assert.equal((await sharedSoFar(page)).length, 1);
+    await ready.getByRole('button', { name: 'Share', exact: true }).click();
+    const [, late] = await waitForShares(page, 2);
+    await page.evaluate(() => sessionStorage.removeItem('activation'));
+    assert.match(late!.files[0]!.name, /^Radiology report MRI Brain \d{4}-\d{2}-\d{2}\.pdf$/);
 
     await switchLanguage(page, 'More options', 'عربى');
     await reportsReady(page);
     await clickIn(reportCard(page, 'رنين مغناطيسي على المخ'), 'مشاركة');
-    const arabic = (await waitForShares(page, 2))[1]!;
+    const arabic = (await waitForShares(page, 3))[2]!;
     assert.match(arabic.files[0]!.name, /^تقرير أشعة رنين مغناطيسي على المخ \d{4}-\d{2}-\d{2}\.pdf$/);
+    assert.equal(arabic.title, 'تقرير أشعة، رنين مغناطيسي على المخ');
     await switchLanguage(page, 'المزيد من الخيارات', 'English');
 
     // A browser that shares no files: the control downloads, after its message box the first time.
@@ -235,6 +258,7 @@ export const reportShare: Journey = {
     const { readFileSync } = await import('node:fs');
     assert.equal(readFileSync(path).subarray(0, 5).toString('latin1'), '%PDF-');
     await box.waitFor({ state: 'detached' });
+    await announced(page, 'Report downloaded').waitFor();
 
     // The second time, in Arabic: no box, the file at once.
     await switchLanguage(page, 'More options', 'عربى');
@@ -242,7 +266,95 @@ export const reportShare: Journey = {
     const again = page.waitForEvent('download');
     await clickIn(reportCard(page, 'رنين مغناطيسي على المخ'), 'تنزيل');
     assert.match((await again).suggestedFilename(), /^تقرير أشعة /);
+    await announced(page, 'تم تنزيل التقرير').waitFor();
     await screenshot('download-ar');
     assert.equal((await sharedSoFar(page)).length, 0);
+  },
+};
+
+// Counts the page's requests to keep its storage, and lets them through.
+const PERSIST_STUB = `
+  window.__persistAsked = 0;
+  const persist = navigator.storage.persist.bind(navigator.storage);
+  Object.defineProperty(navigator.storage, 'persist', {
+    configurable: true,
+    value: function () { window.__persistAsked += 1; return persist(); },
+  });
+`;
+
+/** Holds the downloads of the reports' documents until the returned call lets them (and the later ones) go. */
+async function holdDocuments(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/documents/reports/**', async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** The message bar's text, read out as it appears (a live region). */
+const announced = (page: Page, text: string) => page.locator('[aria-live="polite"]').filter({ hasText: text }).first();
+
+export const reportCopyCurrent: Journey = {
+  name: 'saving a copy is a busy control that ends announced; online, View opens the amended report and keeps it, on a screen named for its exam with the time it was saved',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, screenshot }) => {
+    await page.addInitScript(PERSIST_STUB);
+    await openService(page, appUrl, 'Radiology Result');
+    await signIn(page, patient);
+    await reportsReady(page);
+    const mri = reportCard(page, 'MRI Brain');
+
+    const letGo = await holdDocuments(page);
+    await clickIn(mri, 'Save a copy');
+    const saving = mri.locator('[aria-busy="true"]');
+    await saving.waitFor();
+    assert.equal(await saving.getAttribute('aria-disabled'), 'true', 'a second press while saving does nothing');
+    assert.equal(await mri.getByRole('button', { name: /^(Share|Download)$/ }).isDisabled(), true);
+    await screenshot('copy-saving-en');
+    letGo();
+    await announced(page, 'Saved on this device').waitFor();
+    await mri.getByRole('button', { name: 'Remove the copy', exact: true }).waitFor();
+    assert.equal(await mri.locator('[aria-busy="true"]').count(), 0);
+    assert.equal(await page.evaluate(() => (window as unknown as { __persistAsked: number }).__persistAsked), 1);
+
+    // The centre amends the report: View shows the new version and keeps it.
+    const amendment = '\n% amended\n';
+    await page.route('**/documents/reports/9001/**', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: Buffer.concat([await response.body(), Buffer.from(amendment)]) });
+    });
+    // The release policy lets the app fetch no blob:, so the journey reads the copy shown with the
+    // page's policy set aside, from the next load on.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setBypassCSP', { enabled: true });
+    await page.reload();
+    await reportsReady(page);
+    await clickIn(reportCard(page, 'MRI Brain'), 'View report');
+    await page.getByRole('heading', { name: 'MRI Brain', level: 1 }).waitFor();
+    // The time is isolated so that it reads left to right in an Arabic line.
+    await page.getByText(/^Saved on this device on \u2066?\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\u2069?$/).waitFor();
+    const shown = await shownCopy(page);
+    assert.equal(
+      Buffer.from(shown.bytes).subarray(-amendment.length).toString('latin1'),
+      amendment,
+      "the centre's current document is shown",
+    );
+    await screenshot('copy-current-en');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // Offline, the copy opened is the amended one.
+    await page.context().setOffline(true);
+    await clickIn(reportCard(page, 'MRI Brain'), 'View report');
+    assert.deepEqual((await shownCopy(page)).bytes, shown.bytes);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.context().setOffline(false);
+    await cdp.send('Page.setBypassCSP', { enabled: false });
+    await cdp.detach();
+
+    await clickIn(reportCard(page, 'MRI Brain'), 'Remove the copy');
+    await announced(page, 'The copy was removed from this device').waitFor();
+    await reportCard(page, 'MRI Brain').getByRole('button', { name: 'Save a copy', exact: true }).waitFor();
   },
 };

@@ -50,13 +50,14 @@ function cutToBytes(text: string, bytes: number): string {
 }
 
 /**
- * The client's file name without any folder part, control characters or bidi controls (which
- * would show "report\u202Efdp.exe" as "reportexe.pdf"); never used as a path. A long name is cut
- * to 255 UTF-8 bytes in its base, so that it keeps its extension.
+ * The client's file name without any folder part, control characters (C0 and C1), zero-width
+ * characters or direction marks (which would show "report\u202Efdp.exe" as "reportexe.pdf");
+ * never used as a path. A long name is cut to 255 UTF-8 bytes in its base, so that it keeps its
+ * extension.
  */
 function displayName(filename: string): string {
   const base = filename.split(/[\\/]/).pop() ?? '';
-  const clean = base.replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '').trim();
+  const clean = base.replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069]/g, '').trim();
   if (clean === '') return 'file';
   const dot = clean.lastIndexOf('.');
   const extension = dot > 0 && utf8Length(clean.slice(dot)) < MAX_NAME_BYTES ? clean.slice(dot) : '';

@@ -6,6 +6,7 @@ import { ok, refused } from '../testing/replies';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { renderSignedIn } from '../testing/signedIn';
 import { otherTabs } from '../platform/otherTabs';
+import { viewerCache } from '../platform/viewerCache';
 
 jest.mock('../platform/otherTabs', () => {
   const listeners = new Set<() => void>();
@@ -47,10 +48,11 @@ describe('a logout in another tab', () => {
     expect(otherTabs.announceLogout).not.toHaveBeenCalled();
   });
 
-  it('is what this tab tells the others when its patient logs out', async () => {
+  it('is what this tab tells the others when its patient logs out, and the viewed reports go', async () => {
     const { auth } = await renderSignedIn('/appointments', { backend });
     await act(() => auth.logout());
     expect(otherTabs.announceLogout).toHaveBeenCalledTimes(1);
+    expect(viewerCache.clear).toHaveBeenCalled();
   });
 });
 

@@ -75,13 +75,15 @@ describe('the branches screen', () => {
     });
   });
 
-  it('opens nothing when no application takes the map link', async () => {
+  it.each<[string, () => void]>([
+    ['no application takes the map link', () => launcher.canOpen.mockResolvedValueOnce(false)],
+    ['the map fails to open', () => launcher.open.mockRejectedValueOnce(new Error('no activity'))],
+  ])('says so in the message bar when %s', async (_case, script) => {
     backend.reply('GET', LIST, branches);
-    launcher.canOpen.mockResolvedValueOnce(false);
+    script();
     await renderApp({ backend, route: { name: '/branchesScreen' } });
     fireEvent.press(await screen.findByRole('button', { name: /^Downtown/ }));
-    await waitFor(() => expect(launcher.canOpen).toHaveBeenCalled());
-    expect(launcher.open).not.toHaveBeenCalled();
+    expect(await screen.findByText(s.mapUnavailable)).toBeOnTheScreen();
   });
 
   it.each<[string, ScriptedReply, string]>([

@@ -550,6 +550,24 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get reportFileName(): string {
     return message('reportFileName');
   }
+  get reportShareTitle(): string {
+    return message('reportShareTitle');
+  }
+  get reportSavedOn(): string {
+    return message('reportSavedOn');
+  }
+  get reportCopyRemoved(): string {
+    return message('reportCopyRemoved');
+  }
+  get reportDownloaded(): string {
+    return message('reportDownloaded');
+  }
+  get reportReadyToShare(): string {
+    return message('reportReadyToShare');
+  }
+  get mapUnavailable(): string {
+    return message('mapUnavailable');
+  }
   get listNew(): string {
     return message('listNew');
   }

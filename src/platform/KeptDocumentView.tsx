@@ -1,6 +1,9 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { WebView as NativeWebView } from 'react-native-webview';
+
+import { viewerCache } from './viewerCache';
 
 export interface KeptDocumentViewProps {
   kind: 'pdf' | 'html';
@@ -9,26 +12,37 @@ export interface KeptDocumentViewProps {
   title: string;
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  return btoa(binary);
-}
-
 const charsetOf = (type: string) => /;\s*charset=([^;\s]+)/i.exec(type)?.[1]?.replace(/"/g, '') ?? 'utf-8';
 
+/** A PDF drawn by the platform's renderer from a file that lives as long as the view. */
+function KeptPdf({ bytes, title }: { bytes: Uint8Array; title: string }) {
+  const [uri, setUri] = useState<string | null>(null);
+  useEffect(() => {
+    let open = true;
+    const writing = viewerCache.write(bytes);
+    writing.then(
+      (written) => open && setUri(written),
+      // No room for it: the page stays blank, as for a file the renderer cannot draw.
+      () => undefined,
+    );
+    return () => {
+      open = false;
+      void writing.then(viewerCache.remove, () => undefined);
+    };
+  }, [bytes]);
+  return (
+    <View style={styles.fill} accessible accessibilityLabel={title}>
+      {uri === null ? null : <Pdf source={{ uri }} style={styles.fill} trustAllCerts={false} />}
+    </View>
+  );
+}
+
 /**
- * A kept copy, from memory: a PDF drawn by the platform's renderer, a web page with no script,
- * no file access and no navigation. Neither is written out in clear.
+ * A kept copy: a PDF drawn by the platform's renderer (in clear only while it is shown), a web
+ * page from memory with no script, no file access and no navigation.
  */
 export function KeptDocumentView({ kind, type, bytes, title }: KeptDocumentViewProps) {
-  if (kind === 'pdf') {
-    return (
-      <View style={styles.fill} accessible accessibilityLabel={title}>
-        <Pdf source={{ uri: `data:application/pdf;base64,${base64Of(bytes)}` }} style={styles.fill} trustAllCerts={false} />
-      </View>
-    );
-  }
+  if (kind === 'pdf') return <KeptPdf bytes={bytes} title={title} />;
   let html = '';
   try {
     html = new TextDecoder(charsetOf(type)).decode(bytes);

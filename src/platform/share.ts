@@ -16,6 +16,10 @@ export const share = {
   canShareFiles(): boolean {
     return true;
   },
+  /** The share sheet opens whenever the app asks. */
+  tapStillCounts(): boolean {
+    return true;
+  },
   async shareFile(file: SharedFile, title: string): Promise<void> {
     const place = folder();
     if (!place.exists) place.create({ intermediates: true, idempotent: true });

@@ -24,6 +24,13 @@ export const share = {
     answer ??= sharesFiles();
     return answer;
   },
+  /**
+   * Whether the tap that asked still lets the page share: the browser opens its share sheet only
+   * within a few seconds of the patient's tap (a slow download outlasts it).
+   */
+  tapStillCounts(): boolean {
+    return navigator.userActivation?.isActive ?? true;
+  },
   /** The file alone: no text, no link. A patient closing the share sheet is not a failure. */
   async shareFile(file: SharedFile, title: string): Promise<void> {
     try {

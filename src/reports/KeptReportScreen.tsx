@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../localization/appLanguageContext';
+import { useLanguageTexts } from '../localization/a11y';
 import { S } from '../localization/S';
 import type { ReportDocument } from '../models/ReportDocument';
 import type { KEPT_REPORT_SCREEN, RootStackParamList } from '../navigation/routes';
@@ -10,16 +10,19 @@ import { KeptDocumentView } from '../platform/KeptDocumentView';
 import { useAuthStore } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { showMessageBox } from '../ui/dialogs/Error';
+import { DirectedText } from '../ui/AppText';
+import { dateTimeText } from '../ui/lists/useKeptList';
 import { ScreenProgress } from '../ui/ScreenProgress';
 import { colors } from '../ui/theme';
 
-/** The copy of a report kept on the device, shown without a connection. */
+/** The copy of a report kept on the device, titled by its exam, with the time it was saved. */
 export function KeptReportScreen() {
-  const s = useS();
+  const { s, rtl } = useLanguageTexts();
   const auth = useAuthStore();
   const route = useRoute<RouteProp<RootStackParamList, typeof KEPT_REPORT_SCREEN>>();
   const { reportId, examName } = route.params;
   const [document, setDocument] = useState<ReportDocument | null | undefined>(undefined);
+  const [savedAt, setSavedAt] = useState<Date | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -29,6 +32,7 @@ export function KeptReportScreen() {
     void read.then((kept) => {
       if (!current) return;
       setDocument(kept);
+      if (patient !== undefined && id !== null) setSavedAt(auth.keptDocuments.savedAt(patient, id));
       // Gone, or unreadable (and so deleted): the patient is told, and the list shows again.
       if (kept === null) void showMessageBox(new S().errorGenericTitle, new S().reportViewError, { dismiss: route.key });
     });
@@ -39,14 +43,24 @@ export function KeptReportScreen() {
 
   return (
     <View style={styles.page}>
-      <ApplicationAppBar title={s.reportTitle} />
+      <ApplicationAppBar title={examName} />
       {document === undefined ? (
         <ScreenProgress />
       ) : document === null ? null : (
-        <KeptDocumentView kind={document.kind} type={document.type} bytes={document.bytes} title={examName} />
+        <>
+          {savedAt === null ? null : (
+            <DirectedText rtl={rtl} style={styles.saved}>
+              {s.reportSavedOn.replace('{0}', dateTimeText(savedAt))}
+            </DirectedText>
+          )}
+          <KeptDocumentView kind={document.kind} type={document.type} bytes={document.bytes} title={examName} />
+        </>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  saved: { fontSize: 12, color: colors.primary, paddingHorizontal: 16, paddingVertical: 8 },
+});

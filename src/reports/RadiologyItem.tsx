@@ -21,7 +21,7 @@ import { colors } from '../ui/theme';
 import { ChangeMark } from '../ui/ChangeMark';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
-import { openKeptCopy } from './reportCopy';
+import { viewKeptCopy } from './reportCopy';
 import { COPY_CONTROLS_HEIGHT, ReportCopyControls, useKeptCopy } from './ReportCopyControls';
 
 // A card's height follows from its report, the window's width and the system's text size, the same
@@ -97,11 +97,13 @@ export const RadiologyItem = memo(function RadiologyItem({
   const _loadReport = async () => {
     // One document per press-and-wait: a second press while it loads is ignored.
     if (loading.current) return;
-    if (openKeptCopy({ auth, report, languageCode, screenKey: routeKey })) return;
+    const action = { auth, report, languageCode, screenKey: routeKey };
+    // Offline a kept copy opens at once; online the centre is asked for its current document first.
+    if (offline && (await viewKeptCopy(action, true))) return;
     loading.current = true;
     setReportLoading(true);
     try {
-      await openReportDocument(auth, report.reportId, languageCode, routeKey);
+      if (!(await viewKeptCopy(action, false))) await openReportDocument(auth, report.reportId, languageCode, routeKey);
     } finally {
       loading.current = false;
       setReportLoading(false);

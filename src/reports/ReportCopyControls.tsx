@@ -9,7 +9,6 @@ import { useAuth } from '../session/authContext';
 import { useNotifiedValue } from '../state/useNotifications';
 import { AppButton } from '../ui/AppButton';
 import { DirectedText } from '../ui/AppText';
-import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { removeReportCopy, saveReportCopy, shareReport, type ReportAction } from './reportCopy';
 
@@ -44,19 +43,20 @@ export function ReportCopyControls({
   const auth = useAuth();
   const screenKey = useRoute().key;
   const kept = useKeptCopy(report.reportId);
-  const [busy, setBusy] = useState(false);
+  // The control whose work runs; the other waits for it.
+  const [busy, setBusy] = useState<'copy' | 'share' | null>(null);
   const running = useRef(false);
 
-  const run = (work: (action: ReportAction) => Promise<void>) => async () => {
+  const run = (control: 'copy' | 'share', work: (action: ReportAction) => Promise<void>) => async () => {
     // One action at a time per card: a second press while one runs is ignored.
     if (running.current) return;
     running.current = true;
-    setBusy(true);
+    setBusy(control);
     try {
       await work({ auth, report, languageCode, screenKey });
     } finally {
       running.current = false;
-      setBusy(false);
+      setBusy(null);
     }
   };
 
@@ -67,11 +67,22 @@ export function ReportCopyControls({
           {s.reportSavedOnDevice}
         </DirectedText>
       ) : null}
-      {busy ? <Spinner color={colors.primary} size={20} style={styles.busy} /> : null}
-      <AppButton kind="text" compact disabled={offline && !kept} onPress={() => void run(kept ? removeReportCopy : saveReportCopy)()}>
+      <AppButton
+        kind="text"
+        compact
+        busy={busy === 'copy'}
+        disabled={(offline && !kept) || busy === 'share'}
+        onPress={() => void run('copy', kept ? removeReportCopy : saveReportCopy)()}
+      >
         {kept ? s.reportRemoveCopy : s.reportSaveCopy}
       </AppButton>
-      <AppButton kind="text" compact disabled={offline && !kept} onPress={() => void run(shareReport)()}>
+      <AppButton
+        kind="text"
+        compact
+        busy={busy === 'share'}
+        disabled={(offline && !kept) || busy === 'copy'}
+        onPress={() => void run('share', shareReport)()}
+      >
         {share.canShareFiles() ? s.reportShare : s.reportDownload}
       </AppButton>
     </View>
@@ -81,5 +92,4 @@ export function ReportCopyControls({
 const styles = StyleSheet.create({
   row: { height: COPY_CONTROLS_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   saved: { flex: 1, fontSize: 12, color: colors.primary, fontStyle: 'italic' },
-  busy: { marginHorizontal: 4 },
 });

@@ -16,13 +16,14 @@ export const reportFailureMessage = (failure: Failure, s = new S()) =>
 
 /**
  * The signed link of a report's written document, or null once the patient has been told why
- * not. Without a session the report list (`screenKey`) gives way to sign-in.
+ * not (by `tell`). Without a session the report list (`screenKey`) gives way to sign-in.
  */
 export async function reportDocumentLink(
   auth: { isAuth: boolean; token: string | undefined },
   reportId: bigint,
   languageCode: string,
   screenKey: string,
+  tell: (message: string) => void = showReportError,
 ): Promise<string | null> {
   if (isSignedOut({ session: auth })) {
     void signInAgain('/radiology-reports', screenKey);
@@ -30,7 +31,7 @@ export async function reportDocumentLink(
   }
   const document = await fetchReportDocument(auth.token, reportId, languageCode);
   if (document.kind === 'ok') return document.value;
-  showReportError(reportFailureMessage(document));
+  tell(reportFailureMessage(document));
   return null;
 }
 

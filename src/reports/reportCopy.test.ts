@@ -3,28 +3,39 @@ import type { ReportDocument } from '../models/ReportDocument';
 import { KeptDocuments } from '../session/keptDocuments';
 import { memoryFileStore } from '../testing/memoryFileStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
-import { saveReportCopy, shareReport } from './reportCopy';
+import { push } from '../navigation/navigation';
+import { KEPT_REPORT_SCREEN } from '../navigation/routes';
+import { showMessageBar } from '../ui/dialogs/messageBar';
+import { removeReportCopy, saveReportCopy, shareReport, viewKeptCopy } from './reportCopy';
 
 // The download is held, so that the session can change while it runs.
-let mockLandDownload: () => void = () => undefined;
+let mockLandDownload: (download?: { kind: string; value?: ReportDocument }) => void = () => undefined;
 const mockPdf: ReportDocument = { kind: 'pdf', type: 'application/pdf', bytes: new Uint8Array([37, 80, 68, 70]) };
 
 jest.mock('./openReportDocument', () => ({
   reportDocumentLink: async () => 'https://archive.example/report/9001',
   reportFailureMessage: () => 'failed',
   showReportError: jest.fn(),
+  openReportDocument: jest.fn(async () => undefined),
 }));
 jest.mock('../backend/api/reports', () => ({
   downloadReportDocument: () =>
     new Promise((resolve) => {
-      mockLandDownload = () => resolve({ kind: 'ok', value: mockPdf });
+      mockLandDownload = (download = { kind: 'ok', value: mockPdf }) => resolve(download);
     }),
 }));
-jest.mock('../platform/share', () => ({ share: { canShareFiles: () => true, shareFile: jest.fn(async () => undefined) } }));
+jest.mock('../platform/share', () => ({
+  share: { canShareFiles: () => true, tapStillCounts: jest.fn(() => true), shareFile: jest.fn(async () => undefined) },
+}));
+jest.mock('../ui/dialogs/messageBar', () => ({ showMessageBar: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ push: jest.fn() }));
 jest.mock('../ui/askForNotifications', () => ({ askForNotifications: async () => undefined }));
 
-const { showReportError } = jest.requireMock<{ showReportError: jest.Mock }>('./openReportDocument');
-const { share } = jest.requireMock<{ share: { shareFile: jest.Mock } }>('../platform/share');
+const { showReportError, openReportDocument } = jest.requireMock<{ showReportError: jest.Mock; openReportDocument: jest.Mock }>(
+  './openReportDocument',
+);
+const { share } = jest.requireMock<{ share: { shareFile: jest.Mock; tapStillCounts: jest.Mock } }>('../platform/share');
+const bar = jest.mocked(showMessageBar);
 const report = new RadiologyReport(9001n, 'MRI Brain', new Date(2026, 11, 1), 'Dokki Branch', true);
 
 const sessionChanges = [
@@ -59,3 +70,82 @@ it.each(sessionChanges)(
     expect(share.shareFile).toHaveBeenCalledTimes(handed ? 1 : 0);
   },
 );
+
+const signedIn = () => {
+  const keptDocuments = new KeptDocuments(memorySecureStore(), memoryFileStore(), 1000);
+  const auth = { isAuth: true, token: 'tok', userId: '0100', keptDocuments, notificationRefusal: undefined as never };
+  return { auth, keptDocuments, action: { auth, report, languageCode: 'en', screenKey: 'reports' } };
+};
+
+/** Runs the action, lets its download land (the document unless told otherwise), and waits for it. */
+async function landed<T>(running: Promise<T>, download?: { kind: string; value?: ReportDocument }): Promise<T> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  mockLandDownload(download);
+  return running;
+}
+
+it('says "Saved on this device" when a copy is kept, and that it went when it is removed', async () => {
+  const { keptDocuments, action } = signedIn();
+  bar.mockClear();
+  await landed(saveReportCopy(action));
+  expect(bar.mock.calls).toEqual([['Saved on this device']]);
+  await removeReportCopy(action);
+  expect(keptDocuments.isKept('0100', 9001n)).toBe(false);
+  expect(bar.mock.calls.at(-1)).toEqual(['The copy was removed from this device']);
+});
+
+it("shares under a title naming the report; after a download that outlasted the tap, the message bar's Share shares it", async () => {
+  const { action } = signedIn();
+  share.shareFile.mockClear();
+  bar.mockClear();
+  await landed(shareReport(action));
+  expect(share.shareFile).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'application/pdf' }), 'Radiology report, MRI Brain');
+
+  share.tapStillCounts.mockReturnValueOnce(false);
+  await landed(shareReport(action));
+  expect(share.shareFile).toHaveBeenCalledTimes(1);
+  const [text, button] = bar.mock.calls.at(-1)!;
+  expect(text).toBe('Your report is ready to share');
+  expect(button?.label).toBe('Share');
+  button!.onPress();
+  expect(share.shareFile).toHaveBeenCalledTimes(2);
+  expect(share.shareFile.mock.calls[1]![0].name).toMatch(/^Radiology report MRI Brain 2026-12-01\.pdf$/);
+});
+
+describe('View with a copy kept', () => {
+  const amended: ReportDocument = { kind: 'pdf', type: 'application/pdf', bytes: new Uint8Array([37, 80, 68, 70, 50]) };
+
+  it('online, asks the centre and keeps its current document in place of a copy that differs', async () => {
+    const { keptDocuments, action } = signedIn();
+    await keptDocuments.keep('0100', 9001n, amended);
+    jest.mocked(push).mockClear();
+    await expect(landed(viewKeptCopy(action, false))).resolves.toBe(true);
+    await expect(keptDocuments.read('0100', 9001n)).resolves.toEqual(mockPdf);
+    expect(push).toHaveBeenCalledWith(KEPT_REPORT_SCREEN, { reportId: '9001', examName: 'MRI Brain' });
+  });
+
+  it.each([
+    ['a lost connection', { kind: 'network' }, 'the copy'],
+    ['a document now too large to keep', { kind: 'tooLarge' }, 'the document as without a copy'],
+  ])('online, after %s opens %s, and the copy stays as it was', async (_case, download, opened) => {
+    const { keptDocuments, action } = signedIn();
+    await keptDocuments.keep('0100', 9001n, amended);
+    jest.mocked(push).mockClear();
+    openReportDocument.mockClear();
+    await landed(viewKeptCopy(action, false), download);
+    expect(push).toHaveBeenCalledTimes(opened === 'the copy' ? 1 : 0);
+    expect(openReportDocument).toHaveBeenCalledTimes(opened === 'the copy' ? 0 : 1);
+    await expect(keptDocuments.read('0100', 9001n)).resolves.toEqual(amended);
+    expect(showReportError).not.toHaveBeenCalled();
+  });
+
+  it('offline, opens the copy without asking the centre; without a copy it answers that none is kept', async () => {
+    const { keptDocuments, action } = signedIn();
+    await expect(viewKeptCopy(action, true)).resolves.toBe(false);
+    await keptDocuments.keep('0100', 9001n, amended);
+    jest.mocked(push).mockClear();
+    await expect(viewKeptCopy(action, true)).resolves.toBe(true);
+    expect(push).toHaveBeenCalledTimes(1);
+    await expect(keptDocuments.read('0100', 9001n)).resolves.toEqual(amended);
+  });
+});

@@ -4,13 +4,14 @@ import type { RadiologyReport } from '../models/RadiologyReport';
 import type { ReportDocument } from '../models/ReportDocument';
 import { push } from '../navigation/navigation';
 import { KEPT_REPORT_SCREEN } from '../navigation/routes';
-import { share } from '../platform/share';
+import { share, type SharedFile } from '../platform/share';
 import type { Auth } from '../session/Auth';
 import type { KeepOutcome } from '../session/keptDocuments';
 import { reportCopyLimitBytes } from '../session/reportCopyLimit';
 import { askForNotifications } from '../ui/askForNotifications';
 import { showConfirmBox } from '../ui/dialogs/ConfirmBox';
-import { reportDocumentLink, reportFailureMessage, showReportError } from './openReportDocument';
+import { showMessageBar } from '../ui/dialogs/messageBar';
+import { openReportDocument, reportDocumentLink, reportFailureMessage, showReportError } from './openReportDocument';
 import { reportFileName } from './reportFileName';
 
 // Saving, sharing and viewing a report's written document. The signed link is asked for, used
@@ -32,16 +33,35 @@ const patientOf = (auth: ReportAuth) => (auth.isAuth ? auth.userId : undefined);
 const stillSignedIn = (auth: ReportAuth, patient: string | undefined): patient is string =>
   patient !== undefined && patientOf(auth) === patient;
 
-/** Downloads the report's document, or tells the patient why not and answers null. */
-async function downloadDocument({ auth, report, languageCode, screenKey }: ReportAction): Promise<ReportDocument | null> {
-  const link = await reportDocumentLink(auth, report.reportId, languageCode, screenKey);
-  if (link === null) return null;
+/** What kept the document away: a message for the patient, and whether it is one that cannot be kept (too large, a wrong type). */
+interface Missed {
+  message: string;
+  unkeepable: boolean;
+}
+
+/** Downloads the report's document; null once sign-in has been opened. */
+async function fetchDocument({ auth, report, languageCode, screenKey }: ReportAction): Promise<ReportDocument | Missed | null> {
+  let refused: Missed | null = null;
+  const link = await reportDocumentLink(auth, report.reportId, languageCode, screenKey, (message) => {
+    refused = { message, unkeepable: false };
+  });
+  if (link === null) return refused;
   const download = await downloadReportDocument(link, reportCopyLimitBytes());
   const s = new S();
   if (download.kind === 'ok') return download.value;
-  if (download.kind === 'tooLarge') showReportError(s.reportCopyTooLarge);
-  else if (download.kind === 'wrongType') showReportError(s.reportCopyWrongType);
-  else showReportError(reportFailureMessage(download, s));
+  if (download.kind === 'tooLarge') return { message: s.reportCopyTooLarge, unkeepable: true };
+  if (download.kind === 'wrongType') return { message: s.reportCopyWrongType, unkeepable: true };
+  return { message: reportFailureMessage(download, s), unkeepable: false };
+}
+
+const isMissed = (fetched: ReportDocument | Missed): fetched is Missed => 'message' in fetched;
+
+/** Downloads the report's document, or tells the patient why not and answers null. */
+async function downloadDocument(action: ReportAction): Promise<ReportDocument | null> {
+  const fetched = await fetchDocument(action);
+  if (fetched === null) return null;
+  if (!isMissed(fetched)) return fetched;
+  showReportError(fetched.message);
   return null;
 }
 
@@ -59,19 +79,44 @@ export async function saveReportCopy(action: ReportAction): Promise<void> {
   const outcome = await action.auth.keptDocuments.keep(patient, action.report.reportId, document);
   if (outcome === 'dropped') return;
   if (outcome !== 'kept') return showReportError(keepMessages[outcome](new S()));
+  showMessageBar(new S().reportSavedOnDevice);
   // A moment that explains itself: the patient wants the report at hand.
   await askForNotifications(action.auth);
 }
 
 export async function removeReportCopy({ auth, report }: ReportAction): Promise<void> {
   const patient = patientOf(auth);
-  if (patient !== undefined) await auth.keptDocuments.remove(patient, report.reportId);
+  if (patient === undefined) return;
+  await auth.keptDocuments.remove(patient, report.reportId);
+  showMessageBar(new S().reportCopyRemoved);
 }
 
-/** Opens the kept copy when there is one (offline too); answers whether it did. */
-export function openKeptCopy({ auth, report }: ReportAction): boolean {
+/**
+ * View, with a copy kept: offline the copy; online the centre's current document, kept in place of
+ * a copy that differs (the copy when the centre cannot give it). Answers false when no copy is kept.
+ */
+export async function viewKeptCopy(action: ReportAction, offline: boolean): Promise<boolean> {
+  const { auth, report } = action;
   const patient = patientOf(auth);
   if (patient === undefined || !auth.keptDocuments.isKept(patient, report.reportId)) return false;
+  if (!offline) {
+    const current = await fetchDocument(action);
+    if (!stillSignedIn(auth, patient) || current === null) return true;
+    // Not to be kept (too large now, of another type, no room, or removed meanwhile): the document
+    // opens as it does without a copy.
+    const withoutCopy = async () => {
+      await openReportDocument(auth, report.reportId, action.languageCode, action.screenKey);
+      return true;
+    };
+    if (isMissed(current)) {
+      if (current.unkeepable) return withoutCopy();
+      // A lost connection or a refusal: the copy stands in for the centre's document without a word.
+    } else {
+      const outcome = await auth.keptDocuments.refresh(patient, report.reportId, current);
+      if (outcome === 'dropped') return true;
+      if (outcome !== 'kept' && outcome !== 'same') return withoutCopy();
+    }
+  }
   push(KEPT_REPORT_SCREEN, { reportId: report.reportId.toString(), examName: report.examName });
   return true;
 }
@@ -82,8 +127,13 @@ const fileOf = (document: ReportDocument, report: RadiologyReport, s: S) => ({
   bytes: document.bytes,
 });
 
+const titleOf = (report: RadiologyReport, s: S) => s.reportShareTitle.replace('{0}', report.examName);
+
 // Patients told, this run, what a download means.
 const warnedOfDownload = new Set<string>();
+
+/** Hands the file to the share sheet; a failure is told in a message box. */
+const shareNow = (file: SharedFile, title: string, s: S) => share.shareFile(file, title).catch(() => showReportError(s.errorGeneric));
 
 /** Shares the document as a file (the kept copy if there is one); where files cannot be shared, downloads it. */
 export async function shareReport(action: ReportAction): Promise<void> {
@@ -94,7 +144,14 @@ export async function shareReport(action: ReportAction): Promise<void> {
   if (share.canShareFiles()) {
     const document = kept ?? (await downloadDocument(action));
     if (document === null || !stillSignedIn(auth, patient)) return;
-    await share.shareFile(fileOf(document, report, s), s.reportShare).catch(() => showReportError(s.errorGeneric));
+    const file = fileOf(document, report, s);
+    const title = titleOf(report, s);
+    if (share.tapStillCounts()) return shareNow(file, title, s);
+    // The download outlasted the tap, and a share needs one: the patient's next tap shares it.
+    showMessageBar(s.reportReadyToShare, {
+      label: s.reportShare,
+      onPress: () => void (stillSignedIn(auth, patient) ? shareNow(file, title, s) : undefined),
+    });
     return;
   }
   if (patient !== undefined && !warnedOfDownload.has(patient)) {
@@ -110,5 +167,8 @@ export async function shareReport(action: ReportAction): Promise<void> {
   }
   const document = kept ?? (await downloadDocument(action));
   if (document === null || !stillSignedIn(auth, patient)) return;
-  await share.download(fileOf(document, report, s)).catch(() => showReportError(s.errorGeneric));
+  await share.download(fileOf(document, report, s)).then(
+    () => showMessageBar(s.reportDownloaded),
+    () => showReportError(s.errorGeneric),
+  );
 }

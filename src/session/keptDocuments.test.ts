@@ -1,4 +1,5 @@
 import type { ReportDocument } from '../models/ReportDocument';
+import * as persistentStorage from '../platform/persistentStorage';
 import { memoryFileStore } from '../testing/memoryFileStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { KeptDocuments } from './keptDocuments';
@@ -104,4 +105,28 @@ it.each([
   expect(kept.isKept('0100', 9001n)).toBe(false);
   expect(files.entries.size).toBe(0);
   expect(store.entries.size).toBe(0);
+});
+
+it('refreshes a kept copy only when the document differs, and never keeps one that was not kept', async () => {
+  const { kept, files } = setUp();
+  await kept.keep('0100', 9001n, pdf(8));
+  const first = kept.savedAt('0100', 9001n);
+  expect(first).toBeInstanceOf(Date);
+  const written = jest.spyOn(files, 'write');
+  await expect(kept.refresh('0100', 9001n, pdf(8))).resolves.toBe('same');
+  expect(written).not.toHaveBeenCalled();
+  await expect(kept.refresh('0100', 9001n, pdf(9))).resolves.toBe('kept');
+  await expect(kept.read('0100', 9001n)).resolves.toEqual(pdf(9));
+  expect(kept.savedAt('0100', 9001n)!.getTime()).toBeGreaterThanOrEqual(first!.getTime());
+  await expect(kept.refresh('0100', 9002n, pdf(9))).resolves.toBe('notKept');
+  expect(kept.isKept('0100', 9002n)).toBe(false);
+  expect(kept.savedAt('0200', 9001n)).toBeNull();
+});
+
+it('asks the platform to keep its storage when the first copy is kept, not for the next ones', async () => {
+  const asked = jest.spyOn(persistentStorage, 'askToKeepStorage');
+  const { kept } = setUp();
+  await kept.keep('0100', 9001n, pdf());
+  await kept.keep('0100', 9004n, page);
+  expect(asked).toHaveBeenCalledTimes(1);
 });

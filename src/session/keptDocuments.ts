@@ -3,6 +3,7 @@ import { documentKindOf, type ReportDocument } from '../models/ReportDocument';
 import { isJsonObject } from '../models/readers';
 import type { FileStore } from '../platform/fileStoreBase';
 import { StorageFullError } from '../platform/fileStoreBase';
+import { askToKeepStorage } from '../platform/persistentStorage';
 import type { SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
@@ -27,6 +28,11 @@ interface Shelf {
 /** `dropped`: the copies were forgotten (a logout) while this one was being kept. */
 export type KeepOutcome = 'kept' | 'tooLarge' | 'wrongType' | 'storageFull' | 'failed' | 'dropped';
 
+/** `same`: the kept copy is that document already; `notKept`: no copy was kept (or one was removed meanwhile). */
+export type RefreshOutcome = KeepOutcome | 'same' | 'notKept';
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, index) => byte === b[index]);
+
 export class KeptDocuments extends ChangeNotifier {
   private shelf: Shelf | null = null;
   private loading: Promise<Shelf> | null = null;
@@ -47,6 +53,13 @@ export class KeptDocuments extends ChangeNotifier {
   /** Whether a copy of the report is kept for this patient, as far as the shelf has been read. */
   isKept(patient: string, reportId: bigint): boolean {
     return this.shelf?.patient === patient && this.shelf.copies.has(reportId.toString());
+  }
+
+  /** When the kept copy was saved, as far as the shelf has been read. */
+  savedAt(patient: string, reportId: bigint): Date | null {
+    const copy = this.shelf?.patient === patient ? this.shelf.copies.get(reportId.toString()) : undefined;
+    const at = copy === undefined ? NaN : Date.parse(copy.savedAt);
+    return Number.isNaN(at) ? null : new Date(at);
   }
 
   /** Reads which copies are kept for this patient; those of anyone else are deleted. */
@@ -77,12 +90,22 @@ export class KeptDocuments extends ChangeNotifier {
         this.forgetShelf();
         return 'dropped';
       }
+      // The first copy: the browser is asked not to clear it to make room.
+      if (shelf.copies.size === 0) askToKeepStorage();
       return 'kept';
     } catch (error) {
       if (error instanceof StorageFullError) return 'storageFull';
       Log.w('the copy could not be kept');
       return 'failed';
     }
+  }
+
+  /** Keeps the document in place of the patient's kept copy of the report when it differs from it. */
+  async refresh(patient: string, reportId: bigint, document: ReportDocument): Promise<RefreshOutcome> {
+    const kept = await this.read(patient, reportId);
+    if (kept === null) return 'notKept';
+    if (kept.type === document.type && sameBytes(kept.bytes, document.bytes)) return 'same';
+    return this.keep(patient, reportId, document);
   }
 
   /** The kept copy, or null; a copy that cannot be read deletes every copy and every kept list. */

@@ -48,10 +48,14 @@ jest.mock('../platform/pushToken', () => ({ getDeviceToken: jest.fn(async () => 
 jest.mock('../platform/share', () => ({
   share: {
     canShareFiles: jest.fn(() => true),
+    tapStillCounts: jest.fn(() => true),
     shareFile: jest.fn(async () => undefined),
     download: jest.fn(async () => undefined),
     clearCache: jest.fn(async () => undefined),
   },
+}));
+jest.mock('../platform/viewerCache', () => ({
+  viewerCache: { write: jest.fn(async () => 'file:///cache/viewing/copy.pdf'), remove: jest.fn(), clear: jest.fn(async () => undefined) },
 }));
 // Local notifications: no permission unless a test gives it, so nothing is scheduled or asked.
 jest.mock('../platform/notifications', () => ({

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Spinner } from './Spinner';
 import { colors, labelFont } from './theme';
 
 type FilledKind = 'primary' | 'white' | 'destructive';
@@ -29,6 +30,8 @@ interface TextProps {
   accessibilityLabel?: string;
   /** Drawn greyed, said to be unavailable, and not pressable. */
   disabled?: boolean;
+  /** Its work is under way: a spinner before the label, said to be busy, and not pressable. */
+  busy?: boolean;
 }
 
 /** The app's button looks: filled primary, white with primary letters, plain primary text, and filled red for what cannot be undone. */
@@ -52,16 +55,19 @@ function TextButton({
   style,
   accessibilityLabel,
   disabled = false,
+  busy = false,
 }: TextProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: disabled || busy }}
+      aria-busy={busy}
+      disabled={disabled || busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, compact ? styles.compact : null, style, pressed ? styles.pressed : null]}
     >
+      {busy ? <Spinner color={colors.primary} size={16} style={styles.busy} /> : null}
       <Text
         selectable={false}
         numberOfLines={wrap ? undefined : 1}
@@ -89,4 +95,5 @@ const styles = StyleSheet.create({
   compactLabel: { marginHorizontal: 8 },
   wrapped: { flexShrink: 1 },
   disabledLabel: { color: colors.muted },
+  busy: { marginStart: 8 },
 });

@@ -1,5 +1,7 @@
 import type { Branch } from '../models/Branch';
+import { S } from '../localization/S';
 import { urlLauncher } from '../platform/urlLauncher';
+import { showMessageBar } from './dialogs/messageBar';
 
 /** A coordinate as its shortest decimal text; a whole number keeps one decimal place (31.0). */
 export function coordinateText(value: number): string {
@@ -12,13 +14,14 @@ export function mapLink(branch: Branch): string | undefined {
   return `https://www.google.com/maps/search/?api=1&query=${coordinateText(branch.latitude)},${coordinateText(branch.longitude)}`;
 }
 
-/** Opens the branch on a map when some application takes the link; nothing is reported either way. */
+/** Opens the branch on a map; when no application takes the link, the message bar says so. */
 export async function openOnMap(branch: Branch): Promise<void> {
   const link = mapLink(branch);
   if (link === undefined) return;
   try {
-    if (await urlLauncher.canOpen(link)) urlLauncher.open(link).catch(() => undefined);
+    if (!(await urlLauncher.canOpen(link))) return showMessageBar(new S().mapUnavailable);
+    await urlLauncher.open(link);
   } catch {
-    // Nothing is reported when no application takes the link.
+    showMessageBar(new S().mapUnavailable);
   }
 }

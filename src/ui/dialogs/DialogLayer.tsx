@@ -37,11 +37,11 @@ export function DialogLayer({ entries, message, onMessageGone, parts }: LayerPro
         </Dialog>
       ))}
       {message === null ? null : (
-        // A message with a button stays longer: time to reach it.
         <Snackbar
           key={message.id}
           visible
-          duration={message.action === undefined ? 3000 : 8000}
+          // A message with a button stays long enough to be acted on.
+          duration={message.action === undefined ? 3000 : Snackbar.DURATION_LONG}
           onDismiss={onMessageGone}
           action={message.action}
         >

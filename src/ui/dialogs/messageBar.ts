@@ -1,10 +1,9 @@
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { useNotifications } from '../../state/useNotifications';
 
-/** A message bar's one button: "Undo", say. */
-export type MessageAction = { label: string; onPress: () => void };
+import type { BoxAction } from './dialogTypes';
 
-export type Message = { id: number; text: string; action?: MessageAction };
+export type Message = { id: number; text: string; action?: BoxAction };
 
 /** The brief message at the foot of the screen, if one is shown. */
 class MessageBarStore extends ChangeNotifier {
@@ -15,9 +14,9 @@ class MessageBarStore extends ChangeNotifier {
     return this._message;
   }
 
-  show(text: string, action?: MessageAction): void {
+  show(text: string, action?: BoxAction): void {
     this.nextId += 1;
-    this._message = action === undefined ? { id: this.nextId, text } : { id: this.nextId, text, action };
+    this._message = { id: this.nextId, text, action };
     this.notifyListeners();
   }
 
@@ -29,7 +28,8 @@ class MessageBarStore extends ChangeNotifier {
 
 const messageBar = new MessageBarStore();
 
-export function showMessageBar(text: string, action?: MessageAction): void {
+/** Shows the message, with one button to act on it (its press is the patient's own tap). */
+export function showMessageBar(text: string, action?: BoxAction): void {
   messageBar.show(text, action);
 }
 

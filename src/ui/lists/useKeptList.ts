@@ -35,10 +35,15 @@ type Holder = { patient: string; signedIn: boolean } | null;
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** "Last updated 20/12/2026 09:45", the time isolated so that it reads left to right in an Arabic line. */
+/** "20/12/2026 09:45", isolated so that it reads left to right in an Arabic line. */
+export function dateTimeText(at: Date): string {
+  const day = `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+  return isolateLatinRuns(`${day} ${two(at.getHours())}:${two(at.getMinutes())}`);
+}
+
+/** "Last updated 20/12/2026 09:45". */
 export function lastUpdatedText(s: S, fetchedAt: Date): string {
-  const day = `${two(fetchedAt.getDate())}/${two(fetchedAt.getMonth() + 1)}/${fetchedAt.getFullYear()}`;
-  return `${s.listLastUpdated} ${isolateLatinRuns(`${day} ${two(fetchedAt.getHours())}:${two(fetchedAt.getMinutes())}`)}`;
+  return `${s.listLastUpdated} ${dateTimeText(fetchedAt)}`;
 }
 
 /** A list read up to a failure at its very first record read nothing: that is a failed read, not an empty list. */
