@@ -13,10 +13,11 @@ const looks: Record<FilledKind, Pick<ComponentProps<typeof Button>, 'mode' | 'bu
   destructive: { mode: 'contained', buttonColor: '#B3261E', textColor: colors.white },
 };
 
-type FilledProps = Omit<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'> & { kind: FilledKind };
+type FilledProps = Omit<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'> & { kind: FilledKind; wrap?: false };
 
 interface TextProps {
-  kind: 'text';
+  /** Plain text; a filled look takes this drawing when its label must wrap. */
+  kind: 'text' | FilledKind;
   children: string;
   onPress: () => void;
   labelStyle?: StyleProp<TextStyle>;
@@ -32,8 +33,8 @@ interface TextProps {
 }
 
 /** The app's button looks: filled primary, white with primary letters, plain primary text, and filled red for what cannot be undone. */
-export function AppButton(props: FilledProps | TextProps) {
-  if (props.kind === 'text') return <TextButton {...props} />;
+export function AppButton(props: FilledProps | (TextProps & { kind: 'text' }) | (TextProps & { kind: FilledKind; wrap: true })) {
+  if (props.kind === 'text' || props.wrap === true) return <TextButton {...(props as TextProps)} />;
   const { kind, ...rest } = props;
   return <Button {...looks[kind]} {...rest} />;
 }
@@ -44,6 +45,7 @@ export function AppButton(props: FilledProps | TextProps) {
  * frame a tenth of its time.
  */
 function TextButton({
+  kind,
   children,
   onPress,
   labelStyle,
@@ -53,6 +55,7 @@ function TextButton({
   accessibilityLabel,
   disabled = false,
 }: TextProps) {
+  const filled = kind === 'text' ? null : looks[kind];
   return (
     <Pressable
       accessibilityRole="button"
@@ -60,7 +63,14 @@ function TextButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, compact ? styles.compact : null, style, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.button,
+        compact ? styles.compact : null,
+        wrap ? styles.wrappedButton : null,
+        filled === null ? null : [styles.filled, { backgroundColor: filled.buttonColor }],
+        style,
+        pressed ? styles.pressed : null,
+      ]}
     >
       <Text
         selectable={false}
@@ -70,6 +80,7 @@ function TextButton({
           styles.label,
           compact ? styles.compactLabel : null,
           wrap ? styles.wrapped : null,
+          filled === null ? null : [styles.filledLabel, { color: filled.textColor }],
           labelStyle,
           disabled ? styles.disabledLabel : null,
         ]}
@@ -88,5 +99,10 @@ const styles = StyleSheet.create({
   label: { color: colors.primary, textAlign: 'center', marginVertical: 9, marginHorizontal: 12 },
   compactLabel: { marginHorizontal: 8 },
   wrapped: { flexShrink: 1 },
+  // A label on more lines keeps its button inside a narrow row.
+  wrappedButton: { flexShrink: 1, maxWidth: '100%' },
+  // The toolkit's filled button: a pill of its colour.
+  filled: { borderRadius: 20, minHeight: 40 },
+  filledLabel: { fontWeight: '500', marginHorizontal: 24 },
   disabledLabel: { color: colors.muted },
 });

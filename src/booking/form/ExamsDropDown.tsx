@@ -41,14 +41,13 @@ function ExamsDialog({
   return (
     <>
       <Dialog.Title>{s.bookingExam}</Dialog.Title>
-      {/* The list scrolls inside the dialog, its buttons in view; only the rows on screen are drawn. */}
+      {/* The list scrolls inside the dialog, its buttons in view; only the rows near the screen are drawn, each as tall as its name. */}
       <Dialog.ScrollArea style={styles.scrollArea}>
         <FlatList
           testID="exam-list"
           data={exams}
           extraData={ticked}
           keyExtractor={(exam) => exam.examId.toString()}
-          getItemLayout={(_data, index) => ({ length: CHECK_ROW_HEIGHT, offset: CHECK_ROW_HEIGHT * index, index })}
           style={{ maxHeight: Math.max(CHECK_ROW_HEIGHT * 2, Math.min(height - DIALOG_CHROME, MAX_LIST_HEIGHT)) }}
           renderItem={({ item: exam }) => (
             <CheckRow label={exam.examName} checked={ticked.has(exam.examId)} onPress={() => toggle(exam.examId)} />
