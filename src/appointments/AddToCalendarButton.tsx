@@ -22,6 +22,8 @@ interface Props {
   s: S;
   languageCode: string;
   rtl: boolean;
+  /** The card's names for its controls. */
+  names: (action: string) => string;
 }
 
 /**
@@ -30,7 +32,7 @@ interface Props {
  * card fetched, the notes it loaded), with nothing awaited first: a browser that ties a download
  * to the tap takes it.
  */
-export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props) {
+export function AddToCalendarButton({ appointment, s, languageCode, rtl, names }: Props) {
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
   // A booking by files alone gets the notes for every examination.
@@ -71,6 +73,7 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={names(s.appointmentAddToCalendar)}
       accessibilityState={{ busy }}
       onPress={() => void add()}
       style={({ pressed }) => [styles.control, pressed || busy ? styles.pressed : null]}

@@ -15,6 +15,7 @@ import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
 import { tapOutside } from '../testing/tapOutside';
+import { cardControl } from '../testing/cardControl';
 
 jest.mock('../platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));
 
@@ -36,7 +37,7 @@ const cards = () => screen.queryAllByTestId('appointment-card');
 /** Presses a card's cancel control and answers the question it asks (the box is found by its name). */
 /** `whileAsked` runs with the question open, right before the press answers it. */
 async function cancelAndConfirm(whileAsked?: () => void) {
-  fireEvent.press(await screen.findByRole('button', { name: a11y.cancelAppointment }));
+  fireEvent.press(await screen.findByRole('button', { name: cardControl(a11y.cancelAppointment) }));
   const question = await screen.findByLabelText(s.appointmentCancelTitle);
   whileAsked?.();
   fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
@@ -60,7 +61,7 @@ describe('the appointment list', () => {
     expect(within(confirmed!).getByText('01:30 PM')).toBeOnTheScreen();
     expect(within(confirmed!).getByText('MRI Brain')).toBeOnTheScreen();
     expect(within(confirmed!).queryByLabelText(a11y.attachedFiles)).toBeNull();
-    expect(within(confirmed!).queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
+    expect(within(confirmed!).queryByRole('button', { name: cardControl(a11y.cancelAppointment) })).toBeNull();
     expect(within(confirmed!).queryByText(s.buttonCancel)).toBeNull();
     // Without confirm time the time line shows the slot asked for; no branch line, no "null".
     expect(within(attached!).getByText('2030-05-01')).toBeOnTheScreen();
@@ -68,7 +69,7 @@ describe('the appointment list', () => {
     expect(within(attached!).getByText(s.AttachedFiles)).toBeOnTheScreen();
     expect(within(attached!).getByLabelText(a11y.attachedFiles)).toBeOnTheScreen();
     expect(within(attached!).queryByText('null')).toBeNull();
-    expect(within(attached!).getByRole('button', { name: a11y.cancelAppointment })).toBeOnTheScreen();
+    expect(within(attached!).getByRole('button', { name: cardControl(a11y.cancelAppointment) })).toBeOnTheScreen();
     expect(within(unnumbered!).getByText('CT Chest')).toBeOnTheScreen();
     expect(within(unnumbered!).getByLabelText(a11y.attachedFiles)).toBeOnTheScreen();
     expect(receivedOn(backend, LIST)[0]).toMatchObject({ path: `${LIST}?lang=en`, headers: { authorization: 'Bearer access-token-1' } });
@@ -119,7 +120,7 @@ describe('the appointment list', () => {
     expect(await screen.findByText('Dokki Branch')).toBeOnTheScreen();
     await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
     expect(await screen.findByText('فرع الدقي')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: a11yLabels('ar').cancelAppointment })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: cardControl(a11yLabels('ar').cancelAppointment) })).toBeOnTheScreen();
     expect(receivedOn(backend, LIST).map((request) => request.path)).toEqual([`${LIST}?lang=en`, `${LIST}?lang=ar`]);
   });
 });
@@ -139,7 +140,7 @@ describe('cancelling an appointment', () => {
       return ok({});
     });
     await renderSignedIn('/appointments', { backend });
-    const control = await screen.findByRole('button', { name: a11y.cancelAppointment });
+    const control = await screen.findByRole('button', { name: cardControl(a11y.cancelAppointment) });
     fireEvent.press(control);
     fireEvent.press(control);
     const question = await screen.findByLabelText(s.appointmentCancelTitle);
@@ -152,7 +153,7 @@ describe('cancelling an appointment', () => {
     fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
     expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
     expect(await screen.findByText(s.appointmentCancelled)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
+    expect(screen.queryByRole('button', { name: cardControl(a11y.cancelAppointment) })).toBeNull();
     const posts = receivedOn(backend, cancelPath('5001'));
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ body: '', headers: { authorization: 'Bearer access-token-1' } });
@@ -173,7 +174,7 @@ describe('cancelling an appointment', () => {
       return { remove: () => undefined };
     });
     const app = await renderSignedIn('/appointments', { backend });
-    fireEvent.press(await screen.findByRole('button', { name: a11y.cancelAppointment }));
+    fireEvent.press(await screen.findByRole('button', { name: cardControl(a11y.cancelAppointment) }));
     const question = await screen.findByLabelText(s.appointmentCancelTitle);
     act(() => answer(question, app));
     await waitFor(() => expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull());
@@ -183,7 +184,7 @@ describe('cancelling an appointment', () => {
     expect(receivedOn(backend, LIST)).toHaveLength(1);
     if (app.stack().includes('/appointments')) {
       // The control asks again next time.
-      fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+      fireEvent.press(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) }));
       expect(await screen.findByLabelText(s.appointmentCancelTitle)).toBeOnTheScreen();
     }
   });
@@ -230,7 +231,7 @@ describe('adding an appointment to the calendar', () => {
   });
   const confirmedOn = confirmedAppointmentJson;
   const addEvent = jest.mocked(calendar.addEvent);
-  const control = () => screen.findByRole('button', { name: s.appointmentAddToCalendar });
+  const control = () => screen.findByRole('button', { name: cardControl(s.appointmentAddToCalendar) });
 
   beforeEach(() => {
     addEvent.mockClear();
@@ -251,7 +252,7 @@ describe('adding an appointment to the calendar', () => {
     );
     await renderSignedIn('/appointments', { backend });
     await waitFor(() => expect(cards()).toHaveLength(5));
-    expect(cards().map((card) => within(card).queryAllByRole('button', { name: s.appointmentAddToCalendar }).length)).toEqual([
+    expect(cards().map((card) => within(card).queryAllByRole('button', { name: cardControl(s.appointmentAddToCalendar) }).length)).toEqual([
       1, 0, 0, 0, 0,
     ]);
   });
@@ -265,7 +266,7 @@ describe('adding an appointment to the calendar', () => {
     );
     await renderSignedIn('/appointments', { backend });
     // The card fetched the branch list for its directions: the event is made from it at once.
-    await screen.findByRole('button', { name: s.appointmentDirections });
+    await screen.findByRole('button', { name: cardControl(s.appointmentDirections) });
     fireEvent.press(await control());
     expect(addEvent).toHaveBeenCalledTimes(1);
     const location = 'Dokki Branch, 12 Tahrir Street, Dokki, Giza';
@@ -326,7 +327,7 @@ describe('the list kept on the device', () => {
     expect(await screen.findByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
     expect(screen.getByText('Branch as fetched again')).toBeOnTheScreen();
     expectOffline(true);
-    fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+    fireEvent.press(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) }));
     expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull();
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
   });
@@ -363,7 +364,7 @@ describe('the list kept on the device', () => {
 function expectOffline(offline: boolean) {
   expect(screen.queryAllByText(s.errorOffline)).toHaveLength(offline ? 1 : 0);
   for (const control of [a11y.cancelAppointment, s.appointmentBookAgain]) {
-    const button = screen.getByRole('button', { name: control });
+    const button = screen.getByRole('button', { name: cardControl(control) });
     if (offline) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
   }
@@ -449,8 +450,8 @@ describe('the kept list after a failed fetch', () => {
       expect(screen.getByText(LAST_UPDATED)).toBeOnTheScreen();
       expect(screen.getByText('Kept branch')).toBeOnTheScreen();
       expect(stack()).toEqual(['/', '/appointments']);
-      expect(screen.getByRole('button', { name: a11y.cancelAppointment })).toBeDisabled();
-      fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+      expect(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) })).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) }));
       expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull();
       expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
     });

@@ -9,11 +9,37 @@ import { useAuth } from '../session/authContext';
 import { useNotifiedValue } from '../state/useNotifications';
 import { AppButton } from '../ui/AppButton';
 import { DirectedText } from '../ui/AppText';
+import { textHeight, textWidth, wrappedRowHeight } from '../ui/lists/cardLayout';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { removeReportCopy, saveReportCopy, shareReport, type ReportAction } from './reportCopy';
 
-export const COPY_CONTROLS_HEIGHT = 40;
+const COPY_CONTROLS_HEIGHT = 40;
+const GAP = 4;
+// A compact text button's label margins and line, and the margins above and below it.
+const BUTTON_SIDES = 2 * 8;
+const BUTTON_LINE = 20;
+const BUTTON_ENDS = 2 * 9;
+
+/**
+ * The copy's controls' height on a card whose inner width is `width`: one line where they fit, more
+ * where they wrap. Reckoned for the taller of kept and not kept, so a card keeps its height when a copy is saved.
+ */
+export function copyControlsHeight(s: S, width: number, fontScale: number): number {
+  const button = (label: string) => ({
+    width: BUTTON_SIDES + GAP + textWidth(label, 14, fontScale),
+    height: textHeight(label, 14, width - BUTTON_SIDES, fontScale, BUTTON_LINE) + BUTTON_ENDS,
+  });
+  const saved = {
+    width: GAP + textWidth(s.reportSavedOnDevice, 12, fontScale),
+    height: textHeight(s.reportSavedOnDevice, 12, width, fontScale),
+  };
+  const shareLabel = share.canShareFiles() ? s.reportShare : s.reportDownload;
+  return Math.max(
+    wrappedRowHeight([saved, button(s.reportRemoveCopy), button(shareLabel)], width, COPY_CONTROLS_HEIGHT),
+    wrappedRowHeight([button(s.reportSaveCopy), button(shareLabel)], width, COPY_CONTROLS_HEIGHT),
+  );
+}
 
 /** Whether this patient keeps a copy of the report; the shelf is read on first use. */
 export function useKeptCopy(reportId: bigint): boolean {
@@ -32,12 +58,15 @@ export function ReportCopyControls({
   languageCode,
   s,
   rtl,
+  names,
   offline = false,
 }: {
   report: RadiologyReport;
   languageCode: string;
   s: S;
   rtl: boolean;
+  /** The card's names for its controls: each says which report it acts on. */
+  names: (action: string) => string;
   /** No connection: what must download the document is unavailable; a kept copy still serves. */
   offline?: boolean;
 }) {
@@ -68,10 +97,24 @@ export function ReportCopyControls({
         </DirectedText>
       ) : null}
       {busy ? <Spinner color={colors.primary} size={20} style={styles.busy} /> : null}
-      <AppButton kind="text" compact disabled={offline && !kept} onPress={() => void run(kept ? removeReportCopy : saveReportCopy)()}>
+      <AppButton
+        kind="text"
+        compact
+        wrap
+        accessibilityLabel={names(kept ? s.reportRemoveCopy : s.reportSaveCopy)}
+        disabled={offline && !kept}
+        onPress={() => void run(kept ? removeReportCopy : saveReportCopy)()}
+      >
         {kept ? s.reportRemoveCopy : s.reportSaveCopy}
       </AppButton>
-      <AppButton kind="text" compact disabled={offline && !kept} onPress={() => void run(shareReport)()}>
+      <AppButton
+        kind="text"
+        compact
+        wrap
+        accessibilityLabel={names(share.canShareFiles() ? s.reportShare : s.reportDownload)}
+        disabled={offline && !kept}
+        onPress={() => void run(shareReport)()}
+      >
         {share.canShareFiles() ? s.reportShare : s.reportDownload}
       </AppButton>
     </View>
@@ -79,7 +122,15 @@ export function ReportCopyControls({
 }
 
 const styles = StyleSheet.create({
-  row: { height: COPY_CONTROLS_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  saved: { flex: 1, fontSize: 12, color: colors.primary, fontStyle: 'italic' },
+  // The controls take more lines rather than cut or drop a text.
+  row: {
+    minHeight: COPY_CONTROLS_HEIGHT,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: GAP,
+  },
+  saved: { flexGrow: 1, flexShrink: 1, fontSize: 12, color: colors.primary, fontStyle: 'italic' },
   busy: { marginHorizontal: 4 },
 });
