@@ -476,3 +476,30 @@ describe('the kept list after a failed fetch', () => {
     });
   });
 });
+
+describe('a card as a screen reader reads it', () => {
+  it('reads the exam first, then date, time, branch and status, and names each control after its appointment, in both languages', async () => {
+    backend.reply(
+      'GET',
+      LIST,
+      ok([appointment({}), confirmedAppointmentJson({ appointment_id: '5002', exam: { exam_id: '2', exam_name: 'CT Chest' } })]),
+    );
+    const { appLanguage } = await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [requested, confirmed] = cards();
+    expect(
+      within(requested!)
+        .getAllByText(/./)
+        .slice(0, 5)
+        .map((text) => text.props.children as string),
+    ).toEqual(['MRI Brain', '2030-05-01', '09:00 AM - 12:00 PM', 'Dokki Branch', 'Requested']);
+    expect(within(requested!).getByRole('heading', { name: 'MRI Brain' })).toBeOnTheScreen();
+    expect(within(requested!).getByRole('button', { name: 'Cancel appointment, MRI Brain, 2030-05-01' })).toBeOnTheScreen();
+    expect(within(requested!).getByRole('button', { name: 'Book again, MRI Brain, 2030-05-01' })).toBeOnTheScreen();
+    expect(within(confirmed!).getByRole('button', { name: `${s.appointmentAddToCalendar}, CT Chest, 2030-05-11` })).toBeOnTheScreen();
+
+    await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'إلغاء الموعد، MRI Brain، 2030-05-01' })).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: `${new S().appointmentBookAgain}، CT Chest، 2030-05-11` })).toBeOnTheScreen();
+  });
+});

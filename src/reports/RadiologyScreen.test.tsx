@@ -262,3 +262,34 @@ it('keeps the kept reports in view, with their time and the failure, when a fetc
   expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
   expect(await cardOf('Exam 9001')).toBeOnTheScreen();
 });
+
+describe('a report card', () => {
+  it('shows its exam and date while its images are looked up, the images control alone waiting', async () => {
+    archive.reply('GET', '/api/study/GetReportExamId', { stall: true });
+    backend.reply('GET', LIST, ok([report('9001')]));
+    await renderSignedIn('/radiology-reports', { backend, archive });
+    const card = await screen.findByTestId('report-card');
+    expect(within(card).getByRole('heading', { name: 'Exam 9001' })).toBeOnTheScreen();
+    expect(within(card).getByText('04/07/23')).toBeOnTheScreen();
+    expect(within(card).getByRole('button', { name: 'View report, Exam 9001, 04/07/23' })).toBeEnabled();
+    expect(within(card).getByRole('progressbar', { name: 'View images, Exam 9001, 04/07/23' })).toBeOnTheScreen();
+    expect(within(card).queryByRole('button', { name: cardControl(a11y.viewImages) })).toBeNull();
+  });
+
+  it('reads the exam first, and names each control after its report, in both languages', async () => {
+    backend.reply('GET', LIST, threeReports);
+    const { appLanguage } = await renderSignedIn('/radiology-reports', { backend, archive });
+    const card = await cardOf('Exam 9001');
+    expect(
+      within(card)
+        .getAllByText(/./)
+        .slice(0, 3)
+        .map((text) => text.props.children as string),
+    ).toEqual(['Exam 9001', '04/07/23', 'Dokki Branch']);
+    expect(within(card).getByRole('button', { name: `${s.reportSaveCopy}, Exam 9001, 04/07/23` })).toBeOnTheScreen();
+    await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
+    const arabic = a11yLabels('ar');
+    await waitFor(() => expect(screen.getByRole('button', { name: `${arabic.viewImages}، Exam 9001، 23/07/04` })).toBeEnabled());
+    expect(screen.getByRole('button', { name: `${arabic.viewImages}، Exam 9003، 23/07/04: ${new S().reportNoImages}` })).toBeDisabled();
+  });
+});

@@ -17,6 +17,7 @@ const MAX_LIST_HEIGHT = 480;
 
 function ExamsDialog({
   Dialog,
+  BoxTitle,
   exams,
   selectedIds,
   onConfirm,
@@ -24,6 +25,7 @@ function ExamsDialog({
 }: {
   /** The toolkit's dialog parts, loaded with the dialogs. */
   Dialog: DialogParts['Dialog'];
+  BoxTitle: DialogParts['BoxTitle'];
   exams: readonly Exam[];
   selectedIds: readonly bigint[];
   onConfirm: (exams: Exam[]) => void;
@@ -40,7 +42,7 @@ function ExamsDialog({
     });
   return (
     <>
-      <Dialog.Title>{s.bookingExam}</Dialog.Title>
+      <BoxTitle>{s.bookingExam}</BoxTitle>
       {/* The list scrolls inside the dialog, its buttons in view; only the rows near the screen are drawn, each as tall as its name. */}
       <Dialog.ScrollArea style={styles.scrollArea}>
         <FlatList
@@ -88,8 +90,8 @@ export function ExamsDropDown({
     openDialog({
       dismissable: true,
       label: s.bookingSelect,
-      render: (close, { Dialog }) => (
-        <ExamsDialog Dialog={Dialog} exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />
+      render: (close, { Dialog, BoxTitle }) => (
+        <ExamsDialog Dialog={Dialog} BoxTitle={BoxTitle} exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />
       ),
     });
   return (
