@@ -139,6 +139,25 @@ export const zoomedDialogsAndCards: Journey = {
         await page.getByRole('button', { name: t.preparationTitle }).first().click();
         const preparation = page.getByRole('dialog', { name: t.preparationTitle });
         await preparation.waitFor();
+        // The dialog has the focus inside the scroll: the keyboard scrolls it.
+        await preparation.evaluate((frame) => {
+          if (document.activeElement !== frame) throw new Error(`the focus is on ${document.activeElement?.outerHTML.slice(0, 80)}`);
+        });
+        await page.keyboard.press('PageDown');
+        await preparation.evaluate(
+          (frame) =>
+            new Promise<void>((resolve) => {
+              const check = () => {
+                // The scroll around the dialog, if its notes outgrow the window.
+                let box = frame.parentElement;
+                while (box !== null && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+                  box = box.parentElement;
+                if (box === null || box.scrollTop > 0) resolve();
+                else requestAnimationFrame(check);
+              };
+              check();
+            }),
+        );
         await expectSound(page, `${where}, how to prepare`, '[role="dialog"]');
         await screenshot(`${language}-${width}-preparation`);
         await preparation.getByRole('button', { name: t.buttonOK }).click();
