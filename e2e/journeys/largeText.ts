@@ -144,19 +144,15 @@ export const zoomedDialogsAndCards: Journey = {
           if (document.activeElement !== frame) throw new Error(`the focus is on ${document.activeElement?.outerHTML.slice(0, 80)}`);
         });
         await page.keyboard.press('PageDown');
-        await preparation.evaluate(
-          (frame) =>
-            new Promise<void>((resolve) => {
-              const check = () => {
-                // The scroll around the dialog, if its notes outgrow the window.
-                let box = frame.parentElement;
-                while (box !== null && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
-                  box = box.parentElement;
-                if (box === null || box.scrollTop > 0) resolve();
-                else requestAnimationFrame(check);
-              };
-              check();
-            }),
+        await page.waitForFunction(
+          (frame) => {
+            // The scroll around the dialog, if its notes outgrow the window.
+            let box = frame?.parentElement ?? null;
+            while (box !== null && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+              box = box.parentElement;
+            return box === null || box.scrollTop > 0;
+          },
+          await preparation.elementHandle(),
         );
         await expectSound(page, `${where}, how to prepare`, '[role="dialog"]');
         await screenshot(`${language}-${width}-preparation`);

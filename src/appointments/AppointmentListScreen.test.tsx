@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { calendar } from '../platform/calendar';
@@ -501,5 +501,30 @@ describe('a card as a screen reader reads it', () => {
     await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'إلغاء الموعد، MRI Brain، 2030-05-01' })).toBeOnTheScreen());
     expect(screen.getByRole('button', { name: `${new S().appointmentBookAgain}، CT Chest، 2030-05-11` })).toBeOnTheScreen();
+  });
+});
+
+describe('the status chips', () => {
+  it('give each status its own colour and icon', async () => {
+    const statuses = ['Requested', 'Approved', 'Confirmed', 'Cancelled', 'Completed'];
+    backend.reply(
+      'GET',
+      LIST,
+      ok(
+        statuses.map((status, index) =>
+          appointment({ appointment_id: String(5001 + index), appointment_status_id: String(index + 1), appointment_status: status }),
+        ),
+      ),
+    );
+    await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(cards()).toHaveLength(statuses.length));
+    const chips = statuses.map((status) => {
+      // The nearest view around the status that draws a colour: its chip.
+      let chip: ReturnType<typeof screen.getByText> = screen.getByText(status);
+      while (StyleSheet.flatten(chip.props.style)?.backgroundColor === undefined) chip = chip.parent!;
+      const icon = chip.findAll((node: { props: { name?: unknown } }) => typeof node.props.name === 'string')[0]?.props.name as string;
+      return `${StyleSheet.flatten(chip.props.style).backgroundColor} ${icon}`;
+    });
+    expect(new Set(chips).size).toBe(statuses.length);
   });
 });
