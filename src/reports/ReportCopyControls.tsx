@@ -20,6 +20,9 @@ const GAP = 4;
 const BUTTON_SIDES = 2 * 8;
 const BUTTON_LINE = 20;
 const BUTTON_ENDS = 2 * 9;
+// "Saved on this device" takes the row's room beside its buttons, on more lines where needed, and a
+// line of its own rather than less than this.
+const SAVED_MIN_WIDTH = 96;
 
 /**
  * The copy's controls' height on a card whose inner width is `width`: one line where they fit, more
@@ -30,10 +33,7 @@ export function copyControlsHeight(s: S, width: number, fontScale: number): numb
     width: BUTTON_SIDES + GAP + textWidth(label, 14, fontScale),
     height: textHeight(label, 14, width - BUTTON_SIDES, fontScale, BUTTON_LINE) + BUTTON_ENDS,
   });
-  const saved = {
-    width: GAP + textWidth(s.reportSavedOnDevice, 12, fontScale),
-    height: textHeight(s.reportSavedOnDevice, 12, width, fontScale),
-  };
+  const saved = { width: GAP + SAVED_MIN_WIDTH, height: textHeight(s.reportSavedOnDevice, 12, SAVED_MIN_WIDTH, fontScale) };
   const shareLabel = share.canShareFiles() ? s.reportShare : s.reportDownload;
   return Math.max(
     wrappedRowHeight([saved, button(s.reportRemoveCopy), button(shareLabel)], width, COPY_CONTROLS_HEIGHT),
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: GAP,
   },
-  saved: { flexGrow: 1, flexShrink: 1, fontSize: 12, color: colors.primary, fontStyle: 'italic' },
+  saved: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: SAVED_MIN_WIDTH, fontSize: 12, color: colors.primary, fontStyle: 'italic' },
   busy: { marginHorizontal: 4 },
 });
