@@ -95,6 +95,15 @@ async function inPage(within: string): Promise<LayoutFaults> {
       if (rects.length > 0)
         texts.push({ label: text.slice(0, 30), element: parent, rects, words: (node.textContent ?? '').trim().split(/\s+/).length });
     }
+    // A text scrolled out of its scroll box (a list inside a dialog) is not drawn there: it crosses nothing.
+    const drawn = (element: Element, rect: DOMRect) => {
+      for (let box = element.parentElement; box !== null && box !== document.body; box = box.parentElement) {
+        if (!/auto|scroll/.test(getComputedStyle(box).overflowY)) continue;
+        const clip = box.getBoundingClientRect();
+        return rect.bottom > clip.top + 1 && rect.top < clip.bottom - 1;
+      }
+      return true;
+    };
     const overlapping: string[] = [];
     const crosses = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
@@ -103,7 +112,8 @@ async function inPage(within: string): Promise<LayoutFaults> {
         const a = texts[i]!;
         const b = texts[j]!;
         if (a.element === b.element) continue;
-        if (a.rects.some((ra) => b.rects.some((rb) => crosses(ra, rb)))) overlapping.push(`"${a.label}" × "${b.label}"`);
+        if (a.rects.some((ra) => drawn(a.element, ra) && b.rects.some((rb) => drawn(b.element, rb) && crosses(ra, rb))))
+          overlapping.push(`"${a.label}" × "${b.label}"`);
       }
     }
     const cut: string[] = [...sideways];

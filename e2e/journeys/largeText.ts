@@ -173,6 +173,20 @@ export const zoomedDialogsAndCards: Journey = {
         await expectSound(page, `${language} at ${width * 2} px, reports`, '[role="list"]');
         await screenshot(`${language}-${width}-reports`);
       }
+      await page.getByRole('button', { name: a11y.back, exact: true }).click();
+
+      // The exam picker: names that begin alike are told apart only whole.
+      await page.getByRole('button', { name: t.servicesBookApp }).click();
+      for (const width of ZOOMED_WIDTHS) {
+        await page.setViewportSize({ width, height: Math.round(width * 2.2) });
+        await page.getByRole('button', { name: t.bookingSelect }).click();
+        const picker = page.getByRole('dialog');
+        await picker.getByRole('checkbox').first().waitFor();
+        await expectSound(page, `${language} at ${width * 2} px, the exam picker`, '[role="dialog"]');
+        await screenshot(`${language}-${width}-exam-picker`);
+        await page.keyboard.press('Escape');
+        await picker.waitFor({ state: 'detached' });
+      }
       await page.setViewportSize({ width: ZOOMED.width, height: ZOOMED.height });
       await page.getByRole('button', { name: a11y.back, exact: true }).click();
       await page.getByRole('button', { name: t.servicesUpcominAppointments }).waitFor();
