@@ -16,7 +16,7 @@ const looks: Record<FilledKind, Pick<ComponentProps<typeof Button>, 'mode' | 'bu
 type FilledProps = Omit<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'> & { kind: FilledKind; wrap?: false };
 
 interface TextProps {
-  /** Plain text; a filled look takes this drawing when its label must wrap. */
+  /** Plain text, or a filled look drawn this way because its label must wrap (the toolkit's keeps one line). */
   kind: 'text' | FilledKind;
   children: string;
   onPress: () => void;
@@ -42,7 +42,7 @@ export function AppButton(props: FilledProps | (TextProps & { kind: 'text' }) | 
 /**
  * Primary letters on no surface, drawn as the toolkit's text button is drawn, from one pressable
  * and its label: the toolkit's version (surface, ripple, animated elevation) cost home's first
- * frame a tenth of its time.
+ * frame a tenth of its time. A filled look is drawn here too where its label must take more lines.
  */
 function TextButton({
   kind,
@@ -69,7 +69,7 @@ function TextButton({
         wrap ? styles.wrappedButton : null,
         filled === null ? null : [styles.filled, { backgroundColor: filled.buttonColor }],
         style,
-        pressed ? styles.pressed : null,
+        pressed ? (filled === null ? styles.pressed : styles.pressedFilled) : null,
       ]}
     >
       <Text
@@ -101,8 +101,9 @@ const styles = StyleSheet.create({
   wrapped: { flexShrink: 1 },
   // A label on more lines keeps its button inside a narrow row.
   wrappedButton: { flexShrink: 1, maxWidth: '100%' },
-  // The toolkit's filled button: a pill of its colour.
+  // The toolkit's filled button: a pill of its colour, dimmed while pressed.
   filled: { borderRadius: 20, minHeight: 40 },
+  pressedFilled: { opacity: 0.88 },
   filledLabel: { fontWeight: '500', marginHorizontal: 24 },
   disabledLabel: { color: colors.muted },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
 
@@ -137,8 +137,8 @@ const BOX_SPACE = 24;
 // title a smaller size: its longest words fit a line whole.
 const NARROW = 360;
 const NARROW_SIDE = 16;
-// Space kept between a tall box and the window's top and bottom.
-const WINDOW_EDGE = 16;
+// Space kept between a tall box and the window's top and bottom: on Android the toolkit's own 44 and a little.
+const WINDOW_EDGE = Platform.OS === 'android' ? 52 : 16;
 const NarrowContext = createContext(false);
 
 const styles = StyleSheet.create({
