@@ -11,13 +11,18 @@ export interface LayoutFaults {
   cut: string[];
 }
 
-/** Checks every control and text of the page as it is now; scrolls each control into view to press it. */
-export async function layoutFaults(page: Page): Promise<LayoutFaults> {
+/**
+ * Checks every control and text of the page as it is now, or of the element `within` selects (an
+ * open dialog: the screen beneath it is out of reach by design); scrolls each control into view to press it.
+ */
+export async function layoutFaults(page: Page, within = 'body'): Promise<LayoutFaults> {
   // Sent as source: the names tsx gives the functions inside would be undefined in the page.
-  return page.evaluate(`(() => { const __name = (f) => f; return (${inPage.toString()})(); })()`) as Promise<LayoutFaults>;
+  return page.evaluate(
+    `(() => { const __name = (f) => f; return (${inPage.toString()})(${JSON.stringify(within)}); })()`,
+  ) as Promise<LayoutFaults>;
 }
 
-async function inPage(): Promise<LayoutFaults> {
+async function inPage(within: string): Promise<LayoutFaults> {
   {
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -31,8 +36,9 @@ async function inPage(): Promise<LayoutFaults> {
       return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05;
     };
     // The front screen only: screens kept beneath stay in the document, hidden.
+    const root = document.querySelector(within) ?? document.body;
     const controls = [
-      ...document.querySelectorAll(
+      ...root.querySelectorAll(
         'button, a[href], input, textarea, [role="button"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="link"], [role="switch"], [role="tab"]',
       ),
     ].filter(shown);
@@ -76,7 +82,7 @@ async function inPage(): Promise<LayoutFaults> {
 
     // Leaf texts: one box per text node's line boxes.
     const texts: { label: string; element: Element; rects: DOMRect[]; words: number }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = (node.textContent ?? '').replace(/[\s\u2066-\u2069\u200e\u200f]/g, '');
       const parent = node.parentElement;
@@ -89,6 +95,15 @@ async function inPage(): Promise<LayoutFaults> {
       if (rects.length > 0)
         texts.push({ label: text.slice(0, 30), element: parent, rects, words: (node.textContent ?? '').trim().split(/\s+/).length });
     }
+    // A text scrolled out of its scroll box (a list inside a dialog) is not drawn there: it crosses nothing.
+    const drawn = (element: Element, rect: DOMRect) => {
+      for (let box = element.parentElement; box !== null && box !== document.body; box = box.parentElement) {
+        if (!/auto|scroll/.test(getComputedStyle(box).overflowY)) continue;
+        const clip = box.getBoundingClientRect();
+        return rect.bottom > clip.top + 1 && rect.top < clip.bottom - 1;
+      }
+      return true;
+    };
     const overlapping: string[] = [];
     const crosses = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
@@ -97,7 +112,8 @@ async function inPage(): Promise<LayoutFaults> {
         const a = texts[i]!;
         const b = texts[j]!;
         if (a.element === b.element) continue;
-        if (a.rects.some((ra) => b.rects.some((rb) => crosses(ra, rb)))) overlapping.push(`"${a.label}" × "${b.label}"`);
+        if (a.rects.some((ra) => drawn(a.element, ra) && b.rects.some((rb) => drawn(b.element, rb) && crosses(ra, rb))))
+          overlapping.push(`"${a.label}" × "${b.label}"`);
       }
     }
     const cut: string[] = [...sideways];

@@ -8,6 +8,7 @@ import { appointmentStatuses, seedAccounts, seedBranches, seedExams } from '../.
 import { ar } from '../../src/localization/catalogues/ar';
 import { en, type Messages } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { cardControl } from '../../src/testing/cardControl';
 
 const { mobile, password } = seedAccounts.verified;
 const CANCEL_5004 = '/api/v1/auth/appointments/5004/cancel';
@@ -143,10 +144,10 @@ export const addToCalendar: Journey = {
     for (const [language, t, location] of cases) {
       if (language === 'ar') await toArabic(page);
       const confirmed = card(page, appointmentStatuses.confirmed.name[language]);
-      const control = confirmed.getByRole('button', { name: t.appointmentAddToCalendar, exact: true });
+      const control = confirmed.getByRole('button', { name: cardControl(t.appointmentAddToCalendar) });
       await control.waitFor();
       // Only the confirmed appointment has both a confirmed date and time.
-      assert.equal(await page.getByRole('button', { name: t.appointmentAddToCalendar, exact: true }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: cardControl(t.appointmentAddToCalendar) }).count(), 1);
       await screenshot(`calendar-control-${language}`);
 
       const event = await downloadedEvent(page, control);
@@ -164,7 +165,7 @@ export const addToCalendar: Journey = {
 
     // Offline the event is made from the branch list the card already has.
     await page.context().setOffline(true);
-    const offline = await downloadedEvent(page, page.getByRole('button', { name: ar.appointmentAddToCalendar, exact: true }));
+    const offline = await downloadedEvent(page, page.getByRole('button', { name: cardControl(ar.appointmentAddToCalendar) }));
     assert.equal(offline.location, cases[1][2]);
     assert.equal(offline.uid, 'orvessa-scan-appointment-5002@orvessa-scan.example');
     // Started again offline, from the service worker: the branch list kept on the device still gives the address.

@@ -27,7 +27,7 @@ import {
 } from './firstFrame';
 import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
-import { zoomedScreens } from './largeText';
+import { zoomedDialogsAndCards, zoomedScreens } from './largeText';
 import { arabicFinished, feedbackAfterActions } from './finishedApp';
 import { bookingOnItsWayAtLogoutElsewhere, logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
 import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
@@ -92,6 +92,7 @@ export const journeys: Journey[] = [
   arabicBookingLayout,
   accessibilityTour,
   zoomedScreens,
+  zoomedDialogsAndCards,
   feedbackAfterActions,
   arabicFinished,
   framingRefused,

@@ -8,6 +8,7 @@ import { en } from '../../src/localization/catalogues/en';
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
+import { cardControl } from '../../src/testing/cardControl';
 
 const patient = seedAccounts.verified;
 
@@ -41,7 +42,7 @@ const card = (page: Page, testId: string, text: string) => page.getByTestId(test
 async function expectOffline(page: Page, shown: Locator, notice: string, controls: readonly string[]) {
   assert.equal(await page.getByText(notice, { exact: true }).count(), 1, 'the offline notice is said once');
   for (const name of controls) {
-    const control = shown.getByRole('button', { name, exact: true });
+    const control = shown.getByRole('button', { name: cardControl(name) });
     assert.equal(await control.getAttribute('aria-disabled'), 'true', `${name} is unavailable`);
     assert.ok(await control.isDisabled(), `${name} is disabled`);
     // Pressed anyway, it does nothing: no box, no request.

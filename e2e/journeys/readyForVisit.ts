@@ -11,6 +11,7 @@ import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signInTo, switchLanguage } from '../harness/steps';
 import { chooseExams, chooseTodayInCalendar, signInToBooking, storedBookings } from './booking';
+import { cardControl } from '../../src/testing/cardControl';
 
 const mriNote = { en: /pacemaker.*metal object/, ar: /منظم لضربات القلب.*الأشياء المعدنية/ };
 const ctNote = { en: /contrast dye.*iodine/, ar: /الصبغة أو اليود/ };
@@ -76,7 +77,7 @@ const confirmedCard = (page: Page, language: 'en' | 'ar') =>
 
 /** The downloaded calendar file of a card, as text. */
 async function downloadedFile(page: Page, card: Locator, label: string): Promise<string> {
-  const [download] = await Promise.all([page.waitForEvent('download'), card.getByRole('button', { name: label, exact: true }).click()]);
+  const [download] = await Promise.all([page.waitForEvent('download'), card.getByRole('button', { name: cardControl(label) }).click()]);
   return readFile(await download.path(), 'utf8');
 }
 
@@ -110,7 +111,7 @@ export const readyForTheVisit: Journey = {
       if (language === 'ar') await toArabic(page);
       const card = confirmedCard(page, language);
 
-      await card.getByRole('button', { name: t.preparationTitle, exact: true }).click();
+      await card.getByRole('button', { name: cardControl(t.preparationTitle) }).click();
       const dialog = page.getByRole('dialog', { name: t.preparationTitle });
       await dialog.getByText(ctNote[language]).waitFor();
       await screenshot(`preparation-dialog-${language}`);
@@ -119,7 +120,7 @@ export const readyForTheVisit: Journey = {
 
       const [map] = await Promise.all([
         page.waitForEvent('popup'),
-        card.getByRole('button', { name: t.appointmentDirections, exact: true }).click(),
+        card.getByRole('button', { name: cardControl(t.appointmentDirections) }).click(),
       ]);
       const { latitude, longitude } = heliopolis.coordinates;
       assert.equal(map.url(), `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`);
@@ -136,7 +137,9 @@ export const readyForTheVisit: Journey = {
     }
 
     await toEnglish(page);
-    await confirmedCard(page, 'en').getByRole('button', { name: en.appointmentBookAgain, exact: true }).click();
+    await confirmedCard(page, 'en')
+      .getByRole('button', { name: cardControl(en.appointmentBookAgain) })
+      .click();
     await page.waitForURL(/\/book-appointment$/);
     await page.getByRole('button', { name: `${en.branch} ${heliopolis.name.en}` }).waitFor();
     // The appointment list beneath names the exam too.

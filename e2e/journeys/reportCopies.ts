@@ -6,6 +6,7 @@ import { seedAccounts } from '../../simulator/seed';
 import { call, login } from '../../simulator/testSupport';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
+import { cardControl } from '../../src/testing/cardControl';
 
 const patient = seedAccounts.verified;
 
@@ -88,7 +89,7 @@ async function menuLogout(page: Page): Promise<void> {
 }
 
 async function clickIn(card: Locator, name: string): Promise<void> {
-  await card.getByRole('button', { name, exact: true }).click();
+  await card.getByRole('button', { name: cardControl(name) }).click();
 }
 
 export const reportCopyOffline: Journey = {
@@ -105,15 +106,17 @@ export const reportCopyOffline: Journey = {
     await clickIn(mri, 'Save a copy');
     const document = await servedDocument(centre.backendUrl, '9001');
     await mri.getByText('Saved on this device').waitFor();
-    await mri.getByRole('button', { name: 'Remove the copy', exact: true }).waitFor();
+    await mri.getByRole('button', { name: cardControl('Remove the copy') }).waitFor();
     await screenshot('copy-saved-en');
 
     await switchLanguage(page, 'More options', 'عربى');
     await reportsReady(page);
     const mriAr = reportCard(page, 'رنين مغناطيسي على المخ');
     await mriAr.getByText('محفوظ على هذا الجهاز').waitFor();
-    await mriAr.getByRole('button', { name: 'حذف النسخة', exact: true }).waitFor();
-    await reportCard(page, 'موجات فوق صوتية').getByRole('button', { name: 'حفظ نسخة', exact: true }).waitFor();
+    await mriAr.getByRole('button', { name: cardControl('حذف النسخة') }).waitFor();
+    await reportCard(page, 'موجات فوق صوتية')
+      .getByRole('button', { name: cardControl('حفظ نسخة') })
+      .waitFor();
     await screenshot('copy-saved-ar');
 
     // The release policy lets the app fetch no blob:, so from here the journey reads the copy
@@ -150,7 +153,9 @@ export const reportCopyOffline: Journey = {
 
     await signIn(page, patient);
     await reportsReady(page);
-    await reportCard(page, 'MRI Brain').getByRole('button', { name: 'Save a copy', exact: true }).waitFor();
+    await reportCard(page, 'MRI Brain')
+      .getByRole('button', { name: cardControl('Save a copy') })
+      .waitFor();
     assert.equal(await page.getByText('Saved on this device').count(), 0);
   },
 };
@@ -244,7 +249,7 @@ export const reportShare: Journey = {
     await page.reload();
     await reportsReady(page);
     const mri = reportCard(page, 'MRI Brain');
-    assert.equal(await mri.getByRole('button', { name: 'Share', exact: true }).count(), 0);
+    assert.equal(await mri.getByRole('button', { name: cardControl('Share') }).count(), 0);
     await clickIn(mri, 'Download');
     const box = page.getByRole('alertdialog');
     await box.getByText('The downloaded file is not protected by the app and stays on this device after you sign out.').waitFor();

@@ -18,7 +18,14 @@ async function visit(page: Page, service: string, card: string, mark: string): P
   await page.waitForTimeout(500);
   const marked = marks(page, card);
   const count = await marked.count();
-  for (let index = 0; index < count; index += 1) await marked.nth(index).getByText(mark, { exact: true }).waitFor();
+  for (let index = 0; index < count; index += 1) {
+    await marked.nth(index).getByText(mark, { exact: true }).waitFor();
+    // Read with the card's heading, not after its last button.
+    await marked
+      .nth(index)
+      .getByRole('heading', { name: new RegExp(`[,،] ${mark}$`) })
+      .waitFor();
+  }
   return count;
 }
 

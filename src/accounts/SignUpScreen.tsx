@@ -27,10 +27,10 @@ export function SignUpScreen() {
         <AppText role="heading" aria-level={1} style={[textStyles.headlineMedium, styles.centred]}>
           {s.signupSignUp}
         </AppText>
-        <AppButton kind="white" style={styles.choice} onPress={() => replace('/signup-new', { target })}>
+        <AppButton kind="white" wrap style={styles.choice} onPress={() => replace('/signup-new', { target })}>
           {s.sigupNewPatient}
         </AppButton>
-        <AppButton kind="white" style={styles.choice} onPress={() => replace('/signup-existing', { target })}>
+        <AppButton kind="white" wrap style={styles.choice} onPress={() => replace('/signup-existing', { target })}>
           {s.signupExistingPatient}
         </AppButton>
         <View style={styles.row}>

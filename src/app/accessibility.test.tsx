@@ -8,6 +8,7 @@ import { startHttpServer } from '../testing/httpServer';
 import { ok } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 import { logIn } from '../backend/api/accounts';
+import { cardControl } from '../testing/cardControl';
 
 // Icon fonts draw with private-use characters: those are no name for a screen reader.
 const iconGlyphs = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/gu;
@@ -84,7 +85,9 @@ describe.each(['en', 'ar'])('in %s, every control of the lists has a role and a 
     await act(() => logIn(auth, '01000000001', 'secret'));
     act(() => push(route));
     const control = route === '/appointments' ? 'cancelAppointment' : route === '/radiology-reports' ? 'viewImages' : 'home';
-    await screen.findByRole('button', { name: a11yLabels(language)[control] });
+    const label = a11yLabels(language)[control];
+    // A card's controls are named after their card.
+    await screen.findByRole('button', { name: control === 'home' ? label : cardControl(label) });
     const controls = [...screen.getAllByRole('button'), ...screen.queryAllByRole('link')];
     for (const element of controls) expect(accessibleName(element)).not.toBe('');
     await Promise.all([backend.close(), archive.close()]);

@@ -25,6 +25,8 @@ interface Props {
   s: S;
   languageCode: string;
   rtl: boolean;
+  /** The card's names for its controls. */
+  names: (action: string) => string;
 }
 
 /**
@@ -34,7 +36,7 @@ interface Props {
  * to the tap takes it. Android's calendar adds a second event for a second press: what was handed to
  * it is remembered, and adding it again is asked first.
  */
-export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props) {
+export function AddToCalendarButton({ appointment, s, languageCode, rtl, names }: Props) {
   const auth = useAuthStore();
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
@@ -83,6 +85,7 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={names(s.appointmentAddToCalendar)}
       accessibilityState={{ busy }}
       onPress={() => void add()}
       style={({ pressed }) => [styles.control, pressed || busy ? styles.pressed : null]}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { S } from '../localization/S';
-import { textHeight, textWidth } from '../ui/lists/cardLayout';
+import { textHeight, textWidth, wrappedRowHeight } from '../ui/lists/cardLayout';
 
 import { BookAgainControl } from './BookAgainControl';
 import type { CardActionProps } from './CardAction';
@@ -9,13 +9,13 @@ import { DirectionsControl } from './DirectionsControl';
 import { PrepareControl } from './PrepareControl';
 
 /** The card's foot: how to prepare, the way to the branch, and booking the same again. */
-export function AppointmentActions({ appointment, s, languageCode, rtl, offline }: CardActionProps & { offline: boolean }) {
+export function AppointmentActions({ appointment, s, languageCode, rtl, names, offline }: CardActionProps & { offline: boolean }) {
   return (
     <View style={styles.row}>
-      <PrepareControl appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
-      <DirectionsControl branchName={appointment.branchName} s={s} languageCode={languageCode} rtl={rtl} />
+      <PrepareControl appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} names={names} />
+      <DirectionsControl branchName={appointment.branchName} s={s} languageCode={languageCode} rtl={rtl} names={names} />
       {/* The booking form needs the centre's branches and exams. */}
-      <BookAgainControl appointment={appointment} s={s} rtl={rtl} disabled={offline} />
+      <BookAgainControl appointment={appointment} s={s} rtl={rtl} names={names} disabled={offline} />
     </View>
   );
 }
@@ -31,20 +31,12 @@ const CONTROL_EXTRA = 20 + 4 + 2 * 6;
  * wherever the card names its exams (its notes may still be on their way), the way to the branch always.
  */
 export function appointmentActionsHeight(s: S, width: number, fontScale: number, withPreparation: boolean): number {
-  let lines = 1;
-  let used = 0;
-  let tallest = ACTIONS_HEIGHT;
   const labels = [s.appointmentDirections, s.appointmentBookAgain];
-  for (const label of withPreparation ? [s.preparationTitle, ...labels] : labels) {
-    const wide = Math.min(width, CONTROL_EXTRA + textWidth(label, 12, fontScale));
-    tallest = Math.max(tallest, textHeight(label, 12, width - CONTROL_EXTRA, fontScale) + 12);
-    if (used > 0 && used + wide > width) {
-      lines += 1;
-      used = 0;
-    }
-    used += wide;
-  }
-  return lines * tallest;
+  const parts = (withPreparation ? [s.preparationTitle, ...labels] : labels).map((label) => ({
+    width: CONTROL_EXTRA + textWidth(label, 12, fontScale),
+    height: textHeight(label, 12, width - CONTROL_EXTRA, fontScale) + 12,
+  }));
+  return wrappedRowHeight(parts, width, ACTIONS_HEIGHT);
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,6 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { cancelAppointment } from '../backend/api/appointments';
 import { useLanguageTexts } from '../localization/a11y';
-import type { A11yLabels } from '../localization/a11yLabels';
 import type { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
 import { hasConfirmedStart } from '../models/appointmentStart';
@@ -14,11 +13,13 @@ import { DirectedText } from '../ui/AppText';
 import { ChangeMark } from '../ui/ChangeMark';
 import { clipContent } from '../ui/clipContent';
 import { CARD_STACK_GAP, CardArrangement } from '../ui/lists/CardArrangement';
+import { cardControlNames, cardHeadingName } from '../ui/lists/cardNames';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { showMessageBar } from '../ui/dialogs/messageBar';
-import { Glyph } from '../ui/glyphs';
+import { Glyph, Icon } from '../ui/glyphs';
+import type { AppIconName } from '../ui/iconSubset';
 import { images } from '../ui/images';
 import { checkLoggedIn } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
@@ -54,6 +55,8 @@ const TITLE_BOX = 220;
 const ATTACH = 15;
 const GAP = 2;
 const CHIP_PADDING = { vertical: 1, horizontal: 8 };
+const CHIP_ICON = 14;
+const CHIP_GAP = 4;
 const CANCEL_WIDTH = 52;
 const CALENDAR_WIDTH = 72;
 // Narrower than this, the texts take the card's width, over the avatar and the controls.
@@ -87,7 +90,11 @@ export function appointmentCardLayout(appointment: Appointment, s: S, { width, f
     fontScale,
     17.5,
   );
-  const chip = status === null ? 0 : textHeight(status, 12, column - 2 * CHIP_PADDING.horizontal, fontScale) + 2 * CHIP_PADDING.vertical;
+  const chip =
+    status === null
+      ? 0
+      : Math.max(CHIP_ICON, textHeight(status, 12, column - 2 * CHIP_PADDING.horizontal - CHIP_ICON - CHIP_GAP, fontScale)) +
+        2 * CHIP_PADDING.vertical;
   const lines = [
     textHeight(displayDate, 12, column, fontScale),
     textHeight(displayTime, 12, column, fontScale),
@@ -106,20 +113,23 @@ export function appointmentCardLayout(appointment: Appointment, s: S, { width, f
   return { height: Math.max(CARD_HEIGHT, Math.ceil(content) + 2 * PADDING) + actions + note + 2 * MARGIN_VERTICAL, avatarWidth, stacked };
 }
 
-// By status id: requested, approved or confirmed, cancelled or completed; each pair passes the contrast checks.
-const CHIP_COLOURS: Record<string, { backgroundColor: string; color: string }> = {
-  '1': { backgroundColor: '#FFEFC2', color: '#6B4500' },
-  '2': { backgroundColor: '#DDF2E3', color: '#1B5E20' },
-  '3': { backgroundColor: '#DDF2E3', color: '#1B5E20' },
-  '4': { backgroundColor: '#E6E6E6', color: '#404040' },
-  '5': { backgroundColor: '#E6E6E6', color: '#404040' },
+// By status id: requested, approved, confirmed, cancelled, completed. Each its own colour and icon,
+// so no two read alike without colour; each pair passes the contrast checks.
+const CHIPS: Record<string, { icon: AppIconName; backgroundColor: string; color: string }> = {
+  '1': { icon: 'clock-outline', backgroundColor: '#FFEFC2', color: '#6B4500' },
+  '2': { icon: 'check', backgroundColor: '#DCEBFA', color: '#0B4A8B' },
+  '3': { icon: 'calendar-check', backgroundColor: '#DDF2E3', color: '#1B5E20' },
+  '4': { icon: 'close-circle-outline', backgroundColor: '#E6E6E6', color: '#404040' },
+  '5': { icon: 'check-circle-outline', backgroundColor: '#EDE4F7', color: '#4A2377' },
 };
-const NEUTRAL_CHIP = { backgroundColor: '#F3E7F0', color: colors.primary };
+const NEUTRAL_CHIP = { icon: 'information-outline', backgroundColor: '#F3E7F0', color: colors.primary } as const;
 const CANCELLED = 4n;
 
 /**
- * One appointment: date, time, exam or attached files, branch, status, and cancellation while requested.
- * The card reads the language once for all its texts; the controls it does not show cost nothing.
+ * One appointment: exam or attached files, date, time, branch, status, and cancellation while requested.
+ * Its heading comes first, as a screen reader reads it, with the "Updated" mark; each control names
+ * the appointment it acts on. The card reads the language once for all its texts; the controls it
+ * does not show cost nothing.
  */
 export const AppointmentItem = memo(function AppointmentItem({
   appointment,
@@ -139,12 +149,20 @@ export const AppointmentItem = memo(function AppointmentItem({
         {text}
       </DirectedText>
     );
+  const title = appointmentTitle(appointment, s);
+  const names = cardControlNames(title, displayDate, languageCode);
   const titleText = (
-    <DirectedText rtl={rtl} role="heading" aria-level={2} style={[styles.title, statusId === CANCELLED ? styles.muted : null]}>
-      {appointmentTitle(appointment, s)}
+    <DirectedText
+      rtl={rtl}
+      role="heading"
+      aria-level={2}
+      aria-label={cardHeadingName(title, updated ? s.listUpdated : null, languageCode)}
+      style={[styles.title, statusId === CANCELLED ? styles.muted : null]}
+    >
+      {title}
     </DirectedText>
   );
-  const chipColours = CHIP_COLOURS[statusId.toString()] ?? NEUTRAL_CHIP;
+  const chip = CHIPS[statusId.toString()] ?? NEUTRAL_CHIP;
 
   const avatar = (
     <View style={[styles.avatarArea, { width: layout.avatarWidth }]}>
@@ -153,8 +171,6 @@ export const AppointmentItem = memo(function AppointmentItem({
   );
   const texts = (
     <View style={layout.stacked ? styles.textsStacked : styles.texts}>
-      {line(displayDate)}
-      {line(displayTime)}
       {withAttachments ? (
         <View style={styles.titleRow}>
           {titleText}
@@ -163,21 +179,34 @@ export const AppointmentItem = memo(function AppointmentItem({
       ) : (
         titleText
       )}
+      {line(displayDate)}
+      {line(displayTime)}
       {line(branchName)}
       {status === null ? null : (
-        <DirectedText rtl={rtl} style={[styles.chip, chipColours]}>
-          {status}
-        </DirectedText>
+        // A line of its own, not read on with the branch.
+        <View style={[styles.chip, { backgroundColor: chip.backgroundColor }]}>
+          <Icon name={chip.icon} size={CHIP_ICON} color={chip.color} />
+          <DirectedText rtl={rtl} style={[styles.chipText, { color: chip.color }]}>
+            {status}
+          </DirectedText>
+        </View>
       )}
     </View>
   );
   const controls = (
     <View style={styles.controls}>
       {appointment.requested ? (
-        <CancelControl appointment={appointment} onCancelled={onCancelled} offline={offline} s={s} a11y={a11y} rtl={rtl} />
+        <CancelControl
+          appointment={appointment}
+          onCancelled={onCancelled}
+          offline={offline}
+          s={s}
+          label={names(a11y.cancelAppointment)}
+          rtl={rtl}
+        />
       ) : null}
       {hasConfirmedStart(appointment) ? (
-        <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} />
+        <AddToCalendarButton appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} names={names} />
       ) : null}
     </View>
   );
@@ -185,10 +214,11 @@ export const AppointmentItem = memo(function AppointmentItem({
   return (
     <View style={[styles.card, { height: layout.height - 2 * MARGIN_VERTICAL }]} role="listitem" testID="appointment-card">
       <CardArrangement stacked={layout.stacked} avatar={avatar} texts={texts} controls={controls} fill />
-      <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} offline={offline} />
+      <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} names={names} offline={offline} />
       {remindersOff !== undefined && hasConfirmedStart(appointment) ? (
         <RemindersOffNote s={s} rtl={rtl} onAllow={remindersOff.allow} />
       ) : null}
+      {/* Read with the heading. */}
       {updated ? <ChangeMark text={s.listUpdated} /> : null}
     </View>
   );
@@ -200,9 +230,9 @@ function CancelControl({
   onCancelled,
   offline,
   s,
-  a11y,
+  label,
   rtl,
-}: Required<Omit<Props, 'updated' | 'remindersOff'>> & { s: S; a11y: A11yLabels; rtl: boolean }) {
+}: Required<Omit<Props, 'updated' | 'remindersOff'>> & { s: S; label: string; rtl: boolean }) {
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const [cancelling, setCancelling] = useState(false);
@@ -242,7 +272,7 @@ function CancelControl({
       <AppIconButton
         icon="cancel"
         color={colors.primary}
-        label={a11y.cancelAppointment}
+        label={label}
         busy={cancelling}
         disabled={offline}
         onPress={() => void _cancelAppointment()}
@@ -291,12 +321,16 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: colors.primary },
   chip: {
     alignSelf: 'flex-start',
-    fontSize: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: CHIP_GAP,
+    maxWidth: '100%',
     paddingVertical: CHIP_PADDING.vertical,
     paddingHorizontal: CHIP_PADDING.horizontal,
     borderRadius: 10,
     ...clipContent,
   },
+  chipText: { fontSize: 12, flexShrink: 1 },
   cancel: { alignItems: 'center', width: CANCEL_WIDTH },
   // The caption fades with its button, as far as it stays readable.
   unavailable: { color: colors.muted },

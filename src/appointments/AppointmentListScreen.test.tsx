@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppState, BackHandler } from 'react-native';
+import { AppState, BackHandler, StyleSheet } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { calendar } from '../platform/calendar';
@@ -17,6 +17,7 @@ import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
 import { tapOutside } from '../testing/tapOutside';
+import { cardControl } from '../testing/cardControl';
 
 jest.mock('../platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));
 
@@ -38,7 +39,7 @@ const cards = () => screen.queryAllByTestId('appointment-card');
 /** Presses a card's cancel control and answers the question it asks (the box is found by its name). */
 /** `whileAsked` runs with the question open, right before the press answers it. */
 async function cancelAndConfirm(whileAsked?: () => void) {
-  fireEvent.press(await screen.findByRole('button', { name: a11y.cancelAppointment }));
+  fireEvent.press(await screen.findByRole('button', { name: cardControl(a11y.cancelAppointment) }));
   const question = await screen.findByLabelText(s.appointmentCancelTitle);
   whileAsked?.();
   fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
@@ -62,7 +63,7 @@ describe('the appointment list', () => {
     expect(within(confirmed!).getByText('01:30 PM')).toBeOnTheScreen();
     expect(within(confirmed!).getByText('MRI Brain')).toBeOnTheScreen();
     expect(within(confirmed!).queryByLabelText(a11y.attachedFiles)).toBeNull();
-    expect(within(confirmed!).queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
+    expect(within(confirmed!).queryByRole('button', { name: cardControl(a11y.cancelAppointment) })).toBeNull();
     expect(within(confirmed!).queryByText(s.buttonCancel)).toBeNull();
     // Without confirm time the time line shows the slot asked for; no branch line, no "null".
     expect(within(attached!).getByText('2030-05-01')).toBeOnTheScreen();
@@ -70,7 +71,7 @@ describe('the appointment list', () => {
     expect(within(attached!).getByText(s.AttachedFiles)).toBeOnTheScreen();
     expect(within(attached!).getByLabelText(a11y.attachedFiles)).toBeOnTheScreen();
     expect(within(attached!).queryByText('null')).toBeNull();
-    expect(within(attached!).getByRole('button', { name: a11y.cancelAppointment })).toBeOnTheScreen();
+    expect(within(attached!).getByRole('button', { name: cardControl(a11y.cancelAppointment) })).toBeOnTheScreen();
     expect(within(unnumbered!).getByText('CT Chest')).toBeOnTheScreen();
     expect(within(unnumbered!).getByLabelText(a11y.attachedFiles)).toBeOnTheScreen();
     expect(receivedOn(backend, LIST)[0]).toMatchObject({ path: `${LIST}?lang=en`, headers: { authorization: 'Bearer access-token-1' } });
@@ -121,7 +122,7 @@ describe('the appointment list', () => {
     expect(await screen.findByText('Dokki Branch')).toBeOnTheScreen();
     await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
     expect(await screen.findByText('فرع الدقي')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: a11yLabels('ar').cancelAppointment })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: cardControl(a11yLabels('ar').cancelAppointment) })).toBeOnTheScreen();
     expect(receivedOn(backend, LIST).map((request) => request.path)).toEqual([`${LIST}?lang=en`, `${LIST}?lang=ar`]);
   });
 });
@@ -141,7 +142,7 @@ describe('cancelling an appointment', () => {
       return ok({});
     });
     await renderSignedIn('/appointments', { backend });
-    const control = await screen.findByRole('button', { name: a11y.cancelAppointment });
+    const control = await screen.findByRole('button', { name: cardControl(a11y.cancelAppointment) });
     fireEvent.press(control);
     fireEvent.press(control);
     const question = await screen.findByLabelText(s.appointmentCancelTitle);
@@ -154,7 +155,7 @@ describe('cancelling an appointment', () => {
     fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelConfirm }));
     expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
     expect(await screen.findByText(s.appointmentCancelled)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: a11y.cancelAppointment })).toBeNull();
+    expect(screen.queryByRole('button', { name: cardControl(a11y.cancelAppointment) })).toBeNull();
     const posts = receivedOn(backend, cancelPath('5001'));
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ body: '', headers: { authorization: 'Bearer access-token-1' } });
@@ -175,7 +176,7 @@ describe('cancelling an appointment', () => {
       return { remove: () => undefined };
     });
     const app = await renderSignedIn('/appointments', { backend });
-    fireEvent.press(await screen.findByRole('button', { name: a11y.cancelAppointment }));
+    fireEvent.press(await screen.findByRole('button', { name: cardControl(a11y.cancelAppointment) }));
     const question = await screen.findByLabelText(s.appointmentCancelTitle);
     act(() => answer(question, app));
     await waitFor(() => expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull());
@@ -185,7 +186,7 @@ describe('cancelling an appointment', () => {
     expect(receivedOn(backend, LIST)).toHaveLength(1);
     if (app.stack().includes('/appointments')) {
       // The control asks again next time.
-      fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+      fireEvent.press(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) }));
       expect(await screen.findByLabelText(s.appointmentCancelTitle)).toBeOnTheScreen();
     }
   });
@@ -232,7 +233,7 @@ describe('adding an appointment to the calendar', () => {
   });
   const confirmedOn = confirmedAppointmentJson;
   const addEvent = jest.mocked(calendar.addEvent);
-  const control = () => screen.findByRole('button', { name: s.appointmentAddToCalendar });
+  const control = () => screen.findByRole('button', { name: cardControl(s.appointmentAddToCalendar) });
 
   beforeEach(() => {
     addEvent.mockClear();
@@ -253,7 +254,7 @@ describe('adding an appointment to the calendar', () => {
     );
     await renderSignedIn('/appointments', { backend });
     await waitFor(() => expect(cards()).toHaveLength(5));
-    expect(cards().map((card) => within(card).queryAllByRole('button', { name: s.appointmentAddToCalendar }).length)).toEqual([
+    expect(cards().map((card) => within(card).queryAllByRole('button', { name: cardControl(s.appointmentAddToCalendar) }).length)).toEqual([
       1, 0, 0, 0, 0,
     ]);
   });
@@ -267,7 +268,7 @@ describe('adding an appointment to the calendar', () => {
     );
     await renderSignedIn('/appointments', { backend });
     // The card fetched the branch list for its directions: the event is made from it at once.
-    await screen.findByRole('button', { name: s.appointmentDirections });
+    await screen.findByRole('button', { name: cardControl(s.appointmentDirections) });
     fireEvent.press(await control());
     expect(addEvent).toHaveBeenCalledTimes(1);
     const location = 'Dokki Branch, 12 Tahrir Street, Dokki, Giza';
@@ -414,7 +415,7 @@ describe('the list kept on the device', () => {
     expect(await screen.findByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
     expect(screen.getByText('Branch as fetched again')).toBeOnTheScreen();
     expectOffline(true);
-    fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+    fireEvent.press(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) }));
     expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull();
     expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
   });
@@ -451,7 +452,7 @@ describe('the list kept on the device', () => {
 function expectOffline(offline: boolean) {
   expect(screen.queryAllByText(s.errorOffline)).toHaveLength(offline ? 1 : 0);
   for (const control of [a11y.cancelAppointment, s.appointmentBookAgain]) {
-    const button = screen.getByRole('button', { name: control });
+    const button = screen.getByRole('button', { name: cardControl(control) });
     if (offline) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
   }
@@ -537,8 +538,8 @@ describe('the kept list after a failed fetch', () => {
       expect(screen.getByText(LAST_UPDATED)).toBeOnTheScreen();
       expect(screen.getByText('Kept branch')).toBeOnTheScreen();
       expect(stack()).toEqual(['/', '/appointments']);
-      expect(screen.getByRole('button', { name: a11y.cancelAppointment })).toBeDisabled();
-      fireEvent.press(screen.getByRole('button', { name: a11y.cancelAppointment }));
+      expect(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) })).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) }));
       expect(screen.queryByLabelText(s.appointmentCancelTitle)).toBeNull();
       expect(receivedOn(backend, cancelPath('5001'))).toHaveLength(0);
     });
@@ -561,5 +562,57 @@ describe('the kept list after a failed fetch', () => {
       await waitFor(() => expect(app.stack()).toEqual(['/', '/signin']));
       expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ target: '/appointments' });
     });
+  });
+});
+
+describe('a card as a screen reader reads it', () => {
+  it('reads the exam first, then date, time, branch and status, and names each control after its appointment, in both languages', async () => {
+    backend.reply(
+      'GET',
+      LIST,
+      ok([appointment({}), confirmedAppointmentJson({ appointment_id: '5002', exam: { exam_id: '2', exam_name: 'CT Chest' } })]),
+    );
+    const { appLanguage } = await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [requested, confirmed] = cards();
+    expect(
+      within(requested!)
+        .getAllByText(/./)
+        .slice(0, 5)
+        .map((text) => text.props.children as string),
+    ).toEqual(['MRI Brain', '2030-05-01', '09:00 AM - 12:00 PM', 'Dokki Branch', 'Requested']);
+    expect(within(requested!).getByRole('heading', { name: 'MRI Brain' })).toBeOnTheScreen();
+    expect(within(requested!).getByRole('button', { name: 'Cancel appointment, MRI Brain, 2030-05-01' })).toBeOnTheScreen();
+    expect(within(requested!).getByRole('button', { name: 'Book again, MRI Brain, 2030-05-01' })).toBeOnTheScreen();
+    expect(within(confirmed!).getByRole('button', { name: `${s.appointmentAddToCalendar}, CT Chest, 2030-05-11` })).toBeOnTheScreen();
+
+    await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'إلغاء الموعد، MRI Brain، 2030-05-01' })).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: `${new S().appointmentBookAgain}، CT Chest، 2030-05-11` })).toBeOnTheScreen();
+  });
+});
+
+describe('the status chips', () => {
+  it('give each status its own colour and icon', async () => {
+    const statuses = ['Requested', 'Approved', 'Confirmed', 'Cancelled', 'Completed'];
+    backend.reply(
+      'GET',
+      LIST,
+      ok(
+        statuses.map((status, index) =>
+          appointment({ appointment_id: String(5001 + index), appointment_status_id: String(index + 1), appointment_status: status }),
+        ),
+      ),
+    );
+    await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(cards()).toHaveLength(statuses.length));
+    const chips = statuses.map((status) => {
+      // The nearest view around the status that draws a colour: its chip.
+      let chip: ReturnType<typeof screen.getByText> = screen.getByText(status);
+      while (StyleSheet.flatten(chip.props.style)?.backgroundColor === undefined) chip = chip.parent!;
+      const icon = chip.findAll((node: { props: { name?: unknown } }) => typeof node.props.name === 'string')[0]?.props.name as string;
+      return `${StyleSheet.flatten(chip.props.style).backgroundColor} ${icon}`;
+    });
+    expect(new Set(chips).size).toBe(statuses.length);
   });
 });

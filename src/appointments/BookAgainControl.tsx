@@ -6,11 +6,32 @@ import { useBookAgainStore } from '../state/BookAgain';
 import { CardAction } from './CardAction';
 
 /** "Book again": the booking form with this appointment's branch and exams chosen. */
-export function BookAgainControl({ appointment, s, rtl, disabled }: { appointment: Appointment; s: S; rtl: boolean; disabled: boolean }) {
+export function BookAgainControl({
+  appointment,
+  s,
+  rtl,
+  names,
+  disabled,
+}: {
+  appointment: Appointment;
+  s: S;
+  rtl: boolean;
+  names: (action: string) => string;
+  disabled: boolean;
+}) {
   const bookAgain = useBookAgainStore();
   const bookAgainNow = () => {
     bookAgain.offer({ branchName: appointment.branchName, examIds: splitExamIds(appointment.exam?.examId ?? null) });
     push('/book-appointment');
   };
-  return <CardAction icon="calendar-refresh" label={s.appointmentBookAgain} rtl={rtl} disabled={disabled} onPress={bookAgainNow} />;
+  return (
+    <CardAction
+      icon="calendar-refresh"
+      label={s.appointmentBookAgain}
+      name={names(s.appointmentBookAgain)}
+      rtl={rtl}
+      disabled={disabled}
+      onPress={bookAgainNow}
+    />
+  );
 }

@@ -13,11 +13,15 @@ export interface CardActionProps {
   s: S;
   languageCode: string;
   rtl: boolean;
+  /** The card's names for its controls: each says which appointment it acts on. */
+  names: (action: string) => string;
 }
 
 interface Props {
   icon: AppIconName;
   label: string;
+  /** What a screen reader calls it: its label and the card it belongs to. */
+  name: string;
   rtl: boolean;
   onPress: () => void;
   /** Drawn faded, and said to be unavailable. */
@@ -25,10 +29,11 @@ interface Props {
 }
 
 /** One of the card's actions along its foot: an icon and its label, one control. */
-export function CardAction({ icon, label, rtl, onPress, disabled = false }: Props) {
+export function CardAction({ icon, label, name, rtl, onPress, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

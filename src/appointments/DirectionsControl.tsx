@@ -9,13 +9,23 @@ export function DirectionsControl({
   s,
   languageCode,
   rtl,
+  names,
 }: {
   branchName: string | null;
   s: S;
   languageCode: string;
   rtl: boolean;
+  names: (action: string) => string;
 }) {
   const branch = useBranch(branchName, languageCode);
   if (branch === undefined || mapLink(branch) === undefined) return null;
-  return <CardAction icon="directions" label={s.appointmentDirections} rtl={rtl} onPress={() => void openOnMap(branch)} />;
+  return (
+    <CardAction
+      icon="directions"
+      label={s.appointmentDirections}
+      name={names(s.appointmentDirections)}
+      rtl={rtl}
+      onPress={() => void openOnMap(branch)}
+    />
+  );
 }

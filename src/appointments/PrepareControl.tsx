@@ -4,7 +4,7 @@ import { appointmentExams } from './appointmentExams';
 import { CardAction, type CardActionProps } from './CardAction';
 
 /** "How to prepare" on a card that names its exam: the exam's notes in a dialog. */
-export function PrepareControl({ appointment, s, languageCode, rtl }: CardActionProps) {
+export function PrepareControl({ appointment, s, languageCode, rtl, names }: CardActionProps) {
   const exams = appointmentExams(appointment);
   const notes = usePreparationNotes(exams, languageCode);
   if (exams === null || notes === null) return null;
@@ -12,6 +12,7 @@ export function PrepareControl({ appointment, s, languageCode, rtl }: CardAction
     <CardAction
       icon="clipboard-list-outline"
       label={s.preparationTitle}
+      name={names(s.preparationTitle)}
       rtl={rtl}
       onPress={() => showPreparationDialog({ title: s.preparationTitle, close: s.buttonOK }, notes)}
     />

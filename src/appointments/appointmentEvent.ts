@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
-import { joinedList } from '../localization/joinedList';
 import type { Appointment } from '../models/Appointment';
 import type { CalendarEvent } from '../platform/calendarEvent';
+import { joinWithCommas } from '../localization/Locale';
 
 const DEFAULT_DURATION_MINUTES = 60;
 /** One day and two hours before. */
@@ -15,10 +15,7 @@ function durationMinutes(text: string): number {
 
 /** The branch's name and, when known, its address, as one line in the language's own comma. */
 export function branchLocation(branchName: string | null, address: string | null, languageCode: string): string {
-  return joinedList(
-    [branchName, address].filter((part): part is string => part !== null && part !== ''),
-    languageCode,
-  );
+  return joinWithCommas([branchName, address], languageCode);
 }
 
 export interface EventTexts {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
-import { joinedList } from '../localization/joinedList';
+import { joinWithCommas } from '../localization/Locale';
 import { useAuth } from '../session/authContext';
 import { useFetchSlot } from '../state/useFetchSlot';
 import { useSystemBack } from '../navigation/back';
@@ -114,7 +114,7 @@ function BookingSummary({ summary }: { summary: BookedSummary }) {
     <View style={styles.summary}>
       <AppText style={styles.summaryTitle}>
         {summary.exams.length > 0
-          ? joinedList(
+          ? joinWithCommas(
               summary.exams.flatMap((exam) => (exam.examName === null ? [] : [exam.examName])),
               languageCode,
             )

@@ -31,3 +31,9 @@ export function localeEquals(a: Locale, b: Locale): boolean {
     a.countryCode === b.countryCode
   );
 }
+
+/** The parts that have text, one after another in the language's own comma ("،" in Arabic). */
+export function joinWithCommas(parts: readonly (string | null)[], languageCode: string): string {
+  const comma = canonicalLanguageCode(languageCode) === 'ar' ? '، ' : ', ';
+  return parts.filter((part): part is string => part !== null && part !== '').join(comma);
+}

@@ -487,6 +487,9 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get reportNotReady(): string {
     return message('reportNotReady');
   }
+  get reportNoImages(): string {
+    return message('reportNoImages');
+  }
   get branchesTitle(): string {
     return message('branchesTitle');
   }

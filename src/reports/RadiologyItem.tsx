@@ -12,6 +12,7 @@ import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
 import { clipContent } from '../ui/clipContent';
 import { CARD_STACK_GAP, CardArrangement } from '../ui/lists/CardArrangement';
+import { cardControlNames, cardHeadingName } from '../ui/lists/cardNames';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { Glyph, glyphs } from '../ui/glyphs';
@@ -22,7 +23,7 @@ import { ChangeMark } from '../ui/ChangeMark';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
 import { viewKeptCopy } from './reportCopy';
-import { COPY_CONTROLS_HEIGHT, ReportCopyControls, useKeptCopy } from './ReportCopyControls';
+import { copyControlsHeight, ReportCopyControls, useKeptCopy } from './ReportCopyControls';
 
 // A card's height follows from its report, the window's width and the system's text size, the same
 // while its images are looked up and after: the list places cards without measuring them. At the
@@ -38,6 +39,7 @@ const CONTROLS_WIDTH = 52;
 // Narrower than this, the texts take the card's width, over the avatar and the controls.
 const MIN_TEXT_WIDTH = 120;
 const CONTROL = 52;
+const IMAGES_SIZE = 24;
 
 interface ReportCardLayout {
   height: number;
@@ -49,8 +51,8 @@ export function reportCardLayout(report: RadiologyReport, s: S, languageCode: st
   const stacked = inner - AVATAR - TEXTS_MARGIN - CONTROLS_WIDTH < MIN_TEXT_WIDTH * fontScale;
   const column = stacked ? inner : inner - AVATAR - TEXTS_MARGIN - CONTROLS_WIDTH;
   const lines = [
-    textHeight(report.reportDateAsString(languageCode), 12, column, fontScale),
     textHeight(report.examName, 14, column, fontScale, 17),
+    textHeight(report.reportDateAsString(languageCode), 12, column, fontScale),
     textHeight(report.branchName, 12, column, fontScale),
     report.enabled ? 0 : textHeight(s.reportNotReady, 12, column, fontScale),
   ].filter((h) => h > 0);
@@ -60,13 +62,14 @@ export function reportCardLayout(report: RadiologyReport, s: S, languageCode: st
   const controls = stacked ? Math.max(AVATAR, CONTROL + view) : 2 * CONTROL + view;
   const content = stacked ? texts + CARD_STACK_GAP + controls : Math.max(texts, controls);
   const usual = report.enabled ? 130 : 116;
-  const copyControls = report.enabled ? COPY_CONTROLS_HEIGHT : 0;
+  const copyControls = report.enabled ? copyControlsHeight(s, inner, fontScale) : 0;
   return { height: Math.max(usual, Math.ceil(content) + 2 * PADDING) + copyControls + 2 * MARGIN_VERTICAL, stacked };
 }
 
 /**
- * One report: its date, exam and branch, the written report and the study's images. Its images
- * are looked up by the list, for the cards on screen; until then the card is a progress indicator.
+ * One report: its exam (the heading, read with its "New" mark), date and branch, the written report
+ * and the study's images. Its images are looked up by the list, for the cards on screen; until then
+ * the images control alone waits. Each control names the report it acts on.
  * `offline` (the list found no connection, or the device has none): its controls are unavailable.
  */
 export const RadiologyItem = memo(function RadiologyItem({
@@ -118,25 +121,28 @@ export const RadiologyItem = memo(function RadiologyItem({
 
   const layout = reportCardLayout(report, s, languageCode, useCardWindow());
   const height = { height: layout.height - 2 * MARGIN_VERTICAL };
-  if (lookup === undefined && !offline) {
-    return (
-      <View style={[styles.progress, height]} role="listitem" testID="report-card">
-        <Spinner color={colors.primary} label={a11y.loading} />
-      </View>
-    );
-  }
+  const date = report.reportDateAsString(languageCode);
+  const names = cardControlNames(report.examName, date, languageCode);
 
-  const imagesEnabled = !offline && lookup?.kind !== 'unavailable';
+  const lookingUp = lookup === undefined && !offline;
+  const noImages = lookup?.kind === 'unavailable';
+  const imagesEnabled = !offline && !lookingUp && !noImages;
   // A copy kept on the device opens without the centre.
   const reportEnabled = report.enabled && (!offline || keptCopy);
-  const avatar = <Glyph role="calendar" size={24} color={colors.white} style={styles.avatar} />;
+  const avatar = <Glyph role="radiology" size={24} color={colors.white} style={styles.avatar} />;
   const texts = (
     <View style={layout.stacked ? styles.textsStacked : styles.texts}>
-      <DirectedText rtl={rtl} style={styles.small}>
-        {report.reportDateAsString(languageCode)}
-      </DirectedText>
-      <DirectedText rtl={rtl} role="heading" aria-level={2} style={styles.exam}>
+      <DirectedText
+        rtl={rtl}
+        role="heading"
+        aria-level={2}
+        aria-label={cardHeadingName(report.examName, isNew ? s.listNew : null, languageCode)}
+        style={styles.exam}
+      >
         {report.examName}
+      </DirectedText>
+      <DirectedText rtl={rtl} style={styles.small}>
+        {date}
       </DirectedText>
       <DirectedText rtl={rtl} style={styles.small}>
         {report.branchName}
@@ -158,7 +164,7 @@ export const RadiologyItem = memo(function RadiologyItem({
             icon={glyphs.writtenReport}
             color={colors.primary}
             // A greyed report says why, to a screen reader too.
-            label={report.enabled ? a11y.viewReport : `${a11y.viewReport}: ${s.reportNotReady}`}
+            label={report.enabled ? names(a11y.viewReport) : `${names(a11y.viewReport)}: ${s.reportNotReady}`}
             disabled={!reportEnabled}
             onPress={() => void _loadReport()}
             style={reportEnabled ? undefined : styles.faded}
@@ -171,29 +177,36 @@ export const RadiologyItem = memo(function RadiologyItem({
           </DirectedText>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={a11y.viewImages}
-        accessibilityState={{ disabled: !imagesEnabled }}
-        disabled={!imagesEnabled}
-        onPress={showImages}
-        style={[styles.images, imagesEnabled ? undefined : styles.faded]}
-      >
-        <Image source={images.xrays} style={styles.xrays} />
-      </Pressable>
+      {lookingUp ? (
+        <Spinner color={colors.primary} label={names(a11y.viewImages)} style={styles.images} size={IMAGES_SIZE} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          // A greyed control says why, to a screen reader too.
+          accessibilityLabel={noImages ? `${names(a11y.viewImages)}: ${s.reportNoImages}` : names(a11y.viewImages)}
+          accessibilityState={{ disabled: !imagesEnabled }}
+          disabled={!imagesEnabled}
+          onPress={showImages}
+          style={[styles.images, imagesEnabled ? undefined : styles.faded]}
+        >
+          <Image source={images.xrays} style={styles.xrays} />
+        </Pressable>
+      )}
     </View>
   );
   return (
     <View style={[styles.card, height]} role="listitem" testID="report-card">
       <CardArrangement stacked={layout.stacked} avatar={avatar} texts={texts} controls={controls} />
-      {report.enabled ? <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} offline={offline} /> : null}
+      {report.enabled ? (
+        <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} names={names} offline={offline} />
+      ) : null}
+      {/* Read with the heading. */}
       {isNew ? <ChangeMark text={s.listNew} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  progress: { marginVertical: MARGIN_VERTICAL, alignItems: 'center', justifyContent: 'center' },
   card: {
     justifyContent: 'center',
     backgroundColor: colors.white,
@@ -227,7 +240,7 @@ const styles = StyleSheet.create({
   view: { fontSize: 12, color: colors.primary },
   images: { padding: 8 },
   // The picture is opaque: a tint would flatten it to a square.
-  xrays: { width: 24, height: 24, borderRadius: 4 },
+  xrays: { width: IMAGES_SIZE, height: IMAGES_SIZE, borderRadius: 4 },
   faded: { opacity: 0.3 },
   // The caption fades with its button, as far as it stays readable.
   unavailable: { color: colors.muted },

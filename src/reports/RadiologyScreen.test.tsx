@@ -12,6 +12,7 @@ import { startHttpServer, type ScriptedReply, type TestServer } from '../testing
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderSignedIn } from '../testing/signedIn';
 import { reportCardLayout } from './RadiologyItem';
+import { cardControl } from '../testing/cardControl';
 
 const s = new S();
 const a11y = a11yLabels('en');
@@ -48,7 +49,14 @@ afterEach(async () => {
 
 const threeReports = ok([report('9001'), report('9002', { enabled: '2' }), report('9003', { enabled: '0' })]);
 const cardOf = async (exam: string) => {
-  await waitFor(() => expect(screen.getAllByTestId('report-card').every((card) => within(card).queryByText(/Exam/) !== null)).toBe(true));
+  // Every card with its images looked up: the images control stands where its progress was.
+  await waitFor(() =>
+    expect(
+      screen
+        .getAllByTestId('report-card')
+        .every((card) => within(card).queryByRole('button', { name: cardControl(a11y.viewImages) }) !== null),
+    ).toBe(true),
+  );
   return screen.getAllByTestId('report-card').find((card) => within(card).queryByText(exam) !== null)!;
 };
 
@@ -60,13 +68,17 @@ describe('the report list', () => {
     expect(within(viewable).getByText('04/07/23')).toBeOnTheScreen();
     // The caption is not read again after the button's name.
     expect(within(viewable).getByText(s.radiologyViewButton, { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(within(viewable).getByRole('button', { name: a11y.viewImages })).toBeEnabled();
+    expect(await within(viewable).findByRole('button', { name: cardControl(a11y.viewImages) })).toBeEnabled();
     const unpublished = await cardOf('Exam 9003');
     expect(within(unpublished).queryByText(s.radiologyViewButton, { includeHiddenElements: true })).toBeNull();
     // A greyed report says why.
     expect(within(unpublished).getByText(s.reportNotReady)).toBeOnTheScreen();
-    expect(within(unpublished).getByRole('button', { name: `${a11y.viewReport}: ${s.reportNotReady}` })).toBeDisabled();
-    expect(within(unpublished).getByRole('button', { name: a11y.viewImages })).toBeDisabled();
+    expect(
+      within(unpublished).getByRole('button', { name: `${a11y.viewReport}, Exam 9003, 04/07/23: ${s.reportNotReady}` }),
+    ).toBeDisabled();
+    expect(
+      await within(unpublished).findByRole('button', { name: `${a11y.viewImages}, Exam 9003, 04/07/23: ${s.reportNoImages}` }),
+    ).toBeDisabled();
     expect(receivedOn(backend, LIST)[0]?.path).toBe(`${LIST}?lang=en`);
   });
 
@@ -144,7 +156,7 @@ describe('viewing a report', () => {
     backend.reply('GET', LIST, threeReports);
     backend.reply('GET', reportPath('9001'), ok({ report_url: 'http://127.0.0.1:8080/documents/reports/9001/report.pdf?signature=x' }));
     await renderSignedIn('/radiology-reports', { backend, archive });
-    const control = within(await cardOf('Exam 9001')).getByRole('button', { name: a11y.viewReport });
+    const control = within(await cardOf('Exam 9001')).getByRole('button', { name: cardControl(a11y.viewReport) });
     fireEvent.press(control);
     fireEvent.press(control);
     await waitFor(() => expect(launcher.openExternal).toHaveBeenCalledTimes(1));
@@ -164,7 +176,7 @@ describe('viewing a report', () => {
     backend.reply('GET', LIST, threeReports);
     backend.reply('GET', reportPath('9001'), reply);
     await renderSignedIn('/radiology-reports', { backend, archive });
-    fireEvent.press(within(await cardOf('Exam 9001')).getByRole('button', { name: a11y.viewReport }));
+    fireEvent.press(within(await cardOf('Exam 9001')).getByRole('button', { name: cardControl(a11y.viewReport) }));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(launcher.openExternal).not.toHaveBeenCalled();
   });
@@ -172,7 +184,7 @@ describe('viewing a report', () => {
   it('opens sign-in without asking the backend once the session has gone', async () => {
     backend.reply('GET', LIST, threeReports);
     const { auth, stack } = await renderSignedIn('/radiology-reports', { backend, archive });
-    const control = within(await cardOf('Exam 9001')).getByRole('button', { name: a11y.viewReport });
+    const control = within(await cardOf('Exam 9001')).getByRole('button', { name: cardControl(a11y.viewReport) });
     jest.spyOn(auth, 'isAuth', 'get').mockReturnValue(false);
     fireEvent.press(control);
     await waitFor(() => expect(stack()).toEqual(['/', '/signin']));
@@ -182,9 +194,9 @@ describe('viewing a report', () => {
   it('opens the viewer in the web view, and says so for a published study without series', async () => {
     backend.reply('GET', LIST, threeReports);
     const { stack } = await renderSignedIn('/radiology-reports', { backend, archive });
-    fireEvent.press(within(await cardOf('Exam 9002')).getByRole('button', { name: a11y.viewImages }));
+    fireEvent.press(await within(await cardOf('Exam 9002')).findByRole('button', { name: cardControl(a11y.viewImages) }));
     expect(await screen.findByText(s.errorServerProcessError)).toBeOnTheScreen();
-    fireEvent.press(within(await cardOf('Exam 9001')).getByRole('button', { name: a11y.viewImages }));
+    fireEvent.press(await within(await cardOf('Exam 9001')).findByRole('button', { name: cardControl(a11y.viewImages) }));
     const page = await screen.findByTestId('web-view');
     expect(page.props.accessibilityHint).toBe('http://127.0.0.1:8081/api/dashboard/MobileImageViewer?seriesId=series-1&studyGuid=study-1');
     expect(stack()).toEqual(['/', '/radiology-reports', IMAGE_VIEWER_SCREEN]);
@@ -208,8 +220,8 @@ describe('the report list kept on the device', () => {
     expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
     // Keeping or sharing a copy downloads the document first: unavailable too, while nothing is kept.
     for (const control of [a11y.viewReport, a11y.viewImages, s.reportSaveCopy, new RegExp(`^(${s.reportShare}|${s.reportDownload})$`)]) {
-      expect(within(card).getByRole('button', { name: control })).toBeDisabled();
-      fireEvent.press(within(card).getByRole('button', { name: control }));
+      expect(within(card).getByRole('button', { name: cardControl(control) })).toBeDisabled();
+      fireEvent.press(within(card).getByRole('button', { name: cardControl(control) }));
     }
     expect(receivedOn(backend, reportPath('9001'))).toHaveLength(0);
     expect(launcher.openExternal).not.toHaveBeenCalled();
@@ -223,8 +235,8 @@ describe('the report list kept on the device', () => {
     await waitFor(() => expect(screen.queryByText(/^Last updated /)).toBeNull());
     const fresh = await cardOf('Exam 9001');
     expect(screen.queryByText(s.errorOffline)).toBeNull();
-    await waitFor(() => expect(within(fresh).getByRole('button', { name: a11y.viewImages })).toBeEnabled());
-    expect(within(fresh).getByRole('button', { name: a11y.viewReport })).toBeEnabled();
+    await waitFor(() => expect(within(fresh).getByRole('button', { name: cardControl(a11y.viewImages) })).toBeEnabled());
+    expect(within(fresh).getByRole('button', { name: cardControl(a11y.viewReport) })).toBeEnabled();
   });
 });
 
@@ -249,4 +261,35 @@ it('keeps the kept reports in view, with their time and the failure, when a fetc
   await visit({ drop: 'before-reply' });
   expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
   expect(await cardOf('Exam 9001')).toBeOnTheScreen();
+});
+
+describe('a report card', () => {
+  it('shows its exam and date while its images are looked up, the images control alone waiting', async () => {
+    archive.reply('GET', '/api/study/GetReportExamId', { stall: true });
+    backend.reply('GET', LIST, ok([report('9001')]));
+    await renderSignedIn('/radiology-reports', { backend, archive });
+    const card = await screen.findByTestId('report-card');
+    expect(within(card).getByRole('heading', { name: 'Exam 9001' })).toBeOnTheScreen();
+    expect(within(card).getByText('04/07/23')).toBeOnTheScreen();
+    expect(within(card).getByRole('button', { name: 'View report, Exam 9001, 04/07/23' })).toBeEnabled();
+    expect(within(card).getByRole('progressbar', { name: 'View images, Exam 9001, 04/07/23' })).toBeOnTheScreen();
+    expect(within(card).queryByRole('button', { name: cardControl(a11y.viewImages) })).toBeNull();
+  });
+
+  it('reads the exam first, and names each control after its report, in both languages', async () => {
+    backend.reply('GET', LIST, threeReports);
+    const { appLanguage } = await renderSignedIn('/radiology-reports', { backend, archive });
+    const card = await cardOf('Exam 9001');
+    expect(
+      within(card)
+        .getAllByText(/./)
+        .slice(0, 3)
+        .map((text) => text.props.children as string),
+    ).toEqual(['Exam 9001', '04/07/23', 'Dokki Branch']);
+    expect(within(card).getByRole('button', { name: `${s.reportSaveCopy}, Exam 9001, 04/07/23` })).toBeOnTheScreen();
+    await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
+    const arabic = a11yLabels('ar');
+    await waitFor(() => expect(screen.getByRole('button', { name: `${arabic.viewImages}، Exam 9001، 23/07/04` })).toBeEnabled());
+    expect(screen.getByRole('button', { name: `${arabic.viewImages}، Exam 9003، 23/07/04: ${new S().reportNoImages}` })).toBeDisabled();
+  });
 });

@@ -9,10 +9,36 @@ import { useAuth } from '../session/authContext';
 import { useNotifiedValue } from '../state/useNotifications';
 import { AppButton } from '../ui/AppButton';
 import { DirectedText } from '../ui/AppText';
+import { textHeight, textWidth, wrappedRowHeight } from '../ui/lists/cardLayout';
 import { colors } from '../ui/theme';
 import { removeReportCopy, saveReportCopy, shareReport, type ReportAction } from './reportCopy';
 
-export const COPY_CONTROLS_HEIGHT = 40;
+const COPY_CONTROLS_HEIGHT = 40;
+const GAP = 4;
+// A compact text button's label margins and line, and the margins above and below it.
+const BUTTON_SIDES = 2 * 8;
+const BUTTON_LINE = 20;
+const BUTTON_ENDS = 2 * 9;
+// "Saved on this device" takes the row's room beside its buttons, on more lines where needed, and a
+// line of its own rather than less than this.
+const SAVED_MIN_WIDTH = 96;
+
+/**
+ * The copy's controls' height on a card whose inner width is `width`: one line where they fit, more
+ * where they wrap. Reckoned for the taller of kept and not kept, so a card keeps its height when a copy is saved.
+ */
+export function copyControlsHeight(s: S, width: number, fontScale: number): number {
+  const button = (label: string) => ({
+    width: BUTTON_SIDES + GAP + textWidth(label, 14, fontScale),
+    height: textHeight(label, 14, width - BUTTON_SIDES, fontScale, BUTTON_LINE) + BUTTON_ENDS,
+  });
+  const saved = { width: GAP + SAVED_MIN_WIDTH, height: textHeight(s.reportSavedOnDevice, 12, SAVED_MIN_WIDTH, fontScale) };
+  const shareLabel = share.canShareFiles() ? s.reportShare : s.reportDownload;
+  return Math.max(
+    wrappedRowHeight([saved, button(s.reportRemoveCopy), button(shareLabel)], width, COPY_CONTROLS_HEIGHT),
+    wrappedRowHeight([button(s.reportSaveCopy), button(shareLabel)], width, COPY_CONTROLS_HEIGHT),
+  );
+}
 
 /** Whether this patient keeps a copy of the report; the shelf is read on first use. */
 export function useKeptCopy(reportId: bigint): boolean {
@@ -31,12 +57,15 @@ export function ReportCopyControls({
   languageCode,
   s,
   rtl,
+  names,
   offline = false,
 }: {
   report: RadiologyReport;
   languageCode: string;
   s: S;
   rtl: boolean;
+  /** The card's names for its controls: each says which report it acts on. */
+  names: (action: string) => string;
   /** No connection: what must download the document is unavailable; a kept copy still serves. */
   offline?: boolean;
 }) {
@@ -70,6 +99,8 @@ export function ReportCopyControls({
       <AppButton
         kind="text"
         compact
+        wrap
+        accessibilityLabel={names(kept ? s.reportRemoveCopy : s.reportSaveCopy)}
         busy={busy === 'copy'}
         disabled={(offline && !kept) || busy === 'share'}
         onPress={() => void run('copy', kept ? removeReportCopy : saveReportCopy)()}
@@ -79,6 +110,8 @@ export function ReportCopyControls({
       <AppButton
         kind="text"
         compact
+        wrap
+        accessibilityLabel={names(share.canShareFiles() ? s.reportShare : s.reportDownload)}
         busy={busy === 'share'}
         disabled={(offline && !kept) || busy === 'copy'}
         onPress={() => void run('share', shareReport)()}
@@ -90,6 +123,14 @@ export function ReportCopyControls({
 }
 
 const styles = StyleSheet.create({
-  row: { height: COPY_CONTROLS_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  saved: { flex: 1, fontSize: 12, color: colors.primary, fontStyle: 'italic' },
+  // The controls take more lines rather than cut or drop a text.
+  row: {
+    minHeight: COPY_CONTROLS_HEIGHT,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: GAP,
+  },
+  saved: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: SAVED_MIN_WIDTH, fontSize: 12, color: colors.primary, fontStyle: 'italic' },
 });

@@ -14,10 +14,11 @@ const looks: Record<FilledKind, Pick<ComponentProps<typeof Button>, 'mode' | 'bu
   destructive: { mode: 'contained', buttonColor: '#B3261E', textColor: colors.white },
 };
 
-type FilledProps = Omit<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'> & { kind: FilledKind };
+type FilledProps = Omit<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'> & { kind: FilledKind; wrap?: false };
 
 interface TextProps {
-  kind: 'text';
+  /** Plain text, or a filled look drawn this way because its label must wrap (the toolkit's keeps one line). */
+  kind: 'text' | FilledKind;
   children: string;
   onPress: () => void;
   labelStyle?: StyleProp<TextStyle>;
@@ -35,8 +36,8 @@ interface TextProps {
 }
 
 /** The app's button looks: filled primary, white with primary letters, plain primary text, and filled red for what cannot be undone. */
-export function AppButton(props: FilledProps | TextProps) {
-  if (props.kind === 'text') return <TextButton {...props} />;
+export function AppButton(props: FilledProps | (TextProps & { kind: 'text' }) | (TextProps & { kind: FilledKind; wrap: true })) {
+  if (props.kind === 'text' || props.wrap === true) return <TextButton {...(props as TextProps)} />;
   const { kind, ...rest } = props;
   return <Button {...looks[kind]} {...rest} />;
 }
@@ -44,9 +45,10 @@ export function AppButton(props: FilledProps | TextProps) {
 /**
  * Primary letters on no surface, drawn as the toolkit's text button is drawn, from one pressable
  * and its label: the toolkit's version (surface, ripple, animated elevation) cost home's first
- * frame a tenth of its time.
+ * frame a tenth of its time. A filled look is drawn here too where its label must take more lines.
  */
 function TextButton({
+  kind,
   children,
   onPress,
   labelStyle,
@@ -57,6 +59,7 @@ function TextButton({
   disabled = false,
   busy = false,
 }: TextProps) {
+  const filled = kind === 'text' ? null : looks[kind];
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,7 +68,14 @@ function TextButton({
       aria-busy={busy}
       disabled={disabled || busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, compact ? styles.compact : null, style, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.button,
+        compact ? styles.compact : null,
+        wrap ? styles.wrappedButton : null,
+        filled === null ? null : [styles.filled, { backgroundColor: filled.buttonColor }],
+        style,
+        pressed ? (filled === null ? styles.pressed : styles.pressedFilled) : null,
+      ]}
     >
       {busy ? <Spinner color={colors.primary} size={16} style={styles.busy} /> : null}
       <Text
@@ -76,6 +86,7 @@ function TextButton({
           styles.label,
           compact ? styles.compactLabel : null,
           wrap ? styles.wrapped : null,
+          filled === null ? null : [styles.filledLabel, { color: filled.textColor }],
           labelStyle,
           disabled ? styles.disabledLabel : null,
         ]}
@@ -94,6 +105,12 @@ const styles = StyleSheet.create({
   label: { color: colors.primary, textAlign: 'center', marginVertical: 9, marginHorizontal: 12 },
   compactLabel: { marginHorizontal: 8 },
   wrapped: { flexShrink: 1 },
+  // A label on more lines keeps its button inside a narrow row.
+  wrappedButton: { flexShrink: 1, maxWidth: '100%' },
+  // The toolkit's filled button: a pill of its colour, dimmed while pressed.
+  filled: { borderRadius: 20, minHeight: 40 },
+  pressedFilled: { opacity: 0.88 },
+  filledLabel: { fontWeight: '500', marginHorizontal: 24 },
   disabledLabel: { color: colors.muted },
   busy: { marginStart: 8 },
 });

@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
-/** "New" or "Updated" at the top end of a card: what changed since the patient last looked. */
+/**
+ * "New" or "Updated" at the top end of a card: what changed since the patient last looked. A screen
+ * reader hears it with the card's heading (`cardHeadingName`), not here after the card's last button.
+ */
 export const ChangeMark = memo(function ChangeMark({ text }: { text: string }) {
   return (
-    <View style={styles.mark} testID="change-mark">
+    <View style={styles.mark} testID="change-mark" aria-hidden>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -4,7 +4,7 @@ import { AppText } from './AppText';
 import { StandardIcon } from './glyphs';
 import { colors } from './theme';
 
-/** Every row is this tall, so a long list can place its rows without measuring them. */
+/** A row of one line is this tall; a long label takes more lines, and its row grows with it. */
 export const CHECK_ROW_HEIGHT = 56;
 
 /**
@@ -14,9 +14,8 @@ export const CHECK_ROW_HEIGHT = 56;
 export function CheckRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={checked} onPress={onPress} style={styles.row}>
-      <AppText style={styles.label} numberOfLines={2}>
-        {label}
-      </AppText>
+      {/* Whole: two names that begin alike differ at their ends. */}
+      <AppText style={styles.label}>{label}</AppText>
       <View style={[styles.box, checked ? styles.ticked : null]}>
         {checked ? <StandardIcon name="check" size={16} color={colors.white} accessible={false} aria-hidden /> : null}
       </View>
@@ -29,8 +28,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: CHECK_ROW_HEIGHT,
+    minHeight: CHECK_ROW_HEIGHT,
     paddingHorizontal: 24,
+    paddingVertical: 8,
     gap: 12,
   },
   label: { flex: 1, fontSize: 16, lineHeight: 22 },

@@ -28,6 +28,12 @@ const appIcons = [
   'clipboard-list-outline',
   'directions',
   'calendar-refresh',
+  // The appointment statuses' chips.
+  'clock-outline',
+  'calendar-check',
+  'close-circle-outline',
+  'check-circle-outline',
+  'information-outline',
 ] as const;
 
 /** Icons the toolkit draws by itself in the components the app uses. */

@@ -17,6 +17,7 @@ const MAX_LIST_HEIGHT = 480;
 
 function ExamsDialog({
   Dialog,
+  BoxTitle,
   exams,
   selectedIds,
   onConfirm,
@@ -24,6 +25,7 @@ function ExamsDialog({
 }: {
   /** The toolkit's dialog parts, loaded with the dialogs. */
   Dialog: DialogParts['Dialog'];
+  BoxTitle: DialogParts['BoxTitle'];
   exams: readonly Exam[];
   selectedIds: readonly bigint[];
   onConfirm: (exams: Exam[]) => void;
@@ -40,15 +42,14 @@ function ExamsDialog({
     });
   return (
     <>
-      <Dialog.Title>{s.bookingExam}</Dialog.Title>
-      {/* The list scrolls inside the dialog, its buttons in view; only the rows on screen are drawn. */}
+      <BoxTitle>{s.bookingExam}</BoxTitle>
+      {/* The list scrolls inside the dialog, its buttons in view; only the rows near the screen are drawn, each as tall as its name. */}
       <Dialog.ScrollArea style={styles.scrollArea}>
         <FlatList
           testID="exam-list"
           data={exams}
           extraData={ticked}
           keyExtractor={(exam) => exam.examId.toString()}
-          getItemLayout={(_data, index) => ({ length: CHECK_ROW_HEIGHT, offset: CHECK_ROW_HEIGHT * index, index })}
           style={{ maxHeight: Math.max(CHECK_ROW_HEIGHT * 2, Math.min(height - DIALOG_CHROME, MAX_LIST_HEIGHT)) }}
           renderItem={({ item: exam }) => (
             <CheckRow label={exam.examName} checked={ticked.has(exam.examId)} onPress={() => toggle(exam.examId)} />
@@ -89,8 +90,8 @@ export function ExamsDropDown({
     openDialog({
       dismissable: true,
       label: s.bookingSelect,
-      render: (close, { Dialog }) => (
-        <ExamsDialog Dialog={Dialog} exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />
+      render: (close, { Dialog, BoxTitle }) => (
+        <ExamsDialog Dialog={Dialog} BoxTitle={BoxTitle} exams={exams} selectedIds={selectedIds} onConfirm={onConfirm} close={close} />
       ),
     });
   return (

@@ -166,6 +166,7 @@ export const ar: Messages = {
   appUpdateReload: 'إعادة التحميل',
   appUpdateLater: 'لاحقًا',
   reportNotReady: 'التقرير غير جاهز بعد',
+  reportNoImages: 'لا توجد صور لهذه الدراسة',
   branchesTitle: 'فروعنا',
   bookingReceived: 'تم استلام الحجز',
   bookingViewAppointments: 'عرض مواعيدي',

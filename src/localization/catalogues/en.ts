@@ -167,6 +167,7 @@ export const en = {
   appUpdateReload: 'Reload',
   appUpdateLater: 'Later',
   reportNotReady: 'Report not ready yet',
+  reportNoImages: 'No images for this study',
   branchesTitle: 'Our branches',
   bookingReceived: 'Booking received',
   bookingViewAppointments: 'View my appointments',

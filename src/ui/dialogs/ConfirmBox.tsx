@@ -49,11 +49,12 @@ export function showConfirmBox(texts: ConfirmBoxTexts, options: { signal?: Abort
             </DialogDescription>
           </BoxContent>
           <BoxActions>
-            <AppButton kind="text" onPress={closeBox}>
+            <AppButton kind="text" wrap onPress={closeBox}>
               {texts.keep}
             </AppButton>
             <AppButton
               kind={texts.tone ?? 'destructive'}
+              wrap
               onPress={() => {
                 confirmed = true;
                 closeBox();

@@ -1,4 +1,4 @@
-import { createElement, type Context, type ReactElement } from 'react';
+import { createElement, type Context, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, type ListRenderItem } from 'react-native';
 
 // React Native's scroll views tell the lists inside them their direction, and a list told so
@@ -28,5 +28,10 @@ export function BoxList<T>({ items, keyOf, renderItem }: Props<T>) {
       windowSize={5}
     />
   );
-  return ScrollViewContext === undefined ? list : createElement(ScrollViewContext.Provider, { value: null }, list);
+  return <ListsScrollOnTheirOwn>{list}</ListsScrollOnTheirOwn>;
+}
+
+/** Lists inside, each in a box of its own height, window on their own scrolling, not on the scroll view around them. */
+export function ListsScrollOnTheirOwn({ children }: { children: ReactNode }): ReactElement {
+  return ScrollViewContext === undefined ? <>{children}</> : createElement(ScrollViewContext.Provider, { value: null }, children);
 }

@@ -39,6 +39,27 @@ export function textHeight(text: string | null, fontSize: number, width: number,
   return textLines(text, fontSize, width, fontScale) * Math.ceil((lineHeight ?? fontSize * LINE_PER_EM) * fontScale);
 }
 
+/**
+ * The height of a row of parts that takes more lines where they do not fit side by side (a
+ * narrow screen, large text): each line as high as its tallest part, and never below `minLine`.
+ */
+export function wrappedRowHeight(parts: readonly { width: number; height: number }[], rowWidth: number, minLine: number): number {
+  let total = 0;
+  let used = 0;
+  let line = minLine;
+  for (const part of parts) {
+    const wide = Math.min(rowWidth, part.width);
+    if (used > 0 && used + wide > rowWidth) {
+      total += line;
+      used = 0;
+      line = minLine;
+    }
+    used += wide;
+    line = Math.max(line, part.height);
+  }
+  return total + line;
+}
+
 /** The texts a card's height depends on. */
 export interface CardTexts {
   s: S;

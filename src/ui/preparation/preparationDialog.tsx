@@ -1,25 +1,24 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { AppButton } from '../AppButton';
 import { openDialog } from '../dialogs/dialogStore';
 import { PreparationNotes } from './PreparationNotes';
 
-/** The notes in a dialog named by its title, closed by its one answer, Escape, back or a tap outside. */
+/**
+ * The notes in a dialog named by its title, closed by its one answer, Escape, back or a tap outside.
+ * Long notes scroll with the whole dialog, its title and answer with them.
+ */
 export function showPreparationDialog(texts: { title: string; close: string }, notes: readonly string[]): void {
   openDialog({
     dismissable: true,
     role: 'dialog',
     label: texts.title,
-    render: (close, { BoxActions, BoxTitle, Dialog }) => (
+    render: (close, { BoxActions, BoxContent, BoxTitle }) => (
       <>
         <BoxTitle>{texts.title}</BoxTitle>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <PreparationNotes notes={notes} />
-          </ScrollView>
-        </Dialog.ScrollArea>
+        <BoxContent>
+          <PreparationNotes notes={notes} />
+        </BoxContent>
         <BoxActions>
-          <AppButton kind="text" onPress={close}>
+          <AppButton kind="text" wrap onPress={close}>
             {texts.close}
           </AppButton>
         </BoxActions>
@@ -27,8 +26,3 @@ export function showPreparationDialog(texts: { title: string; close: string }, n
     ),
   });
 }
-
-const styles = StyleSheet.create({
-  area: { maxHeight: 420, paddingHorizontal: 0 },
-  content: { paddingHorizontal: 24, paddingVertical: 8 },
-});
