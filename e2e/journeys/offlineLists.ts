@@ -215,3 +215,38 @@ export const expiredSessionOffline: Journey = {
     assert.equal(await page.getByTestId('appointment-card').count(), 0);
   },
 };
+
+export const keptListOtherLanguage: Journey = {
+  name: 'offline, a language without its own kept lists shows those fetched in the other one, saying so, and the saved copy opens from them',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, screenshot }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Radiology Result' }).click();
+    await signIn(page, patient);
+    const mri = card(page, 'report-card', 'MRI Brain');
+    await mri.getByRole('button', { name: 'Save a copy', exact: true }).click();
+    await mri.getByText('Saved on this device').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await visit(page, 'Upcoming Appointments', () => card(page, 'appointment-card', 'MRI Brain').waitFor(), 'Back');
+
+    // Only English lists are kept: Arabic is chosen offline.
+    await page.context().setOffline(true);
+    await switchLanguage(page, 'More options', 'عربى');
+    await page.getByRole('button', { name: 'نتائج الأشعة' }).click();
+    await page.getByText(ar.listShownAsFetchedInEnglish, { exact: true }).waitFor();
+    await page.getByText(/^آخر تحديث /).waitFor();
+    const kept = card(page, 'report-card', 'MRI Brain');
+    await kept.getByText(ar.reportSavedOnDevice).waitFor();
+    await screenshot('reports-offline-other-language');
+    await kept.getByRole('button', { name: 'عرض التقرير', exact: true }).click();
+    await page.getByTestId('kept-document').waitFor();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+
+    await page.getByRole('button', { name: 'المواعيد القادمة' }).click();
+    await card(page, 'appointment-card', 'MRI Brain').waitFor();
+    await page.getByText(ar.listShownAsFetchedInEnglish, { exact: true }).waitFor();
+    assert.equal(await page.getByText(ar.errorNetwork, { exact: true }).count(), 0);
+    await page.context().setOffline(false);
+  },
+};

@@ -357,6 +357,27 @@ describe('the list kept on the device', () => {
     expect(screen.queryByText(/^Last updated /)).toBeNull();
     expectOffline(false);
   });
+
+  it('is fetched again once back online when it was opened offline and its fetch is still waiting on the dead line', async () => {
+    let reply: ScriptedReply = ok([appointment({ branch_name: 'Kept branch' })]);
+    backend.reply('GET', LIST, () => reply);
+    const { navigationRef } = await renderSignedIn('/appointments', { backend });
+    expect(await screen.findByText('Kept branch')).toBeOnTheScreen();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(cards()).toHaveLength(0));
+
+    reply = { stall: true };
+    setDeviceOffline(true);
+    act(() => push('/appointments'));
+    await waitFor(() => expect(receivedOn(backend, LIST)).toHaveLength(2));
+    expect(await screen.findByText('Kept branch')).toBeOnTheScreen();
+    expectOffline(true);
+
+    reply = ok([appointment({ branch_name: 'Fetched once back' })]);
+    setDeviceOffline(false);
+    expect(await screen.findByText('Fetched once back')).toBeOnTheScreen();
+    expectOffline(false);
+  });
 });
 
 /** Offline: the notice once above the cards, and the controls that need the centre unavailable (not so the others). */
