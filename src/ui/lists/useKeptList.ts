@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ListRead } from '../../backend/api/lists';
+import { mayKeep, type ListRead } from '../../backend/api/lists';
 import { unreadable, type Failure, type Result } from '../../backend/api/Result';
 import { isolateLatinRuns } from '../../localization/bidi';
 import { useS } from '../../localization/appLanguageContext';
@@ -44,11 +44,6 @@ export function lastUpdatedText(s: S, fetchedAt: Date): string {
 /** A list read up to a failure at its very first record read nothing: that is a failed read, not an empty list. */
 function readNothing<T>(result: Result<ListRead<T>> | undefined): boolean {
   return result?.kind === 'ok' && result.value.failed !== undefined && result.value.items.length === 0;
-}
-
-/** A fresh answer may replace the kept list only when every record of it was read. */
-export function mayKeep<T>(result: Result<ListRead<T>> | undefined): result is { kind: 'ok'; value: ListRead<T> } {
-  return result?.kind === 'ok' && result.value.failed === undefined;
 }
 
 /** "Shown as last fetched in English": a list kept in the other language stands in. */
