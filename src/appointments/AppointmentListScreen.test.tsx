@@ -159,6 +159,26 @@ describe('cancelling an appointment', () => {
     expect(receivedOn(backend, LIST)).toHaveLength(2);
   });
 
+  it("is no news: the patient's own cancel is not marked Updated, and what was seen follows it for home's count", async () => {
+    let cancelled = false;
+    backend.reply('GET', LIST, () => ok([appointment(cancelled ? { appointment_status_id: '4', appointment_status: 'Cancelled' } : {})]));
+    backend.reply('POST', cancelPath('5001'), () => {
+      cancelled = true;
+      return ok({});
+    });
+    const { auth, navigationRef } = await renderSignedIn('/appointments', { backend });
+    await screen.findByRole('button', { name: a11y.cancelAppointment });
+    // Seen once: the next opening marks what changed since.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    act(() => push('/appointments'));
+
+    await cancelAndConfirm();
+    expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
+    await waitFor(async () => expect((await auth.seen.read('appointments', '01000000001'))?.['5001']?.statusId).toBe('4'));
+    expect(screen.queryByText(s.listUpdated)).toBeNull();
+  });
+
   it.each<[string, (question: ReturnType<typeof screen.getByRole>, app: Awaited<ReturnType<typeof renderSignedIn>>) => void]>([
     ['"Keep"', (question) => fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelKeep }))],
     ['a tap outside', () => tapOutside()],

@@ -32,7 +32,15 @@ export function AppointmentListScreen() {
   const { result, reload: _refreshAppointments } = fetched;
   const view = useKeptList('appointments', fetched, kept, s.appointmentListSomeNotShown);
   const offline = view.kind === 'list' && view.offline;
-  const marked = useUpdatedAppointments(result);
+  const { marked, follow } = useUpdatedAppointments(result);
+  // The patient's own cancel is no news: what was seen follows it.
+  const _cancelled = useCallback(
+    (appointment: Appointment) => {
+      follow(appointment.appointmentId.toString());
+      _refreshAppointments();
+    },
+    [follow, _refreshAppointments],
+  );
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
@@ -44,14 +52,9 @@ export function AppointmentListScreen() {
   const cardHeight = useCardHeight(appointmentCardHeight);
   const renderCard = useCallback(
     (item: Appointment) => (
-      <AppointmentItem
-        appointment={item}
-        onCancelled={_refreshAppointments}
-        offline={offline}
-        updated={marked.has(item.appointmentId.toString())}
-      />
+      <AppointmentItem appointment={item} onCancelled={_cancelled} offline={offline} updated={marked.has(item.appointmentId.toString())} />
     ),
-    [_refreshAppointments, offline, marked],
+    [_cancelled, offline, marked],
   );
 
   return (
