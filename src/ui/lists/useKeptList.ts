@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { mayKeep, type ListRead } from '../../backend/api/lists';
 import { unreadable, type Failure, type Result } from '../../backend/api/Result';
@@ -139,17 +139,8 @@ export function useKeptList<T>(
 ): ListView<T> {
   const s = useS();
   const auth = useAuth();
-  const { result, languageCode, reload } = fetched;
+  const { result, languageCode } = fetched;
   const deviceOffline = useDeviceOffline();
-  // Back online, a list without a fresh answer is fetched again, however it went offline (a fetch
-  // still waiting on a dead line among them), and its controls come back with it.
-  const answered = result?.kind === 'ok';
-  const wasOffline = useRef(deviceOffline);
-  useEffect(() => {
-    const cameBack = wasOffline.current && !deviceOffline;
-    wasOffline.current = deviceOffline;
-    if (cameBack && !answered) reload();
-  }, [deviceOffline, answered, reload]);
   const holder = useHolder(auth, result);
   const shelf = holder === null ? null : `${holder.patient}:${languageCode}`;
   const [kept, setKept] = useState<{ shelf: string; list: KeptList<T> } | null>(null);
