@@ -36,7 +36,7 @@ import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } fr
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
-import { whatsNewMarks } from './whatsNew';
+import { ownChangeNotNews, whatsNewMarks } from './whatsNew';
 import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
@@ -69,6 +69,7 @@ export const journeys: Journey[] = [
   reportCopyOffline,
   reportShare,
   whatsNewMarks,
+  ownChangeNotNews,
   branchesJourney,
   listsSignInJourney,
   offlineLists,

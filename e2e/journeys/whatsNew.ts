@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
+import { appointmentStatuses, seedAccounts } from '../../simulator/seed';
+import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
 
@@ -86,5 +87,49 @@ export const whatsNewMarks: Journey = {
     await page.waitForTimeout(1500);
     await page.getByRole('button', { name: 'Radiology Result', exact: true }).waitFor();
     assert.equal(await page.getByTestId('count-mark').count(), 0);
+  },
+};
+
+/** The page's clock jumps two minutes on, past the age at which home counts afresh. */
+const twoMinutesLater = async (page: Page) => page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 2 * 60 * 1000);
+
+export const ownChangeNotNews: Journey = {
+  name: 'the patient\'s own cancel is not "Updated" nor counted on home, which counts afresh when shown again or back in the foreground after a minute',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await page.clock.install();
+    await openService(page, appUrl, 'Upcoming Appointments');
+    await signIn(page, patient);
+    await page.getByTestId('appointment-card').first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    // Seen once: this opening marks what changed since.
+    await page.getByRole('button', { name: 'Upcoming Appointments', exact: true }).click();
+    const attached = page.getByTestId('appointment-card').filter({ hasText: en.AttachedFiles });
+    await attached.getByRole('button', { name: 'Cancel appointment' }).click();
+    await page
+      .getByRole('alertdialog', { name: en.appointmentCancelTitle })
+      .getByRole('button', { name: en.appointmentCancelConfirm })
+      .click();
+    await attached.getByText(appointmentStatuses.cancelled.name.en).waitFor();
+    assert.equal(await marks(page, 'appointment-card').count(), 0, 'the cancel the patient made is not news');
+    await screenshot('own-cancel-unmarked');
+
+    // Back on home after a minute: counted afresh, the centre's confirmation among them, the cancel not.
+    await centre.confirmAppointment('5001', '2031-01-15', '10:30 AM');
+    await twoMinutesLater(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Upcoming Appointments, 1 updated', exact: true }).waitFor();
+
+    // Back in the foreground after a minute: counted afresh again.
+    await centre.confirmAppointment('5005', '2031-01-16', '11:00 AM');
+    await twoMinutesLater(page);
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await page.getByRole('button', { name: 'Upcoming Appointments, 2 updated', exact: true }).waitFor();
+    await screenshot('home-counted-again');
   },
 };
