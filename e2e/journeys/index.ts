@@ -36,7 +36,7 @@ import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } fr
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
-import { ownChangeNotNews, whatsNewMarks } from './whatsNew';
+import { arabicTimesNotNews, ownChangeNotNews, whatsNewMarks } from './whatsNew';
 import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
@@ -70,6 +70,7 @@ export const journeys: Journey[] = [
   reportShare,
   whatsNewMarks,
   ownChangeNotNews,
+  arabicTimesNotNews,
   branchesJourney,
   listsSignInJourney,
   offlineLists,

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appointmentStatuses, seedAccounts } from '../../simulator/seed';
+import { call, login } from '../../simulator/testSupport';
 import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
@@ -131,5 +132,32 @@ export const ownChangeNotNews: Journey = {
     });
     await page.getByRole('button', { name: 'Upcoming Appointments, 2 updated', exact: true }).waitFor();
     await screenshot('home-counted-again');
+  },
+};
+
+export const arabicTimesNotNews: Journey = {
+  name: 'a language switch marks nothing when the centre writes the confirmed times the Arabic way',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await openService(page, appUrl, 'Upcoming Appointments');
+    await signIn(page, patient);
+    await page.getByTestId('appointment-card').filter({ hasText: '01:30 PM' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // The centre's Arabic list, its times written "01:30 م".
+    const token = await login(centre.backendUrl, patient.mobile, patient.password);
+    const reply = await call(`${centre.backendUrl}/api/v1/auth/appointments?lang=ar`, { headers: { authorization: `Bearer ${token}` } });
+    const body = JSON.parse(
+      JSON.stringify(reply.body)
+        .replace(/(\d\d:\d\d) PM/g, '$1 م')
+        .replace(/(\d\d:\d\d) AM/g, '$1 ص'),
+    );
+    await centre.fault({ path: '/api/v1/auth/appointments', server: 'backend', method: 'GET', times: 3, status: 200, body });
+
+    await switchLanguage(page, 'More options', 'عربى');
+    await page.getByRole('button', { name: 'المواعيد القادمة' }).click();
+    await page.getByTestId('appointment-card').filter({ hasText: '01:30 م' }).waitFor();
+    assert.equal(await marks(page, 'appointment-card').count(), 0, 'the same wall time written the Arabic way is no change');
+    await screenshot('arabic-times-unmarked');
   },
 };
