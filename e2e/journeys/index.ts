@@ -28,7 +28,7 @@ import { languageJourney } from './language';
 import { zoomedScreens } from './largeText';
 import { arabicFinished, feedbackAfterActions } from './finishedApp';
 import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
-import { expiredSessionOffline, keptListAfterFailures, keptListOtherLanguage, offlineLists } from './offlineLists';
+import { expiredSessionOffline, homeKeepsOnlyWholeLists, keptListAfterFailures, keptListOtherLanguage, offlineLists } from './offlineLists';
 import { reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
@@ -75,6 +75,7 @@ export const journeys: Journey[] = [
   listsSignInJourney,
   offlineLists,
   keptListOtherLanguage,
+  homeKeepsOnlyWholeLists,
   reloadKeepsSession,
   oversizedReplies,
   bookingJourney,
