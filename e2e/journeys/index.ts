@@ -30,7 +30,7 @@ import { languageJourney } from './language';
 import { zoomedDialogsAndCards, zoomedScreens } from './largeText';
 import { arabicFinished, feedbackAfterActions } from './finishedApp';
 import { bookingOnItsWayAtLogoutElsewhere, logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
-import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
+import { expiredSessionOffline, homeKeepsOnlyWholeLists, keptListAfterFailures, keptListOtherLanguage, offlineLists } from './offlineLists';
 import { reportCopyCurrent, reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
@@ -38,7 +38,7 @@ import { expiredOnConfirmKeepsBooking, oversizedReplies, reloadKeepsSession } fr
 import { signInByKeyboard, signInLockedOut, signInOffline, signInWithVerification } from './signIn';
 import { signUpExistingPatient, signUpNewPatient } from './signUp';
 import { homeBackgroundPreloaded, newVersionPrompt, offlineStart } from './webRelease';
-import { whatsNewMarks } from './whatsNew';
+import { arabicTimesNotNews, ownChangeNotNews, whatsNewMarks } from './whatsNew';
 import { framingRefused, pdfPreviewDrawsPdfOnly, viewerStaysOnArchive } from './webSecurity';
 
 export const journeys: Journey[] = [
@@ -74,9 +74,13 @@ export const journeys: Journey[] = [
   reportCopyCurrent,
   reportShare,
   whatsNewMarks,
+  ownChangeNotNews,
+  arabicTimesNotNews,
   branchesJourney,
   listsSignInJourney,
   offlineLists,
+  keptListOtherLanguage,
+  homeKeepsOnlyWholeLists,
   reloadKeepsSession,
   oversizedReplies,
   bookingJourney,

@@ -6,6 +6,7 @@ import { a11yLabels } from '../../src/localization/a11yLabels';
 import { ar } from '../../src/localization/catalogues/ar';
 import { en } from '../../src/localization/catalogues/en';
 import { seedAccounts } from '../../simulator/seed';
+import { call } from '../../simulator/testSupport';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
 import { cardControl } from '../../src/testing/cardControl';
@@ -214,5 +215,74 @@ export const expiredSessionOffline: Journey = {
     await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     assert.equal(await page.getByTestId('appointment-card').count(), 0);
+  },
+};
+
+export const keptListOtherLanguage: Journey = {
+  name: 'offline, a language without its own kept lists shows those fetched in the other one, saying so, and the saved copy opens from them',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, screenshot }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Radiology Result' }).click();
+    await signIn(page, patient);
+    const mri = card(page, 'report-card', 'MRI Brain');
+    await mri.getByRole('button', { name: 'Save a copy', exact: true }).click();
+    await mri.getByText('Saved on this device').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await visit(page, 'Upcoming Appointments', () => card(page, 'appointment-card', 'MRI Brain').waitFor(), 'Back');
+
+    // Only English lists are kept: Arabic is chosen offline.
+    await page.context().setOffline(true);
+    await switchLanguage(page, 'More options', 'عربى');
+    await page.getByRole('button', { name: 'نتائج الأشعة' }).click();
+    await page.getByText(ar.listShownAsFetchedInEnglish, { exact: true }).waitFor();
+    await page.getByText(/^آخر تحديث /).waitFor();
+    const kept = card(page, 'report-card', 'MRI Brain');
+    await kept.getByText(ar.reportSavedOnDevice).waitFor();
+    await screenshot('reports-offline-other-language');
+    await kept.getByRole('button', { name: 'عرض التقرير', exact: true }).click();
+    await page.getByTestId('kept-document').waitFor();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+
+    await page.getByRole('button', { name: 'المواعيد القادمة' }).click();
+    await card(page, 'appointment-card', 'MRI Brain').waitFor();
+    await page.getByText(ar.listShownAsFetchedInEnglish, { exact: true }).waitFor();
+    assert.equal(await page.getByText(ar.errorNetwork, { exact: true }).count(), 0);
+    await page.context().setOffline(false);
+  },
+};
+
+export const homeKeepsOnlyWholeLists: Journey = {
+  name: "home's own fetch keeps only a list it read whole: a first appointment it cannot read leaves the kept cards for offline",
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await signIn(page, patient);
+    await card(page, 'appointment-card', 'MRI Brain').waitFor();
+    const kept = await page.getByTestId('appointment-card').count();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // Home's fetch, at the next start, gets a list whose first appointment cannot be read.
+    await centre.fault({
+      path: '/api/v1/auth/appointments',
+      server: 'backend',
+      method: 'GET',
+      status: 200,
+      body: { statusCode: 200, data: [{ appointment_id: 1 }] },
+    });
+    await page.reload();
+    for (let tries = 0; ((await call(`${centre.backendUrl}/__dev/faults`)).body as { data: unknown[] }).data.length > 0; tries += 1) {
+      assert.ok(tries < 100, "home's own fetch runs once the start is idle");
+      await page.waitForTimeout(100);
+    }
+
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    await page.getByText(LAST_UPDATED).waitFor();
+    await card(page, 'appointment-card', 'MRI Brain').waitFor();
+    assert.equal(await page.getByTestId('appointment-card').count(), kept);
+    await page.context().setOffline(false);
   },
 };

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
+import { appointmentStatuses, seedAccounts } from '../../simulator/seed';
+import { call, login } from '../../simulator/testSupport';
+import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
 
@@ -93,5 +95,76 @@ export const whatsNewMarks: Journey = {
     await page.waitForTimeout(1500);
     await page.getByRole('button', { name: 'Radiology Result', exact: true }).waitFor();
     assert.equal(await page.getByTestId('count-mark').count(), 0);
+  },
+};
+
+/** The page's clock jumps two minutes on, past the age at which home counts afresh. */
+const twoMinutesLater = async (page: Page) => page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 2 * 60 * 1000);
+
+export const ownChangeNotNews: Journey = {
+  name: 'the patient\'s own cancel is not "Updated" nor counted on home, which counts afresh when shown again or back in the foreground after a minute',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await page.clock.install();
+    await openService(page, appUrl, 'Upcoming Appointments');
+    await signIn(page, patient);
+    await page.getByTestId('appointment-card').first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    // Seen once: this opening marks what changed since.
+    await page.getByRole('button', { name: 'Upcoming Appointments', exact: true }).click();
+    const attached = page.getByTestId('appointment-card').filter({ hasText: en.AttachedFiles });
+    await attached.getByRole('button', { name: 'Cancel appointment' }).click();
+    await page
+      .getByRole('alertdialog', { name: en.appointmentCancelTitle })
+      .getByRole('button', { name: en.appointmentCancelConfirm })
+      .click();
+    await attached.getByText(appointmentStatuses.cancelled.name.en).waitFor();
+    assert.equal(await marks(page, 'appointment-card').count(), 0, 'the cancel the patient made is not news');
+    await screenshot('own-cancel-unmarked');
+
+    // Back on home after a minute: counted afresh, the centre's confirmation among them, the cancel not.
+    await centre.confirmAppointment('5001', '2031-01-15', '10:30 AM');
+    await twoMinutesLater(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Upcoming Appointments, 1 updated', exact: true }).waitFor();
+
+    // Back in the foreground after a minute: counted afresh again.
+    await centre.confirmAppointment('5005', '2031-01-16', '11:00 AM');
+    await twoMinutesLater(page);
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await page.getByRole('button', { name: 'Upcoming Appointments, 2 updated', exact: true }).waitFor();
+    await screenshot('home-counted-again');
+  },
+};
+
+export const arabicTimesNotNews: Journey = {
+  name: 'a language switch marks nothing when the centre writes the confirmed times the Arabic way',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await openService(page, appUrl, 'Upcoming Appointments');
+    await signIn(page, patient);
+    await page.getByTestId('appointment-card').filter({ hasText: '01:30 PM' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // The centre's Arabic list, its times written "01:30 م".
+    const token = await login(centre.backendUrl, patient.mobile, patient.password);
+    const reply = await call(`${centre.backendUrl}/api/v1/auth/appointments?lang=ar`, { headers: { authorization: `Bearer ${token}` } });
+    const body = JSON.parse(
+      JSON.stringify(reply.body)
+        .replace(/(\d\d:\d\d) PM/g, '$1 م')
+        .replace(/(\d\d:\d\d) AM/g, '$1 ص'),
+    );
+    await centre.fault({ path: '/api/v1/auth/appointments', server: 'backend', method: 'GET', times: 3, status: 200, body });
+
+    await switchLanguage(page, 'More options', 'عربى');
+    await page.getByRole('button', { name: 'المواعيد القادمة' }).click();
+    await page.getByTestId('appointment-card').filter({ hasText: '01:30 م' }).waitFor();
+    assert.equal(await marks(page, 'appointment-card').count(), 0, 'the same wall time written the Arabic way is no change');
+    await screenshot('arabic-times-unmarked');
   },
 };

@@ -33,7 +33,7 @@ import { RemindersOffNote, remindersOffNoteHeight } from './RemindersOffNote';
 interface Props {
   appointment: Appointment;
   /** Called after a successful cancellation: the list fetches itself again. */
-  onCancelled: () => void;
+  onCancelled: (appointment: Appointment) => void;
   /** Offline (the list found no connection, or the device has none): what needs the centre is unavailable. */
   offline?: boolean;
   /** Its status, confirmed date or confirmed time changed since the patient last looked. */
@@ -260,7 +260,7 @@ function CancelControl({
     setCancelling(false);
     if (reply.kind === 'ok') {
       showMessageBar(s.appointmentCancelled);
-      onCancelled();
+      onCancelled(appointment);
     }
     // The backend's error type is explained under an empty title.
     else if (reply.kind === 'refused' && reply.error !== undefined) showResponseError(reply.error);

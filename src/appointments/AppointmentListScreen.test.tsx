@@ -162,6 +162,26 @@ describe('cancelling an appointment', () => {
     expect(receivedOn(backend, LIST)).toHaveLength(2);
   });
 
+  it("is no news: the patient's own cancel is not marked Updated, and what was seen follows it for home's count", async () => {
+    let cancelled = false;
+    backend.reply('GET', LIST, () => ok([appointment(cancelled ? { appointment_status_id: '4', appointment_status: 'Cancelled' } : {})]));
+    backend.reply('POST', cancelPath('5001'), () => {
+      cancelled = true;
+      return ok({});
+    });
+    const { auth, navigationRef } = await renderSignedIn('/appointments', { backend });
+    await screen.findByRole('button', { name: a11y.cancelAppointment });
+    // Seen once: the next opening marks what changed since.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    act(() => push('/appointments'));
+
+    await cancelAndConfirm();
+    expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
+    await waitFor(async () => expect((await auth.seen.read('appointments', '01000000001'))?.['5001']?.statusId).toBe('4'));
+    expect(screen.queryByText(s.listUpdated)).toBeNull();
+  });
+
   it.each<[string, (question: ReturnType<typeof screen.getByRole>, app: Awaited<ReturnType<typeof renderSignedIn>>) => void]>([
     ['"Keep"', (question) => fireEvent.press(within(question).getByRole('button', { name: s.appointmentCancelKeep }))],
     ['a tap outside', () => tapOutside()],
@@ -444,6 +464,27 @@ describe('the list kept on the device', () => {
     setDeviceOffline(false);
     expect(await screen.findByText('Fetched once back')).toBeOnTheScreen();
     expect(screen.queryByText(/^Last updated /)).toBeNull();
+    expectOffline(false);
+  });
+
+  it('is fetched again once back online when it was opened offline and its fetch is still waiting on the dead line', async () => {
+    let reply: ScriptedReply = ok([appointment({ branch_name: 'Kept branch' })]);
+    backend.reply('GET', LIST, () => reply);
+    const { navigationRef } = await renderSignedIn('/appointments', { backend });
+    expect(await screen.findByText('Kept branch')).toBeOnTheScreen();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(cards()).toHaveLength(0));
+
+    reply = { stall: true };
+    setDeviceOffline(true);
+    act(() => push('/appointments'));
+    await waitFor(() => expect(receivedOn(backend, LIST)).toHaveLength(2));
+    expect(await screen.findByText('Kept branch')).toBeOnTheScreen();
+    expectOffline(true);
+
+    reply = ok([appointment({ branch_name: 'Fetched once back' })]);
+    setDeviceOffline(false);
+    expect(await screen.findByText('Fetched once back')).toBeOnTheScreen();
     expectOffline(false);
   });
 });

@@ -33,7 +33,15 @@ export function AppointmentListScreen() {
   const { result, reload: _refreshAppointments } = fetched;
   const view = useKeptList('appointments', fetched, kept, s.appointmentListSomeNotShown);
   const offline = view.kind === 'list' && view.offline;
-  const marked = useUpdatedAppointments(result);
+  const { marked, follow } = useUpdatedAppointments(result);
+  // The patient's own cancel is no news: what was seen follows it.
+  const _cancelled = useCallback(
+    (appointment: Appointment) => {
+      follow(appointment.appointmentId.toString());
+      _refreshAppointments();
+    },
+    [follow, _refreshAppointments],
+  );
 
   useEffect(() => {
     if (result?.kind === 'signedOut') void signInAgain('/appointments', routeKey);
@@ -54,13 +62,13 @@ export function AppointmentListScreen() {
     (item: Appointment) => (
       <AppointmentItem
         appointment={item}
-        onCancelled={_refreshAppointments}
+        onCancelled={_cancelled}
         offline={offline}
         updated={marked.has(item.appointmentId.toString())}
         remindersOff={remindersOff}
       />
     ),
-    [_refreshAppointments, offline, marked, remindersOff],
+    [_cancelled, offline, marked, remindersOff],
   );
 
   return (

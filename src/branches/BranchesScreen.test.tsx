@@ -5,6 +5,7 @@ import { S } from '../localization/S';
 import { Branch } from '../models/Branch';
 import { navigationRef } from '../navigation/navigation';
 import { urlLauncher } from '../platform/urlLauncher';
+import { setDeviceOffline } from '../testing/connectivity';
 import { startHttpServer, type ScriptedReply, type TestServer } from '../testing/httpServer';
 import { ok, receivedOn, refused } from '../testing/replies';
 import { renderApp } from '../testing/renderApp';
@@ -98,6 +99,16 @@ describe('the branches screen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: a11y.branches }).at(-1)!);
     expect(await screen.findByRole('button', { name: /^Downtown/ })).toBeOnTheScreen();
     expect(receivedOn(backend, LIST)).toHaveLength(2);
+  });
+
+  it('fetches again once the device is back online, when it was opened offline', async () => {
+    backend.reply('GET', LIST, { drop: 'before-reply' });
+    setDeviceOffline(true);
+    await renderApp({ backend, route: { name: '/branchesScreen' } });
+    expect(await screen.findByText(s.errorNetwork)).toBeOnTheScreen();
+    backend.reply('GET', LIST, branches);
+    setDeviceOffline(false);
+    expect(await screen.findByRole('button', { name: /^Downtown/ })).toBeOnTheScreen();
   });
 
   it('draws only the tiles near the box of a long list', async () => {

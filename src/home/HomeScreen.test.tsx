@@ -6,6 +6,21 @@ import { LOGIN, session } from '../testing/accountReplies';
 import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
 import { logIn } from '../backend/api/accounts';
+import { push } from '../navigation/navigation';
+import { afterStartIdle } from '../platform/afterStartIdle';
+import { ok, receivedOn } from '../testing/replies';
+
+jest.mock('../platform/foreground', () => {
+  const listeners = new Set<() => void>();
+  return {
+    onForeground: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    comeToForeground: () => listeners.forEach((listener) => listener()),
+  };
+});
+const { comeToForeground } = jest.requireMock<{ comeToForeground: () => void }>('../platform/foreground');
 
 const s = new S();
 const launcher = jest.mocked(urlLauncher);
@@ -78,5 +93,39 @@ describe('the outside links', () => {
     fireEvent.press(screen.getByRole('button', { name: s.servicesFeedback }));
     expect(launcher.open).toHaveBeenCalledWith('http://127.0.0.1:8080/feedback');
     expect(launcher.canOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe("home's counts", () => {
+  it('are fetched again when home is shown again, or the app comes to the foreground, once the last fetch is over a minute old', async () => {
+    const backend = await startHttpServer();
+    const REPORTS = '/api/v1/auth/users/reports';
+    backend.reply('GET', REPORTS, ok([]));
+    backend.reply('GET', '/api/v1/auth/appointments', ok([]));
+    backend.reply('GET', '/api/v1/basic/services/branches', ok([]));
+    jest.mocked(afterStartIdle).mockImplementationOnce((run) => {
+      run();
+      return () => undefined;
+    });
+    const { shared, navigationRef } = await renderApp({ backend, secure: { userData: record('2999-01-01T00:00:00.000') } });
+    const fetches = () => receivedOn(backend, REPORTS).length;
+    await waitFor(() => expect(fetches()).toBe(1), { timeout: 5000 });
+    const lastFetchOverAMinuteAgo = () => (shared.whatsNew.lastFetchStarted = Date.now() - 61_000);
+
+    lastFetchOverAMinuteAgo();
+    act(() => push('/branchesScreen'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(fetches()).toBe(2));
+
+    lastFetchOverAMinuteAgo();
+    act(() => comeToForeground());
+    await waitFor(() => expect(fetches()).toBe(3));
+    // Within the minute, neither asks again.
+    act(() => push('/branchesScreen'));
+    act(() => navigationRef.goBack());
+    act(() => comeToForeground());
+    await waitFor(() => expect(receivedOn(backend, '/api/v1/auth/appointments')).toHaveLength(3));
+    expect(fetches()).toBe(3);
+    await backend.close();
   });
 });

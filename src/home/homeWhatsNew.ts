@@ -1,4 +1,5 @@
 import { fetchAppointments } from '../backend/api/appointments';
+import { mayKeep } from '../backend/api/lists';
 import { fetchReports } from '../backend/api/reports';
 import { newReports, updatedAppointments } from '../models/whatsNew';
 import type { Auth } from '../session/Auth';
@@ -17,14 +18,17 @@ export async function fetchWhatsNew(auth: Auth, whatsNew: WhatsNew, languageCode
   const patient = auth.userId;
   if (patient === undefined) return false;
   const [reports, appointments] = await Promise.all([fetchReports(auth.token, languageCode), fetchAppointments(auth.token, languageCode)]);
+  // Only a list read whole is kept, as the list screens keep theirs.
+  if (mayKeep(reports)) await auth.keptLists.keep('reports', languageCode, patient, reports.value.items, (report) => report.toJson());
   if (reports.kind === 'ok') {
     const { items } = reports.value;
-    await auth.keptLists.keep('reports', languageCode, patient, items, (report) => report.toJson());
     whatsNew.set(patient, { newReports: newReports(await auth.seen.read('reports', patient), items).size });
+  }
+  if (mayKeep(appointments)) {
+    await auth.keptLists.keep('appointments', languageCode, patient, appointments.value.items, (appointment) => appointment.toJson());
   }
   if (appointments.kind === 'ok') {
     const { items } = appointments.value;
-    await auth.keptLists.keep('appointments', languageCode, patient, items, (appointment) => appointment.toJson());
     whatsNew.set(patient, { updatedAppointments: updatedAppointments(await auth.seen.read('appointments', patient), items).size });
   }
   return true;

@@ -3,12 +3,16 @@ import { useEffect } from 'react';
 
 import { useAppLanguageStore } from '../localization/appLanguageContext';
 import { afterStartIdle } from '../platform/afterStartIdle';
+import { onForeground } from '../platform/foreground';
 import { useAuthStore } from '../session/authContext';
 import { useWhatsNewStore } from '../session/whatsNewContext';
 
-const AGAIN_AFTER_MS = 15 * 60 * 1000;
+const AGAIN_AFTER_MS = 60 * 1000;
 
-/** Once home is drawn and idle, and again when it is shown after 15 minutes: both lists fetched, their changes counted. */
+/**
+ * Once home is drawn and idle, and again when it is shown or the app comes to the foreground more
+ * than a minute after the last fetch: both lists fetched, their changes counted.
+ */
 export function useWhatsNewFetch(): void {
   const auth = useAuthStore();
   const whatsNew = useWhatsNewStore();
@@ -35,9 +39,13 @@ export function useWhatsNewFetch(): void {
     const unsubscribe = navigation.addListener('focus', () => {
       if (idle) start();
     });
+    const stopWatching = onForeground(() => {
+      if (idle && navigation.isFocused()) start();
+    });
     return () => {
       cancel();
       unsubscribe();
+      stopWatching();
     };
   }, [appLanguage, auth, navigation, whatsNew]);
 }

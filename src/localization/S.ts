@@ -253,6 +253,12 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get listOfflineSignIn(): string {
     return message('listOfflineSignIn');
   }
+  get listShownAsFetchedInArabic(): string {
+    return message('listShownAsFetchedInArabic');
+  }
+  get listShownAsFetchedInEnglish(): string {
+    return message('listShownAsFetchedInEnglish');
+  }
   get loginButton(): string {
     return message('loginButton');
   }

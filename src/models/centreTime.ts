@@ -18,33 +18,50 @@ function westernDigits(text: string): string {
   return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
 
-/**
- * A date written yyyy-MM-dd and a time written HH:mm, hh:mm AM/PM or hh:mm ص/م (seconds allowed,
- * Arabic-Indic digits too); 24:00 is 00:00 of the next day. Null for anything else.
- */
-export function readWallTime(dateText: string, timeText: string): WallTime | null {
-  const date = DATE.exec(westernDigits(dateText.trim()));
-  const time = TIME.exec(westernDigits(timeText.trim()));
-  if (date === null || time === null) return null;
+export type WallDate = Pick<WallTime, 'year' | 'month' | 'day'>;
+
+/** A time of day; `hour` is 24 only for 24:00, the end of the day. */
+export type WallClock = Pick<WallTime, 'hour' | 'minute'>;
+
+/** A date written yyyy-MM-dd (Arabic-Indic digits too); null for anything else. */
+export function readWallDate(text: string): WallDate | null {
+  const date = DATE.exec(westernDigits(text.trim()));
+  if (date === null) return null;
   const [year, month, day] = [Number(date[1]), Number(date[2]), Number(date[3])];
   const calendarDay = new Date(Date.UTC(year, month - 1, day));
   if (calendarDay.getUTCFullYear() !== year || calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day) return null;
+  return { year, month, day };
+}
+
+/** A time written HH:mm, hh:mm AM/PM or hh:mm ص/م (seconds allowed, Arabic-Indic digits too); null for anything else. */
+export function readWallClock(text: string): WallClock | null {
+  const time = TIME.exec(westernDigits(text.trim()));
+  if (time === null) return null;
   let hour = Number(time[1]);
   const minute = Number(time[2]);
   const seconds = Number(time[3] ?? 0);
   const half = time[5] === undefined ? time[4]?.toUpperCase() : time[5] === 'م' ? 'P' : 'A';
   if (minute > 59 || seconds > 59) return null;
   if (half === undefined) {
-    if (hour === 24 && minute === 0 && seconds === 0) {
-      const nextDay = new Date(Date.UTC(year, month - 1, day + 1));
-      return { year: nextDay.getUTCFullYear(), month: nextDay.getUTCMonth() + 1, day: nextDay.getUTCDate(), hour: 0, minute };
-    }
+    if (hour === 24 && minute === 0 && seconds === 0) return { hour, minute };
     if (hour > 23) return null;
   } else {
     if (hour < 1 || hour > 12) return null;
     hour = (hour % 12) + (half === 'P' ? 12 : 0);
   }
-  return { year, month, day, hour, minute };
+  return { hour, minute };
+}
+
+/** A date and a time as `readWallDate` and `readWallClock` read them; 24:00 is 00:00 of the next day. */
+export function readWallTime(dateText: string, timeText: string): WallTime | null {
+  const date = readWallDate(dateText);
+  const clock = readWallClock(timeText);
+  if (date === null || clock === null) return null;
+  if (clock.hour === 24) {
+    const nextDay = new Date(Date.UTC(date.year, date.month - 1, date.day + 1));
+    return { year: nextDay.getUTCFullYear(), month: nextDay.getUTCMonth() + 1, day: nextDay.getUTCDate(), hour: 0, minute: 0 };
+  }
+  return { ...date, ...clock };
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();

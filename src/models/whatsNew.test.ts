@@ -44,6 +44,21 @@ describe('updated appointments', () => {
   ] as const)('%s', (_case, seen, fresh, marked) => {
     expect([...updatedAppointments(seen, fresh)]).toEqual(marked);
   });
+
+  describe('times the centre writes the Arabic way', () => {
+    const at = (time: string, date = '2030-05-02') => appointment('2', { ...confirmed, confirm_date: date, confirm_time: time });
+    // What an earlier release stored: the texts as the centre wrote them in Arabic.
+    const stored = readSeenAppointments({ 2: { statusId: '3', confirmDate: '٢٠٣٠-٠٥-٠٢', confirmTime: '01:30 م' } });
+    it.each([
+      ['the same wall time in the other language', seenAppointments([at('01:30 PM')]), at('01:30 م'), []],
+      ['the same wall time in Arabic-Indic digits', seenAppointments([at('01:30 PM')]), at('٠١:٣٠ م', '٢٠٣٠-٠٥-٠٢'), []],
+      ['an earlier snapshot read against English texts', stored, at('01:30 PM'), []],
+      ['an earlier snapshot against another time', stored, at('02:30 PM'), ['2']],
+      ['another hour of the same half', seenAppointments([at('01:30 م')]), at('01:30 ص'), ['2']],
+    ] as const)('%s', (_case, seen, fresh, marked) => {
+      expect([...updatedAppointments(seen, [fresh])]).toEqual(marked);
+    });
+  });
 });
 
 it('reads back what was seen, and nothing else', () => {

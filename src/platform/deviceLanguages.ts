@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { onForeground } from './foreground';
 
 /** The device's preferred languages as BCP 47 tags, most preferred first. */
 export function deviceLanguages(): string[] {
@@ -12,12 +12,10 @@ export function deviceLanguages(): string[] {
 /** Calls `listener` when the device's languages may have changed: the app comes back from the settings. */
 export function onDeviceLanguagesChange(listener: () => void): () => void {
   let last = deviceLanguages().join(',');
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') return;
+  return onForeground(() => {
     const now = deviceLanguages().join(',');
     if (now === last) return;
     last = now;
     listener();
   });
-  return () => subscription.remove();
 }

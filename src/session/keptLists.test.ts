@@ -29,9 +29,24 @@ it('keeps each language apart and gives back the records kept, with when they we
   await kept.keep('appointments', 'en', '0100', appointments, write);
   await kept.keep('appointments', 'ar', '0100', appointments.slice(1), write);
 
-  await expect(kept.read('appointments', 'en', '0100', Appointment.parseFromJson)).resolves.toEqual({ items: appointments, fetchedAt });
+  await expect(kept.read('appointments', 'en', '0100', Appointment.parseFromJson)).resolves.toEqual({
+    items: appointments,
+    fetchedAt,
+    languageCode: 'en',
+  });
   expect((await kept.read('appointments', 'ar', '0100', Appointment.parseFromJson))?.items).toEqual(appointments.slice(1));
   await expect(kept.read('reports', 'en', '0100', Appointment.parseFromJson)).resolves.toBeNull();
+});
+
+it("stands in with the other language's list when a language has none of its own, and prefers its own", async () => {
+  const { kept } = setUp();
+  await kept.keep('appointments', 'en', '0100', appointments, write);
+  await kept.keep('reports', 'ar', '0100', [], () => null);
+  await kept.keep('reports', 'en', '0100', [], () => null);
+
+  await expect(kept.readNearest('appointments', 'ar', '0100', Appointment.parseFromJson)).resolves.toMatchObject({ languageCode: 'en' });
+  await expect(kept.readNearest('reports', 'ar', '0100', (element) => element)).resolves.toMatchObject({ languageCode: 'ar' });
+  await expect(kept.readNearest('appointments', 'en', '0199', Appointment.parseFromJson)).resolves.toBeNull();
 });
 
 it.each<[string, (store: Map<string, string>) => void, string]>([

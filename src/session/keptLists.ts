@@ -12,6 +12,8 @@ export type KeptListKind = 'appointments' | 'reports';
 export interface KeptList<T> {
   items: T[];
   fetchedAt: Date;
+  /** The language it was fetched in: its texts are in that language. */
+  languageCode: string;
 }
 
 const KINDS: readonly KeptListKind[] = ['appointments', 'reports'];
@@ -51,13 +53,30 @@ export class KeptLists {
         await this.store.remove(nameOf(kind, languageCode));
         return null;
       }
-      return { items: kept.elements.map(read), fetchedAt };
+      return { items: kept.elements.map(read), fetchedAt, languageCode };
     } catch {
       // Not the message: it could quote what was kept.
       Log.w(`the kept ${kind} could not be read; every kept list is dropped`);
       await this.forgetAll();
       return null;
     }
+  }
+
+  /**
+   * The list kept in this language or, when there is none, the one kept in another: offline, a
+   * list fetched in the other language is better than none (a saved copy is reached through it).
+   */
+  async readNearest<T>(
+    kind: KeptListKind,
+    languageCode: string,
+    patientId: string,
+    read: (element: unknown) => T,
+  ): Promise<KeptList<T> | null> {
+    for (const code of [languageCode, ...LANGUAGES.filter((other) => other !== languageCode)]) {
+      const list = await this.read(kind, code, patientId, read);
+      if (list !== null) return list;
+    }
+    return null;
   }
 
   /** Keeps the items, written with `write`, as fetched now; answers that moment. */

@@ -13,9 +13,9 @@ export async function offlinePatient(auth: SessionHolder, foundNoConnection = fa
   return auth.storedPatient();
 }
 
-/** Whether a list of this kind, kept for the patient of the stored session, can be read offline now. */
+/** Whether a list of this kind, kept for the patient of the stored session in any language, can be read offline now. */
 export async function readableOffline(auth: SessionHolder, kind: KeptListKind, languageCode: string): Promise<boolean> {
   const patient = await offlinePatient(auth);
   if (patient === undefined) return false;
-  return (await auth.keptLists.read(kind, languageCode, patient, (element) => element)) !== null;
+  return (await auth.keptLists.readNearest(kind, languageCode, patient, (element) => element)) !== null;
 }

@@ -1,4 +1,5 @@
 import { readArray } from '../../models/readers';
+import type { Result } from './Result';
 
 /** A list as read from a reply: its elements in order, up to the first unreadable one when reading stops there. */
 export interface ListRead<T> {
@@ -25,4 +26,9 @@ export function readListUpToFailure<T>(read: (element: unknown) => T): (data: un
     }
     return { items };
   };
+}
+
+/** A fresh answer may replace the kept list only when every record of it was read. */
+export function mayKeep<T>(result: Result<ListRead<T>> | undefined): result is { kind: 'ok'; value: ListRead<T> } {
+  return result?.kind === 'ok' && result.value.failed === undefined;
 }

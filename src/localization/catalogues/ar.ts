@@ -84,6 +84,8 @@ export const ar: Messages = {
   forgotPasswordTitle: 'نسيت كلمة المرور',
   listLastUpdated: 'آخر تحديث',
   listOfflineSignIn: 'أنت غير متصل بالإنترنت. سجّل الدخول عند الاتصال لتحديث هذه القائمة.',
+  listShownAsFetchedInArabic: 'معروضة كما تم تحميلها آخر مرة بالعربية',
+  listShownAsFetchedInEnglish: 'معروضة كما تم تحميلها آخر مرة بالإنجليزية',
   loginButton: 'تسجيل الدخول',
   loginForgotPassword: 'نسيت كلمة المرور؟',
   loginMobile: 'رقم المحمول',

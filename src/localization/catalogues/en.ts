@@ -85,6 +85,8 @@ export const en = {
   forgotPasswordTitle: 'Forgot Password',
   listLastUpdated: 'Last updated',
   listOfflineSignIn: 'You are offline. Sign in when you are connected to refresh this list.',
+  listShownAsFetchedInArabic: 'Shown as last fetched in Arabic',
+  listShownAsFetchedInEnglish: 'Shown as last fetched in English',
   loginButton: 'Login',
   loginForgotPassword: 'Forgot Password?',
   loginMobile: 'Mobile Number',

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { ListRead } from '../../backend/api/lists';
+import { mayKeep, type ListRead } from '../../backend/api/lists';
 import { unreadable, type Failure, type Result } from '../../backend/api/Result';
 import { isolateLatinRuns } from '../../localization/bidi';
 import { useS } from '../../localization/appLanguageContext';
@@ -51,27 +51,31 @@ function readNothing<T>(result: Result<ListRead<T>> | undefined): boolean {
   return result?.kind === 'ok' && result.value.failed !== undefined && result.value.items.length === 0;
 }
 
-/** A fresh answer may replace the kept list only when every record of it was read. */
-export function mayKeep<T>(result: Result<ListRead<T>> | undefined): result is { kind: 'ok'; value: ListRead<T> } {
-  return result?.kind === 'ok' && result.value.failed === undefined;
+/** "Shown as last fetched in English": a list kept in the other language stands in. */
+const shownAsFetchedIn = (s: S, languageCode: string) =>
+  languageCode === 'ar' ? s.listShownAsFetchedInArabic : s.listShownAsFetchedInEnglish;
+
+interface ViewOptions {
+  session: 'held' | 'expiredOffline' | 'none';
+  /** The language the list is fetched in. */
+  languageCode: string;
+  partialText?: string;
+  deviceOffline?: boolean;
 }
 
 /**
  * What the list shows for its fetch and the kept list: the fresh answer once it is read; until
  * then, and after any failure that is not about the session, the kept list with its time. While
- * the device says it has no network, a fresh list is offline too.
+ * the device says it has no network, a fresh list is offline too. A list kept in another
+ * language stands in only offline, as it was fetched, saying so.
  */
 export function listView<T>(
   s: S,
   fetched: Result<ListRead<T>> | undefined,
   kept: KeptList<T> | undefined,
-  {
-    session,
-    partialText,
-    deviceOffline = false,
-  }: { session: 'held' | 'expiredOffline' | 'none'; partialText?: string; deviceOffline?: boolean },
+  { session, languageCode, partialText, deviceOffline = false }: ViewOptions,
 ): ListView<T> {
-  const view = fetchedView(s, fetched, kept, session, partialText);
+  const view = fetchedView(s, fetched, kept, { session, languageCode, partialText, deviceOffline });
   // The device has no network: the controls that need the centre wait for it, said once above the cards.
   if (view.kind !== 'list' || view.offline || !deviceOffline) return view;
   return { ...view, notices: [...view.notices, s.errorOffline], offline: true };
@@ -81,16 +85,21 @@ function fetchedView<T>(
   s: S,
   fetched: Result<ListRead<T>> | undefined,
   kept: KeptList<T> | undefined,
-  session: 'held' | 'expiredOffline' | 'none',
-  partialText: string | undefined,
+  { session, languageCode, partialText, deviceOffline }: ViewOptions,
 ): ListView<T> {
+  const foreign = kept !== undefined && kept.languageCode !== languageCode;
   const keptWith = (notices: string[], offline: boolean): ListView<T> | undefined =>
-    kept === undefined
+    kept === undefined || (foreign && !offline)
       ? undefined
-      : { kind: 'list', items: kept.items, notices: [lastUpdatedText(s, kept.fetchedAt), ...notices], offline };
+      : {
+          kind: 'list',
+          items: kept.items,
+          notices: [lastUpdatedText(s, kept.fetchedAt), ...(foreign ? [shownAsFetchedIn(s, kept.languageCode)] : []), ...notices],
+          offline,
+        };
   if (session === 'none') return { kind: 'notSignedIn' };
   if (session === 'expiredOffline') return keptWith([s.listOfflineSignIn], true) ?? { kind: 'notSignedIn' };
-  if (fetched === undefined) return keptWith([], false) ?? { kind: 'loading' };
+  if (fetched === undefined) return (deviceOffline ? keptWith([s.errorOffline], true) : keptWith([], false)) ?? { kind: 'loading' };
   if (fetched.kind === 'ok' && !readNothing(fetched)) {
     const { items, failed } = fetched.value;
     return { kind: 'list', items, notices: failed !== undefined && partialText !== undefined ? [partialText] : [], offline: false };
@@ -135,16 +144,8 @@ export function useKeptList<T>(
 ): ListView<T> {
   const s = useS();
   const auth = useAuth();
-  const { result, languageCode, reload } = fetched;
+  const { result, languageCode } = fetched;
   const deviceOffline = useDeviceOffline();
-  const foundNoConnection = result?.kind === 'lostConnection';
-  // Back online, a list that found no connection is fetched again, and its controls come back with it.
-  const wasOffline = useRef(deviceOffline);
-  useEffect(() => {
-    const cameBack = wasOffline.current && !deviceOffline;
-    wasOffline.current = deviceOffline;
-    if (cameBack && foundNoConnection) reload();
-  }, [deviceOffline, foundNoConnection, reload]);
   const holder = useHolder(auth, result);
   const shelf = holder === null ? null : `${holder.patient}:${languageCode}`;
   const [kept, setKept] = useState<{ shelf: string; list: KeptList<T> } | null>(null);
@@ -156,7 +157,7 @@ export function useKeptList<T>(
   useEffect(() => {
     if (patient === undefined || shelf === null) return;
     let current = true;
-    void keptLists.read(kind, languageCode, patient, read).then((list) => {
+    void keptLists.readNearest(kind, languageCode, patient, read).then((list) => {
       // A fresh answer that came first stays.
       if (current && list !== null) setKept((previous) => (previous?.shelf === shelf ? previous : { shelf, list }));
     });
@@ -168,11 +169,13 @@ export function useKeptList<T>(
   useEffect(() => {
     if (!signedIn || patient === undefined || shelf === null || !mayKeep(result)) return;
     const { items } = result.value;
-    void keptLists.keep(kind, languageCode, patient, items, write).then((fetchedAt) => setKept({ shelf, list: { items, fetchedAt } }));
+    void keptLists
+      .keep(kind, languageCode, patient, items, write)
+      .then((fetchedAt) => setKept({ shelf, list: { items, fetchedAt, languageCode } }));
   }, [keptLists, kind, languageCode, patient, result, shelf, signedIn, write]);
 
   const shown = kept !== null && kept.shelf === shelf ? kept.list : undefined;
   // A fresh answer is shown as soon as it comes, before it has been kept.
   const session = auth.isAuth ? 'held' : holder === null ? 'none' : 'expiredOffline';
-  return listView(s, result, shown, { session, partialText, deviceOffline });
+  return listView(s, result, shown, { session, languageCode, partialText, deviceOffline });
 }
