@@ -170,7 +170,7 @@ describe('cancelling an appointment', () => {
       return ok({});
     });
     const { auth, navigationRef } = await renderSignedIn('/appointments', { backend });
-    await screen.findByRole('button', { name: a11y.cancelAppointment });
+    await screen.findByRole('button', { name: cardControl(a11y.cancelAppointment) });
     // Seen once: the next opening marks what changed since.
     act(() => navigationRef.goBack());
     await waitFor(() => expect(cards()).toHaveLength(0));
@@ -432,7 +432,9 @@ describe('the list kept on the device', () => {
     expect(screen.queryByText(/Last updated/)).toBeNull();
 
     await visitAgain({ drop: 'before-reply' });
-    expect(await screen.findByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
+    // "Last updated" shows while the fetch runs too: wait for the fetch to have failed.
+    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    expect(screen.getByText(/^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/)).toBeOnTheScreen();
     expect(screen.getByText('Branch as fetched again')).toBeOnTheScreen();
     expectOffline(true);
     fireEvent.press(screen.getByRole('button', { name: cardControl(a11y.cancelAppointment) }));

@@ -214,7 +214,9 @@ describe('the report list kept on the device', () => {
     reply = { drop: 'before-reply' };
     act(() => push('/radiology-reports'));
 
-    expect(await screen.findByText(/^Last updated /)).toBeOnTheScreen();
+    // "Last updated" shows while the fetch runs too: wait for the fetch to have failed.
+    expect(await screen.findByText(s.errorOffline)).toBeOnTheScreen();
+    expect(screen.getByText(/^Last updated /)).toBeOnTheScreen();
     const card = await cardOf('Exam 9001');
     // Said once above the cards; the controls wait for a connection.
     expect(screen.getAllByText(s.errorOffline)).toHaveLength(1);
