@@ -18,19 +18,22 @@ const failureOutsideResult = {
 // Sign-in is opened by signInAgain, the account screens' links and the logout step only.
 const signInOpened = {
   selector: "CallExpression Literal[value='/signin']",
-  message: 'Open sign-in through signInAgain (ui/signInAgain.ts).',
+  message: 'Open sign-in through signInAgain (signIn/signInAgain.ts).',
 };
 const RESULT = 'src/backend/api/Result.ts';
-const SIGN_IN_OPENERS = ['src/ui/signInAgain.ts', 'src/shell/logout.ts', 'src/accounts/**'];
+const SIGN_IN_OPENERS = ['src/signIn/signInAgain.ts', 'src/shell/logout.ts', 'src/accounts/**'];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
-// Import arrows point one way: app → features → shell → ui/navigation → backend/api → session
-// → the lower layers → platform/config.
+// Import arrows point one way: app → features → shell → capabilities → ui/navigation → backend/api
+// → session → the lower layers → platform/config.
 const FEATURES = ['accounts', 'home', 'booking', 'appointments', 'reports', 'branches'];
-const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session', 'diagnostics', 'preparation', 'reminders'];
+// What several features share that is more than a view: a list fetched and read offline, what is
+// new, the preparation notes, signing in again.
+const CAPABILITIES = ['lists', 'whatsNew', 'preparation', 'signIn'];
+const SHARED = ['state', 'localization', 'backend', 'models', 'ui', 'navigation', 'session', 'diagnostics', 'reminders'];
 
 function forbid(folders, why) {
-  return { regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message: why };
+  return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message: why };
 }
 
 // date-fns' index carries every one of its functions into the bundle; each is imported from its own module.
@@ -56,24 +59,69 @@ function boundary(files, patterns, ignores = []) {
 const inFolders = (folders) => folders.map((folder) => `src/${folder}/**`);
 const noFeatureShellOrApp = forbid(['shell', 'app', ...FEATURES], 'Shared layers import no feature, shell or app.');
 
+// The layers below the capabilities import none of them; by the files' real paths, since ui/ has a
+// lists/ folder of its own views.
+const BELOW_CAPABILITIES = [
+  'ui',
+  'navigation',
+  'backend',
+  'session',
+  'state',
+  'localization',
+  'models',
+  'diagnostics',
+  'reminders',
+  'platform',
+  'config',
+];
+const capabilitiesAbove = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: TESTS,
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: BELOW_CAPABILITIES.map((folder) => `./src/${folder}`),
+            from: CAPABILITIES.map((folder) => `./src/${folder}`),
+            message: 'A capability serves the layers above it: nothing below imports one.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 // One entry per file: a later entry for the same file would replace the earlier one's patterns.
 const boundaries = [
   boundary(inFolders(['platform', 'config', 'diagnostics']), [
     forbid([...SHARED, 'shell', 'app', ...FEATURES], 'Device services, settings and diagnostics import nothing of the app.'),
   ]),
-  // The centre's preparation table and its matcher: data and pure functions only.
+  // The centre's preparation table, its matcher and its loader: data, pure functions and one hook.
   boundary(inFolders(['preparation']), [
     forbid(
-      [...SHARED.filter((folder) => !['preparation', 'models'].includes(folder)), 'shell', 'app', ...FEATURES],
+      [
+        ...SHARED.filter((folder) => folder !== 'models'),
+        ...CAPABILITIES.filter((folder) => folder !== 'preparation'),
+        'shell',
+        'app',
+        ...FEATURES,
+      ],
       'The preparation notes import only records.',
     ),
+  ]),
+  // A capability serves the features: it imports none of them, nor the shell or app above them.
+  boundary(inFolders(CAPABILITIES.filter((folder) => folder !== 'preparation')), [
+    forbid(['shell', 'app', ...FEATURES], 'A capability imports no feature, shell or app.'),
+    clientOnlyInApi,
   ]),
   // Appointment reminders: below the session (which clears them at logout), above the records and texts.
   boundary(inFolders(['reminders']), [
     noFeatureShellOrApp,
     clientOnlyInApi,
     forbid(
-      ['ui', 'navigation', 'backend', 'session', 'state', 'preparation'],
+      ['ui', 'navigation', 'backend', 'session', 'state', ...CAPABILITIES],
       'Reminders show nothing, navigate nowhere and call nothing.',
     ),
   ]),
@@ -128,6 +176,7 @@ module.exports = defineConfig([
     },
   },
   ...boundaries,
+  capabilitiesAbove,
   // One way each (a later entry for a file replaces the rule's earlier list, so each repeats the log rule).
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -142,9 +191,9 @@ module.exports = defineConfig([
     ignores: ['src/diagnostics/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
-  // The imports of the app form no circle; type-only imports carry nothing at run time and are let be.
+  // No module of the repository imports itself round a circle; type-only imports carry nothing at run time and are let be.
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    files: ['**/*.ts', '**/*.tsx'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },

@@ -30,7 +30,13 @@ import { languageJourney } from './language';
 import { zoomedDialogsAndCards, zoomedScreens } from './largeText';
 import { arabicFinished, feedbackAfterActions } from './finishedApp';
 import { bookingOnItsWayAtLogoutElsewhere, logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
-import { expiredSessionOffline, homeKeepsOnlyWholeLists, keptListAfterFailures, keptListOtherLanguage, offlineLists } from './offlineLists';
+import {
+  expiredSessionOffline,
+  homeKeepsOnlyWholeLists,
+  offlineListAfterFailures,
+  keptListOtherLanguage,
+  offlineLists,
+} from './offlineLists';
 import { reportCopyCurrent, reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
 import { appointmentsJourney, branchesJourney, listsSignInJourney, reportsJourney } from './lists';
@@ -63,7 +69,7 @@ export const journeys: Journey[] = [
   offlineBoxFromWorker,
   silentBackend,
   appointmentsJourney,
-  keptListAfterFailures,
+  offlineListAfterFailures,
   expiredSessionOffline,
   cancelAsksFirst,
   addToCalendar,

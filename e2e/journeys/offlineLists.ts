@@ -129,7 +129,7 @@ export const offlineLists: Journey = {
 
 const LAST_UPDATED = /^Last updated \u2066\d\d\/\d\d\/\d{4} \d\d:\d\d\u2069$/;
 
-export const keptListAfterFailures: Journey = {
+export const offlineListAfterFailures: Journey = {
   name: "the kept appointments stay in view with their time while a fetch runs and after a proxy's 502 or an unreadable list; a partial list says so",
   expectedConsoleErrors: [...FAILED_REQUESTS, /502/],
   run: async ({ page, appUrl, centre, screenshot }) => {

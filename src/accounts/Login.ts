@@ -9,8 +9,8 @@ import { isSignedOut } from '../session/signedOut';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
-import type { KeptScreens } from '../ui/keptScreens';
-import { checkLoggedIn } from '../ui/signInAgain';
+import type { ScreensBeneathSignIn } from '../signIn/screensBeneathSignIn';
+import { checkLoggedIn } from '../signIn/signInAgain';
 import { print } from '../diagnostics/print';
 
 /** A login the backend answered: accepted, or refused with its reasons. */
@@ -26,7 +26,7 @@ export interface LoginContext {
   auth: Auth;
   appLanguage: AppLanguage;
   /** Screens left beneath sign-in, which a sign-in returns to. */
-  keptScreens: KeptScreens;
+  screensBeneathSignIn: ScreensBeneathSignIn;
 }
 
 async function sendCode(mobile: string, languageCode: string): Promise<boolean> {

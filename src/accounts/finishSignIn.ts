@@ -18,7 +18,7 @@ export async function finishSignIn(context: LoginContext, target: RouteName, scr
     Log.w(`device token unavailable, registration skipped: ${String(error)}`);
   }
   if (!isOnStack(screenKey)) return;
-  if (context.keptScreens.returnTo(target, context.auth.userId)) return;
+  if (context.screensBeneathSignIn.returnTo(target, context.auth.userId)) return;
   if (target === '/') returnHome();
   else replaceRoute(screenKey, target);
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   IMAGE_VIEWER_SCREEN,
-  KEPT_REPORT_SCREEN,
+  REPORT_COPY_SCREEN,
   PICKED_IMAGES_SCREEN,
   VERIFICATION_CODE_SCREEN,
   type RootStackParamList,
@@ -12,7 +12,7 @@ import {
 import { useBookingMemory } from '../booking/bookingMemory';
 import { isSystemAction } from '../navigation/navigation';
 import { dialogTakesBack } from '../ui/dialogs/dialogStore';
-import { needsSession, type HeadStart } from '../ui/needsSession';
+import { needsSession, type HeadStart } from '../signIn/needsSession';
 import { afterLanguageRead } from './fetchLocale';
 import { lazyScreen } from './lazyScreen';
 import { StartScreen } from './StartScreen';
@@ -88,8 +88,8 @@ const BookingSuccessScreen = lazyScreen(
   () => import('../booking/screens').then((module) => module.BookingSuccessScreen),
   (s) => s.bookingReceived,
 );
-const KeptReportScreen = lazyScreen(
-  () => import('../reports/KeptReportScreen').then((module) => module.KeptReportScreen),
+const ReportCopyScreen = lazyScreen(
+  () => import('../reports/ReportCopyScreen').then((module) => module.ReportCopyScreen),
   (s) => s.reportTitle,
 );
 
@@ -129,7 +129,7 @@ export function AppNavigator() {
       <Stack.Screen name="/forgotpassword" component={ForgotPasswordScreen} />
       <Stack.Screen name={VERIFICATION_CODE_SCREEN} component={VerificationCodeScreen} />
       <Stack.Screen name={IMAGE_VIEWER_SCREEN} component={WebViewScreen} />
-      <Stack.Screen name={KEPT_REPORT_SCREEN} component={KeptReportScreen} />
+      <Stack.Screen name={REPORT_COPY_SCREEN} component={ReportCopyScreen} />
       <Stack.Screen name={PICKED_IMAGES_SCREEN} component={PickedImagesScreen} />
     </Stack.Navigator>
   );

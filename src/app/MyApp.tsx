@@ -7,8 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { Auth } from '../session/Auth';
 import { Log } from '../diagnostics/Log';
 import { AuthProvider } from '../session/authContext';
-import { WhatsNew } from '../session/WhatsNew';
-import { WhatsNewProvider } from '../session/whatsNewContext';
+import { WhatsNew } from '../whatsNew/WhatsNew';
+import { WhatsNewProvider } from '../whatsNew/whatsNewContext';
 import { AppLanguage } from '../localization/AppLanguage';
 import { AppLocalizationDelegate, resolveToolkitLocale } from '../localization/AppLocalizationDelegate';
 import { AppLanguageProvider, useAppLanguageStore, useLanguageCode } from '../localization/appLanguageContext';
@@ -22,7 +22,7 @@ import { otherTabs } from '../platform/otherTabs';
 import { showSignInAfterLogout } from '../shell/logout';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dismissAllDialogs } from '../ui/dialogs/dialogStore';
-import { KeptScreens, KeptScreensProvider } from '../ui/keptScreens';
+import { ScreensBeneathSignIn, ScreensBeneathSignInProvider } from '../signIn/screensBeneathSignIn';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
 import { BookAgain, BookAgainProvider } from '../state/BookAgain';
 import { AppNavigator } from './AppNavigator';
@@ -49,7 +49,7 @@ export interface SharedObjects {
   appLanguage: AppLanguage;
   /** What outlives a screen: the booking's files, loads and confirmation, the screens kept beneath sign-in. */
   booking: BookingMemory;
-  keptScreens: KeptScreens;
+  screensBeneathSignIn: ScreensBeneathSignIn;
   /** "Book again": an appointment's choice on its way to the booking form. */
   bookAgain: BookAgain;
   /** What changed in the lists since the patient last looked. */
@@ -70,7 +70,14 @@ export function createSharedObjects(auth = new Auth(), appLanguage = new AppLang
   auth.subscribe(() => {
     if (auth.isAuth) startBackgroundCheck();
   });
-  return { auth, appLanguage, booking: new BookingMemory(), keptScreens: new KeptScreens(), bookAgain: new BookAgain(), whatsNew };
+  return {
+    auth,
+    appLanguage,
+    booking: new BookingMemory(),
+    screensBeneathSignIn: new ScreensBeneathSignIn(),
+    bookAgain: new BookAgain(),
+    whatsNew,
+  };
 }
 
 interface Props {
@@ -93,7 +100,7 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
       <WhatsNewProvider value={shared.whatsNew}>
         <AppLanguageProvider value={shared.appLanguage}>
           <BookingMemoryProvider value={shared.booking}>
-            <KeptScreensProvider value={shared.keptScreens}>
+            <ScreensBeneathSignInProvider value={shared.screensBeneathSignIn}>
               <BookAgainProvider value={shared.bookAgain}>
                 <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
                   <DirectionAndTheme>
@@ -109,7 +116,7 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
                   </DirectionAndTheme>
                 </SafeAreaProvider>
               </BookAgainProvider>
-            </KeptScreensProvider>
+            </ScreensBeneathSignInProvider>
           </BookingMemoryProvider>
         </AppLanguageProvider>
       </WhatsNewProvider>

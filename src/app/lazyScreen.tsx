@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
-import type { EarlyLoadingScreen } from '../ui/needsSession';
+import type { EarlyLoadingScreen } from '../signIn/needsSession';
 import { ScreenProgress } from '../ui/ScreenProgress';
 
 /**

@@ -3,7 +3,7 @@ import { navigationRef, push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { notifications } from '../platform/notifications';
 import type { Auth } from '../session/Auth';
-import { signInAgain } from '../ui/signInAgain';
+import { signInAgain } from '../signIn/signInAgain';
 
 // The lists a notification may open; a route in its data that is not one of them opens nothing.
 const OPENED: readonly RouteName[] = ['/radiology-reports', '/appointments'];

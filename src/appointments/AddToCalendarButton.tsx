@@ -12,7 +12,7 @@ import { showConfirmBox } from '../ui/dialogs/ConfirmBox';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { showMessageBar } from '../ui/dialogs/messageBar';
 import { Icon } from '../ui/glyphs';
-import { usePreparationNotes } from '../ui/preparation/preparationLoader';
+import { usePreparationNotes } from '../preparation/preparationLoader';
 import { colors } from '../ui/theme';
 import { appointmentEvent, branchLocation, eventDescription } from './appointmentEvent';
 import { branchAtHand } from './branchDirectory';

@@ -10,12 +10,12 @@ import { push } from '../navigation/navigation';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
-import { ListBody } from '../ui/lists/ListBody';
-import { useUpdatedAppointments } from '../ui/lists/useChangeMarks';
-import { useKeptList } from '../ui/lists/useKeptList';
-import { useListFetch } from '../ui/lists/useListFetch';
+import { ListBody } from '../lists/ListBody';
+import { useUpdatedAppointments } from '../whatsNew/useChangeMarks';
+import { useOfflineList } from '../lists/useOfflineList';
+import { useListFetch } from '../lists/useListFetch';
 import { useRemindersOff } from '../ui/askForNotifications';
-import { signInAgain } from '../ui/signInAgain';
+import { signInAgain } from '../signIn/signInAgain';
 import { colors } from '../ui/theme';
 import { appointmentCardLayout, AppointmentItem } from './AppointmentItem';
 import { print } from '../diagnostics/print';
@@ -31,7 +31,7 @@ export function AppointmentListScreen() {
   const _fetchAppointments = (languageCode: string) => fetchAppointments(auth.token, languageCode);
   const fetched = useListFetch(_fetchAppointments);
   const { result, reload: _refreshAppointments } = fetched;
-  const view = useKeptList('appointments', fetched, kept, s.appointmentListSomeNotShown);
+  const view = useOfflineList('appointments', fetched, kept, s.appointmentListSomeNotShown);
   const offline = view.kind === 'list' && view.offline;
   const { marked, follow } = useUpdatedAppointments(result);
   // The patient's own cancel is no news: what was seen follows it.

@@ -1,5 +1,5 @@
 import { showPreparationDialog } from '../ui/preparation/preparationDialog';
-import { usePreparationNotes } from '../ui/preparation/preparationLoader';
+import { usePreparationNotes } from '../preparation/preparationLoader';
 import { appointmentExams } from './appointmentExams';
 import { CardAction, type CardActionProps } from './CardAction';
 

@@ -12,7 +12,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
-import { PreparationSection } from '../ui/preparation/PreparationSection';
+import { PreparationSection } from './form/PreparationSection';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { AttachmentBlock } from './form/AttachmentBlock';

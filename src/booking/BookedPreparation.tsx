@@ -4,7 +4,7 @@ import { useLanguageCode, useS } from '../localization/appLanguageContext';
 import type { ExamNaming } from '../preparation/preparationNotes';
 import { AppText } from '../ui/AppText';
 import { PreparationNotes } from '../ui/preparation/PreparationNotes';
-import { usePreparationNotes } from '../ui/preparation/preparationLoader';
+import { usePreparationNotes } from '../preparation/preparationLoader';
 import { colors } from '../ui/theme';
 
 /** "How to prepare" for what was just booked, on the confirmation: part of the page, which scrolls as a whole. */

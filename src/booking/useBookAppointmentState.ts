@@ -20,10 +20,10 @@ import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { useFieldErrors } from '../ui/fieldErrors';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
-import { useKeptScreens } from '../ui/keptScreens';
-import { signInAgain } from '../ui/signInAgain';
+import { useScreensBeneathSignIn } from '../signIn/screensBeneathSignIn';
+import { signInAgain } from '../signIn/signInAgain';
 import { BookAppController } from './BookAppController';
-import { bookingFields, bookingFormData } from './bookingForm';
+import { bookingFields, bookingFormData } from './bookingRequest';
 import { BookingLoad } from './bookingLoad';
 import { useBookingMemory } from './bookingMemory';
 import { bookingReducer, initialBookingState, type BookingState } from './bookingState';
@@ -40,7 +40,7 @@ export function useBookAppointmentState() {
   const appLanguage = useAppLanguage();
   const s = useS();
   const { controllers, routeLoads, confirmation } = useBookingMemory();
-  const keptScreens = useKeptScreens();
+  const screensBeneathSignIn = useScreensBeneathSignIn();
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
@@ -59,7 +59,7 @@ export function useBookAppointmentState() {
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
   // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
   const signInKeepingBooking = () =>
-    signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: keptScreens } });
+    signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: screensBeneathSignIn } });
 
   const retrieveError = (text: string) => {
     void showMessageBox(s.errorGenericTitle, text, { dismiss: key });

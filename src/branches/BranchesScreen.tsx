@@ -18,7 +18,7 @@ import { failureMessage } from '../ui/dialogs/failureMessage';
 import { openOnMap } from '../ui/openOnMap';
 import { BoxList } from '../ui/lists/BoxList';
 import { ListBackground } from '../ui/lists/ListStates';
-import { useListFetch } from '../ui/lists/useListFetch';
+import { useListFetch } from '../lists/useListFetch';
 import { colors, textStyles } from '../ui/theme';
 import { print } from '../diagnostics/print';
 

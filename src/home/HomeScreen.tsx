@@ -3,28 +3,28 @@ import { Image, PixelRatio, Pressable, StyleSheet, View, type ViewStyle } from '
 
 import { sessionCheck } from '../backend/api/session';
 import { useAuthStore } from '../session/authContext';
-import { useWhatsNew } from '../session/whatsNewContext';
+import { useWhatsNew } from '../whatsNew/whatsNewContext';
 import { settings } from '../config/settings';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
-import type { KeptListKind } from '../session/keptLists';
+import type { OfflineListKind } from '../session/offlineLists';
 import { readableOffline } from '../session/offlineReading';
 import { urlLauncher } from '../platform/urlLauncher';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { CountMark } from '../ui/ChangeMark';
+import { CountMark } from '../whatsNew/ChangeMark';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { signInAgain } from '../ui/signInAgain';
+import { signInAgain } from '../signIn/signInAgain';
 import { Spinner } from '../ui/Spinner';
 import { colors, textStyles } from '../ui/theme';
-import { useWhatsNewFetch } from './useWhatsNewFetch';
+import { useWhatsNewFetch } from '../whatsNew/useWhatsNewFetch';
 
 /** A service's name with its count of changes: "Radiology Result, 2 new". */
 const counted = (template: string, label: string, count: number) =>
@@ -35,7 +35,7 @@ const counted = (template: string, label: string, count: number) =>
 const longestWordWidth = (label: string) =>
   Math.max(...label.split(/\s+/).map((word) => word.length)) * textStyles.titleLarge.fontSize * PixelRatio.getFontScale() * 0.6;
 
-const keptKinds: Partial<Record<RouteName, KeptListKind>> = { '/appointments': 'appointments', '/radiology-reports': 'reports' };
+const keptKinds: Partial<Record<RouteName, OfflineListKind>> = { '/appointments': 'appointments', '/radiology-reports': 'reports' };
 
 /** The centre's services; the patient's own ones go through the session check. */
 export function HomeScreen() {

@@ -1,14 +1,14 @@
 import { Appointment } from '../models/Appointment';
 import { Auth } from '../session/Auth';
 import { encodeSessionRecord } from '../session/AuthRecord';
-import { WhatsNew } from '../session/WhatsNew';
+import { WhatsNew } from '../whatsNew/WhatsNew';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { memoryPreferences } from '../testing/memoryPreferences';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { appointmentJson } from '../testing/recordFixtures';
 import { ok } from '../testing/replies';
 import { routeRequests } from '../testing/routeRequests';
-import { fetchWhatsNew } from './homeWhatsNew';
+import { fetchWhatsNew } from '../whatsNew/fetchAndCompare';
 
 const PATIENT = '01000000001';
 const APPOINTMENTS = '/api/v1/auth/appointments';
@@ -33,11 +33,11 @@ it.each([
 ])('keeps the appointments kept before when the fresh list has %s', async (_case, fresh) => {
   const auth = signedIn();
   await auth.tryAutoLogin();
-  await auth.keptLists.keep('appointments', 'en', PATIENT, kept.map(Appointment.parseFromJson), (item) => item.toJson());
+  await auth.offlineLists.keep('appointments', 'en', PATIENT, kept.map(Appointment.parseFromJson), (item) => item.toJson());
   backend.reply('GET', '/api/v1/auth/users/reports', ok([]));
   backend.reply('GET', APPOINTMENTS, ok(fresh));
 
   await expect(fetchWhatsNew(auth, new WhatsNew(), 'en')).resolves.toBe(true);
-  const after = await auth.keptLists.read('appointments', 'en', PATIENT, Appointment.parseFromJson);
+  const after = await auth.offlineLists.read('appointments', 'en', PATIENT, Appointment.parseFromJson);
   expect(after?.items.map((item) => item.appointmentId)).toEqual([5001n, 5002n, 5003n, 5004n, 5005n]);
 });

@@ -31,10 +31,10 @@ export interface ImageViewerArgs {
   link: string;
 }
 
-export const KEPT_REPORT_SCREEN = 'KeptReport';
+export const REPORT_COPY_SCREEN = 'ReportCopy';
 
 /** The report whose kept copy is shown: its id alone, never the document or its link. */
-export interface KeptReportArgs {
+export interface ReportCopyArgs {
   reportId: string;
   examName: string;
 }
@@ -65,7 +65,7 @@ export type RootStackParamList = {
   '/forgotpassword': TargetArgs | undefined;
   [VERIFICATION_CODE_SCREEN]: VerificationCodeArgs;
   [IMAGE_VIEWER_SCREEN]: ImageViewerArgs;
-  [KEPT_REPORT_SCREEN]: KeptReportArgs;
+  [REPORT_COPY_SCREEN]: ReportCopyArgs;
   [PICKED_IMAGES_SCREEN]: PickedImagesArgs;
 };
 

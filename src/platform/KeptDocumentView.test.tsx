@@ -6,16 +6,16 @@ jest.mock('expo-file-system', () => jest.requireActual('../testing/fakeFileSyste
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'a1b2' }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.unmock('./viewerCache');
-jest.unmock('./KeptDocumentView');
+jest.unmock('./ReportCopyView');
 
-const { KeptDocumentView } = jest.requireActual<typeof import('./KeptDocumentView')>('./KeptDocumentView');
+const { ReportCopyView } = jest.requireActual<typeof import('./ReportCopyView')>('./ReportCopyView');
 const { viewerCache } = jest.requireActual<typeof import('./viewerCache')>('./viewerCache');
 const bytes = new Uint8Array([37, 80, 68, 70, 45]);
 
 beforeEach(resetDisk);
 
 it("hands the renderer a file of the viewer's own cache folder, deleted when the view closes", async () => {
-  const view = render(<KeptDocumentView kind="pdf" type="application/pdf" bytes={bytes} title="MRI Brain" />);
+  const view = render(<ReportCopyView kind="pdf" type="application/pdf" bytes={bytes} title="MRI Brain" />);
   await waitFor(() => expect(view.UNSAFE_queryByProps({ trustAllCerts: false })).not.toBeNull());
   expect(disk.get('file:///cache/viewing/a1b2.pdf')).toEqual(bytes);
   // Not a data address, which the renderer would write to the cache's root under a name of its own.

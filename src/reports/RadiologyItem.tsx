@@ -19,7 +19,7 @@ import { Glyph, glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
-import { ChangeMark } from '../ui/ChangeMark';
+import { ChangeMark } from '../whatsNew/ChangeMark';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
 import { viewKeptCopy } from './reportCopy';

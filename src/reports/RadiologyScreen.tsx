@@ -8,11 +8,11 @@ import { RadiologyReport } from '../models/RadiologyReport';
 import { useAuth } from '../session/authContext';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { type CardTexts, type CardWindow, useCardHeight } from '../ui/lists/cardLayout';
-import { ListBody } from '../ui/lists/ListBody';
-import { useNewReports } from '../ui/lists/useChangeMarks';
-import { useKeptList } from '../ui/lists/useKeptList';
-import { useListFetch } from '../ui/lists/useListFetch';
-import { signInAgain } from '../ui/signInAgain';
+import { ListBody } from '../lists/ListBody';
+import { useNewReports } from '../whatsNew/useChangeMarks';
+import { useOfflineList } from '../lists/useOfflineList';
+import { useListFetch } from '../lists/useListFetch';
+import { signInAgain } from '../signIn/signInAgain';
 import { colors } from '../ui/theme';
 import { ImageLookups } from './imageLookups';
 import { RadiologyItem, reportCardLayout } from './RadiologyItem';
@@ -29,7 +29,7 @@ export function RadiologyScreen() {
   const _fetchTests = (languageCode: string) => fetchReports(auth.token, languageCode);
   const fetched = useListFetch(_fetchTests);
   const { result } = fetched;
-  const view = useKeptList('reports', fetched, kept);
+  const view = useOfflineList('reports', fetched, kept);
   const offline = view.kind === 'list' && view.offline;
   const marked = useNewReports(result);
 

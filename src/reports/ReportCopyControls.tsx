@@ -44,11 +44,11 @@ export function copyControlsHeight(s: S, width: number, fontScale: number): numb
 export function useKeptCopy(reportId: bigint): boolean {
   const auth = useAuth();
   const patient = auth.isAuth ? auth.userId : undefined;
-  const { keptDocuments } = auth;
+  const { reportCopies } = auth;
   useEffect(() => {
-    if (patient !== undefined) void keptDocuments.load(patient);
-  }, [keptDocuments, patient]);
-  return useNotifiedValue(keptDocuments, (kept) => patient !== undefined && kept.isKept(patient, reportId));
+    if (patient !== undefined) void reportCopies.load(patient);
+  }, [reportCopies, patient]);
+  return useNotifiedValue(reportCopies, (kept) => patient !== undefined && kept.isKept(patient, reportId));
 }
 
 /** "Save a copy" or "Saved on this device" with "Remove the copy"; "Share", or "Download" where files cannot be shared. */

@@ -5,7 +5,7 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { isSignedOut } from '../session/signedOut';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage, failureText } from '../ui/dialogs/failureMessage';
-import { signInAgain } from '../ui/signInAgain';
+import { signInAgain } from '../signIn/signInAgain';
 import { print } from '../diagnostics/print';
 
 export const showReportError = (message: string) => void showMessageBox(new S().errorGenericTitle, message);

@@ -1,10 +1,10 @@
 import { RadiologyReport } from '../models/RadiologyReport';
 import type { ReportDocument } from '../models/ReportDocument';
-import { KeptDocuments } from '../session/keptDocuments';
+import { ReportCopies } from '../session/reportCopies';
 import { memoryFileStore } from '../testing/memoryFileStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { push } from '../navigation/navigation';
-import { KEPT_REPORT_SCREEN } from '../navigation/routes';
+import { REPORT_COPY_SCREEN } from '../navigation/routes';
 import { showMessageBar } from '../ui/dialogs/messageBar';
 import { removeReportCopy, saveReportCopy, shareReport, viewKeptCopy } from './reportCopy';
 
@@ -46,20 +46,20 @@ const sessionChanges = [
 
 /** Runs the action with its download held, changes the session meanwhile, and lets the download end. */
 async function acrossDownload(run: typeof saveReportCopy, change: (auth: never) => unknown) {
-  const keptDocuments = new KeptDocuments(memorySecureStore(), memoryFileStore(), 1000);
-  const auth = { isAuth: true, token: 'tok', userId: '0100', keptDocuments, notificationRefusal: undefined as never };
+  const reportCopies = new ReportCopies(memorySecureStore(), memoryFileStore(), 1000);
+  const auth = { isAuth: true, token: 'tok', userId: '0100', reportCopies, notificationRefusal: undefined as never };
   const running = run({ auth, report, languageCode: 'en', screenKey: 'reports' });
   await new Promise((resolve) => setTimeout(resolve, 0));
   change(auth as never);
   mockLandDownload();
   await running;
   expect(showReportError).not.toHaveBeenCalled();
-  return keptDocuments;
+  return reportCopies;
 }
 
 it.each(sessionChanges)('a copy downloaded while %s is kept only for the patient who asked', async (_case, change, kept) => {
-  const keptDocuments = await acrossDownload(saveReportCopy, change);
-  expect(['0100', '0200'].filter((patient) => keptDocuments.isKept(patient, 9001n))).toEqual(kept ? ['0100'] : []);
+  const reportCopies = await acrossDownload(saveReportCopy, change);
+  expect(['0100', '0200'].filter((patient) => reportCopies.isKept(patient, 9001n))).toEqual(kept ? ['0100'] : []);
 });
 
 it.each(sessionChanges)(
@@ -72,9 +72,9 @@ it.each(sessionChanges)(
 );
 
 const signedIn = () => {
-  const keptDocuments = new KeptDocuments(memorySecureStore(), memoryFileStore(), 1000);
-  const auth = { isAuth: true, token: 'tok', userId: '0100', keptDocuments, notificationRefusal: undefined as never };
-  return { auth, keptDocuments, action: { auth, report, languageCode: 'en', screenKey: 'reports' } };
+  const reportCopies = new ReportCopies(memorySecureStore(), memoryFileStore(), 1000);
+  const auth = { isAuth: true, token: 'tok', userId: '0100', reportCopies, notificationRefusal: undefined as never };
+  return { auth, reportCopies, action: { auth, report, languageCode: 'en', screenKey: 'reports' } };
 };
 
 /** Runs the action, lets its download land (the document unless told otherwise), and waits for it. */
@@ -85,12 +85,12 @@ async function landed<T>(running: Promise<T>, download?: { kind: string; value?:
 }
 
 it('says "Saved on this device" when a copy is kept, and that it went when it is removed', async () => {
-  const { keptDocuments, action } = signedIn();
+  const { reportCopies, action } = signedIn();
   bar.mockClear();
   await landed(saveReportCopy(action));
   expect(bar.mock.calls).toEqual([['Saved on this device']]);
   await removeReportCopy(action);
-  expect(keptDocuments.isKept('0100', 9001n)).toBe(false);
+  expect(reportCopies.isKept('0100', 9001n)).toBe(false);
   expect(bar.mock.calls.at(-1)).toEqual(['The copy was removed from this device']);
 });
 
@@ -116,36 +116,36 @@ describe('View with a copy kept', () => {
   const amended: ReportDocument = { kind: 'pdf', type: 'application/pdf', bytes: new Uint8Array([37, 80, 68, 70, 50]) };
 
   it('online, asks the centre and keeps its current document in place of a copy that differs', async () => {
-    const { keptDocuments, action } = signedIn();
-    await keptDocuments.keep('0100', 9001n, amended);
+    const { reportCopies, action } = signedIn();
+    await reportCopies.keep('0100', 9001n, amended);
     jest.mocked(push).mockClear();
     await expect(landed(viewKeptCopy(action, false))).resolves.toBe(true);
-    await expect(keptDocuments.read('0100', 9001n)).resolves.toEqual(mockPdf);
-    expect(push).toHaveBeenCalledWith(KEPT_REPORT_SCREEN, { reportId: '9001', examName: 'MRI Brain' });
+    await expect(reportCopies.read('0100', 9001n)).resolves.toEqual(mockPdf);
+    expect(push).toHaveBeenCalledWith(REPORT_COPY_SCREEN, { reportId: '9001', examName: 'MRI Brain' });
   });
 
   it.each([
     ['a lost connection', { kind: 'network' }, 'the copy'],
     ['a document now too large to keep', { kind: 'tooLarge' }, 'the document as without a copy'],
   ])('online, after %s opens %s, and the copy stays as it was', async (_case, download, opened) => {
-    const { keptDocuments, action } = signedIn();
-    await keptDocuments.keep('0100', 9001n, amended);
+    const { reportCopies, action } = signedIn();
+    await reportCopies.keep('0100', 9001n, amended);
     jest.mocked(push).mockClear();
     openReportDocument.mockClear();
     await landed(viewKeptCopy(action, false), download);
     expect(push).toHaveBeenCalledTimes(opened === 'the copy' ? 1 : 0);
     expect(openReportDocument).toHaveBeenCalledTimes(opened === 'the copy' ? 0 : 1);
-    await expect(keptDocuments.read('0100', 9001n)).resolves.toEqual(amended);
+    await expect(reportCopies.read('0100', 9001n)).resolves.toEqual(amended);
     expect(showReportError).not.toHaveBeenCalled();
   });
 
   it('offline, opens the copy without asking the centre; without a copy it answers that none is kept', async () => {
-    const { keptDocuments, action } = signedIn();
+    const { reportCopies, action } = signedIn();
     await expect(viewKeptCopy(action, true)).resolves.toBe(false);
-    await keptDocuments.keep('0100', 9001n, amended);
+    await reportCopies.keep('0100', 9001n, amended);
     jest.mocked(push).mockClear();
     await expect(viewKeptCopy(action, true)).resolves.toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
-    await expect(keptDocuments.read('0100', 9001n)).resolves.toEqual(amended);
+    await expect(reportCopies.read('0100', 9001n)).resolves.toEqual(amended);
   });
 });

@@ -3,10 +3,10 @@ import { S } from '../localization/S';
 import type { RadiologyReport } from '../models/RadiologyReport';
 import type { ReportDocument } from '../models/ReportDocument';
 import { push } from '../navigation/navigation';
-import { KEPT_REPORT_SCREEN } from '../navigation/routes';
+import { REPORT_COPY_SCREEN } from '../navigation/routes';
 import { share, type SharedFile } from '../platform/share';
 import type { Auth } from '../session/Auth';
-import type { KeepOutcome } from '../session/keptDocuments';
+import type { KeepOutcome } from '../session/reportCopies';
 import { reportCopyLimitBytes } from '../session/reportCopyLimit';
 import { askForNotifications } from '../ui/askForNotifications';
 import { showConfirmBox } from '../ui/dialogs/ConfirmBox';
@@ -17,7 +17,7 @@ import { reportFileName } from './reportFileName';
 // Saving, sharing and viewing a report's written document. The signed link is asked for, used
 // once to download, and dropped: it is never kept, shared, logged or put in a file's name.
 
-type ReportAuth = Pick<Auth, 'isAuth' | 'token' | 'userId' | 'keptDocuments' | 'notificationRefusal'>;
+type ReportAuth = Pick<Auth, 'isAuth' | 'token' | 'userId' | 'reportCopies' | 'notificationRefusal'>;
 
 export interface ReportAction {
   auth: ReportAuth;
@@ -76,7 +76,7 @@ export async function saveReportCopy(action: ReportAction): Promise<void> {
   const patient = patientOf(action.auth);
   const document = await downloadDocument(action);
   if (document === null || !stillSignedIn(action.auth, patient)) return;
-  const outcome = await action.auth.keptDocuments.keep(patient, action.report.reportId, document);
+  const outcome = await action.auth.reportCopies.keep(patient, action.report.reportId, document);
   if (outcome === 'dropped') return;
   if (outcome !== 'kept') return showReportError(keepMessages[outcome](new S()));
   showMessageBar(new S().reportSavedOnDevice);
@@ -87,7 +87,7 @@ export async function saveReportCopy(action: ReportAction): Promise<void> {
 export async function removeReportCopy({ auth, report }: ReportAction): Promise<void> {
   const patient = patientOf(auth);
   if (patient === undefined) return;
-  await auth.keptDocuments.remove(patient, report.reportId);
+  await auth.reportCopies.remove(patient, report.reportId);
   showMessageBar(new S().reportCopyRemoved);
 }
 
@@ -98,7 +98,7 @@ export async function removeReportCopy({ auth, report }: ReportAction): Promise<
 export async function viewKeptCopy(action: ReportAction, offline: boolean): Promise<boolean> {
   const { auth, report } = action;
   const patient = patientOf(auth);
-  if (patient === undefined || !auth.keptDocuments.isKept(patient, report.reportId)) return false;
+  if (patient === undefined || !auth.reportCopies.isKept(patient, report.reportId)) return false;
   if (!offline) {
     const current = await fetchDocument(action);
     if (!stillSignedIn(auth, patient) || current === null) return true;
@@ -112,12 +112,12 @@ export async function viewKeptCopy(action: ReportAction, offline: boolean): Prom
       if (current.unkeepable) return withoutCopy();
       // A lost connection or a refusal: the copy stands in for the centre's document without a word.
     } else {
-      const outcome = await auth.keptDocuments.refresh(patient, report.reportId, current);
+      const outcome = await auth.reportCopies.refresh(patient, report.reportId, current);
       if (outcome === 'dropped') return true;
       if (outcome !== 'kept' && outcome !== 'same') return withoutCopy();
     }
   }
-  push(KEPT_REPORT_SCREEN, { reportId: report.reportId.toString(), examName: report.examName });
+  push(REPORT_COPY_SCREEN, { reportId: report.reportId.toString(), examName: report.examName });
   return true;
 }
 
@@ -140,7 +140,7 @@ export async function shareReport(action: ReportAction): Promise<void> {
   const { auth, report } = action;
   const patient = patientOf(auth);
   const s = new S();
-  const kept = patient === undefined ? null : await auth.keptDocuments.read(patient, report.reportId);
+  const kept = patient === undefined ? null : await auth.reportCopies.read(patient, report.reportId);
   if (share.canShareFiles()) {
     const document = kept ?? (await downloadDocument(action));
     if (document === null || !stillSignedIn(auth, patient)) return;

@@ -8,8 +8,8 @@ import { clearAppointmentReminders } from '../reminders/appointmentReminders';
 import type { LoginGrant } from '../models/LoginGrant';
 import { RecordError } from '../models/readers';
 import { decodeSessionRecord, encodeSessionRecord, readStoredPatient, USER_DATA, type SessionRecord } from './AuthRecord';
-import { KeptDocuments } from './keptDocuments';
-import { KeptLists } from './keptLists';
+import { ReportCopies } from './reportCopies';
+import { OfflineLists } from './offlineLists';
 import { ListSnapshots } from './listSnapshots';
 import { CalendarAdditions } from './calendarAdditions';
 import { NotificationRefusal } from './notificationRefusal';
@@ -43,9 +43,9 @@ export class Auth extends ChangeNotifier {
   private readonly now: () => Date;
   private readonly otherTabs: Pick<typeof deviceTabs, 'announceLogout'>;
   /** The last lists fetched, sealed with the session and removed with it at logout. */
-  readonly keptLists: KeptLists;
+  readonly offlineLists: OfflineLists;
   /** The copies of reports the patient saved, sealed and removed with the session. */
-  readonly keptDocuments: KeptDocuments;
+  readonly reportCopies: ReportCopies;
   /** What the patient last saw of each list, and what the background check last told of. */
   readonly seen: ListSnapshots;
   readonly notified: ListSnapshots;
@@ -65,13 +65,13 @@ export class Auth extends ChangeNotifier {
     this.preferences = options.preferences ?? devicePreferences;
     this.now = options.now ?? (() => new Date());
     this.otherTabs = options.otherTabs ?? deviceTabs;
-    this.keptLists = new KeptLists(this.secureStorage);
+    this.offlineLists = new OfflineLists(this.secureStorage);
     this.seen = new ListSnapshots(this.secureStorage, 'seen');
     this.notified = new ListSnapshots(this.secureStorage, 'notified');
     this.notificationRefusal = new NotificationRefusal(this.secureStorage);
     this.calendarAdditions = new CalendarAdditions(this.secureStorage);
-    this.keptDocuments = new KeptDocuments(this.secureStorage, options.fileStore ?? deviceFileStore, reportCopyLimitBytes(), () =>
-      this.keptLists.forgetAll(),
+    this.reportCopies = new ReportCopies(this.secureStorage, options.fileStore ?? deviceFileStore, reportCopyLimitBytes(), () =>
+      this.offlineLists.forgetAll(),
     );
   }
 
@@ -153,7 +153,7 @@ export class Auth extends ChangeNotifier {
     this.secureStorage.remove(USER_DATA).catch((error: unknown) => Log.e('The saved session could not be removed: ', error));
     this.secureStorage.removeAll().catch((error: unknown) => Log.e('The secure storage could not be erased: ', error));
     this.preferences.clear().catch((error: unknown) => Log.e('The preferences could not be erased: ', error));
-    this.keptDocuments.forgetAll().catch((error: unknown) => Log.e('The kept copies could not be erased: ', error));
+    this.reportCopies.forgetAll().catch((error: unknown) => Log.e('The kept copies could not be erased: ', error));
     for (const listener of [...this.logoutListeners]) {
       try {
         listener();
@@ -175,7 +175,7 @@ export class Auth extends ChangeNotifier {
     this._userId = null;
     this._expiryDate = null;
     this._refreshToken = null;
-    this.keptDocuments.forgetShelf();
+    this.reportCopies.forgetShelf();
     this.notifyListeners();
     return held;
   }

@@ -1,8 +1,8 @@
 import { deviceSaysOffline } from '../platform/connectivity';
 import type { Auth } from './Auth';
-import type { KeptListKind } from './keptLists';
+import type { OfflineListKind } from './offlineLists';
 
-type SessionHolder = Pick<Auth, 'storedPatient' | 'keptLists'>;
+type SessionHolder = Pick<Auth, 'storedPatient' | 'offlineLists'>;
 
 /**
  * Offline (the device says so, or a request found no connection), the patient of the stored
@@ -14,8 +14,8 @@ export async function offlinePatient(auth: SessionHolder, foundNoConnection = fa
 }
 
 /** Whether a list of this kind, kept for the patient of the stored session in any language, can be read offline now. */
-export async function readableOffline(auth: SessionHolder, kind: KeptListKind, languageCode: string): Promise<boolean> {
+export async function readableOffline(auth: SessionHolder, kind: OfflineListKind, languageCode: string): Promise<boolean> {
   const patient = await offlinePatient(auth);
   if (patient === undefined) return false;
-  return (await auth.keptLists.readNearest(kind, languageCode, patient, (element) => element)) !== null;
+  return (await auth.offlineLists.readNearest(kind, languageCode, patient, (element) => element)) !== null;
 }

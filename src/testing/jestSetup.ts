@@ -108,11 +108,11 @@ jest.mock('react-native-pdf', () => {
 });
 
 // react-native-webview and react-native-pdf stand behind the kept copy's view: a plain view carrying its type.
-jest.mock('../platform/KeptDocumentView', () => {
+jest.mock('../platform/ReportCopyView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
-    KeptDocumentView: ({ type, title }: { type: string; title: string }) =>
+    ReportCopyView: ({ type, title }: { type: string; title: string }) =>
       createElement(View, { testID: 'kept-document', accessibilityLabel: title, accessibilityHint: type }),
   };
 });

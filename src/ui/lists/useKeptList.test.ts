@@ -2,7 +2,7 @@ import { ok, type Result } from '../../backend/api/Result';
 import type { ListRead } from '../../backend/api/lists';
 import { S } from '../../localization/S';
 import { NetworkError } from '../../backend/NetworkError';
-import { listView } from './useKeptList';
+import { listView } from '../../lists/useOfflineList';
 
 const s = new S();
 const keptInArabic = { items: ['kept'], fetchedAt: new Date(2026, 11, 20, 9, 45), languageCode: 'ar' };

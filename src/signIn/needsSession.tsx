@@ -6,7 +6,7 @@ import type { AppLanguage } from '../localization/AppLanguage';
 import { useAppLanguageStore } from '../localization/appLanguageContext';
 import type { Auth } from '../session/Auth';
 import { useAuthStore } from '../session/authContext';
-import { ScreenProgress } from './ScreenProgress';
+import { ScreenProgress } from '../ui/ScreenProgress';
 
 /** A screen whose code can be fetched before it is drawn. */
 export interface EarlyLoadingScreen extends FunctionComponent {

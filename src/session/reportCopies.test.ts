@@ -2,7 +2,7 @@ import type { ReportDocument } from '../models/ReportDocument';
 import * as persistentStorage from '../platform/persistentStorage';
 import { memoryFileStore } from '../testing/memoryFileStore';
 import { memorySecureStore } from '../testing/memorySecureStore';
-import { KeptDocuments } from './keptDocuments';
+import { ReportCopies } from './reportCopies';
 
 const pdf = (size = 8): ReportDocument => ({ kind: 'pdf', type: 'application/pdf', bytes: new Uint8Array(size).fill(37) });
 const page: ReportDocument = { kind: 'html', type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode('<p>report</p>') };
@@ -11,7 +11,7 @@ function setUp(options: { limit?: number; room?: number } = {}) {
   const store = memorySecureStore();
   const files = memoryFileStore(options.room);
   const forgetLists = jest.fn(async () => undefined);
-  const kept = new KeptDocuments(store, files, options.limit ?? 100, forgetLists);
+  const kept = new ReportCopies(store, files, options.limit ?? 100, forgetLists);
   return { store, files, forgetLists, kept };
 }
 
@@ -52,11 +52,11 @@ it('a file kept whose index cannot be written is removed again', async () => {
 it("another patient's session finds none of the copies, and they are deleted", async () => {
   const { kept, files, store } = setUp();
   await kept.keep('0100', 9001n, pdf());
-  const later = new KeptDocuments(store, files, 100);
+  const later = new ReportCopies(store, files, 100);
   await expect(later.read('0200', 9001n)).resolves.toBeNull();
   expect(files.entries.size).toBe(0);
   expect(store.entries.size).toBe(0);
-  await expect(new KeptDocuments(store, files, 100).read('0100', 9001n)).resolves.toBeNull();
+  await expect(new ReportCopies(store, files, 100).read('0100', 9001n)).resolves.toBeNull();
 });
 
 it.each([
@@ -78,7 +78,7 @@ it('an index that cannot be read is dropped with the files', async () => {
   const { kept, files, store } = setUp();
   await kept.keep('0100', 9001n, pdf());
   store.entries.set('keptDocuments', '{"patient":"0100","copies":{"9001":{"type":1}}}');
-  await expect(new KeptDocuments(store, files, 100).read('0100', 9001n)).resolves.toBeNull();
+  await expect(new ReportCopies(store, files, 100).read('0100', 9001n)).resolves.toBeNull();
   expect(files.entries.size).toBe(0);
 });
 

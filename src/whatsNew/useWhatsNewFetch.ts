@@ -5,7 +5,7 @@ import { useAppLanguageStore } from '../localization/appLanguageContext';
 import { afterStartIdle } from '../platform/afterStartIdle';
 import { onForeground } from '../platform/foreground';
 import { useAuthStore } from '../session/authContext';
-import { useWhatsNewStore } from '../session/whatsNewContext';
+import { useWhatsNewStore } from './whatsNewContext';
 
 const AGAIN_AFTER_MS = 60 * 1000;
 
@@ -27,7 +27,7 @@ export function useWhatsNewFetch(): void {
       const now = Date.now();
       if (whatsNew.lastFetchStarted !== undefined && now - whatsNew.lastFetchStarted < AGAIN_AFTER_MS) return;
       whatsNew.lastFetchStarted = now;
-      import('./homeWhatsNew')
+      import('./fetchAndCompare')
         .then(({ fetchWhatsNew }) => fetchWhatsNew(auth, whatsNew, appLanguage.languageCode))
         .then((fetched) => {
           // Nobody signed in: the next showing of home, after a sign-in, tries again.

@@ -5,11 +5,11 @@ import { useLanguageCode, useS } from '../../localization/appLanguageContext';
 import { countedText, fillIn } from '../../localization/countedText';
 import type { S } from '../../localization/S';
 import type { ExamNaming } from '../../preparation/preparationNotes';
-import { AppText } from '../AppText';
-import { Icon } from '../glyphs';
-import { colors } from '../theme';
-import { PreparationNotes } from './PreparationNotes';
-import { usePreparationContent, type PreparationContent } from './preparationLoader';
+import { AppText } from '../../ui/AppText';
+import { Icon } from '../../ui/glyphs';
+import { colors } from '../../ui/theme';
+import { PreparationNotes } from '../../ui/preparation/PreparationNotes';
+import { usePreparationContent, type PreparationContent } from '../../preparation/preparationLoader';
 
 /** What the notes hold, in one line: "4 notes, including fasting". */
 export function preparationSummary({ texts, fasting }: PreparationContent, s: S): string {

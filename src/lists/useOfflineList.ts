@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 
-import { mayKeep, type ListRead } from '../../backend/api/lists';
-import { unreadable, type Failure, type Result } from '../../backend/api/Result';
-import { isolateLatinRuns } from '../../localization/bidi';
-import { useS } from '../../localization/appLanguageContext';
-import type { S } from '../../localization/S';
-import type { Auth } from '../../session/Auth';
-import { useAuth } from '../../session/authContext';
-import type { KeptList, KeptListKind } from '../../session/keptLists';
-import { offlinePatient } from '../../session/offlineReading';
-import { failureMessage } from '../dialogs/failureMessage';
+import { mayKeep, type ListRead } from '../backend/api/lists';
+import { unreadable, type Failure, type Result } from '../backend/api/Result';
+import { isolateLatinRuns } from '../localization/bidi';
+import { useS } from '../localization/appLanguageContext';
+import type { S } from '../localization/S';
+import type { Auth } from '../session/Auth';
+import { useAuth } from '../session/authContext';
+import type { OfflineList, OfflineListKind } from '../session/offlineLists';
+import { offlinePatient } from '../session/offlineReading';
+import { failureMessage } from '../ui/dialogs/failureMessage';
 import { useDeviceOffline } from './useDeviceOffline';
 import type { ListFetch } from './useListFetch';
 
 /** How the records of a kept list are written and read back (the readers of the reply). */
-export interface KeptListCodec<T> {
+export interface OfflineListCodec<T> {
   read: (element: unknown) => T;
   write: (item: T) => unknown;
 }
@@ -72,7 +72,7 @@ interface ViewOptions {
 export function listView<T>(
   s: S,
   fetched: Result<ListRead<T>> | undefined,
-  kept: KeptList<T> | undefined,
+  kept: OfflineList<T> | undefined,
   { session, languageCode, partialText, deviceOffline = false }: ViewOptions,
 ): ListView<T> {
   const view = fetchedView(s, fetched, kept, { session, languageCode, partialText, deviceOffline });
@@ -84,7 +84,7 @@ export function listView<T>(
 function fetchedView<T>(
   s: S,
   fetched: Result<ListRead<T>> | undefined,
-  kept: KeptList<T> | undefined,
+  kept: OfflineList<T> | undefined,
   { session, languageCode, partialText, deviceOffline }: ViewOptions,
 ): ListView<T> {
   const foreign = kept !== undefined && kept.languageCode !== languageCode;
@@ -136,10 +136,10 @@ function useHolder(auth: Auth, fetched: Result<unknown> | undefined): Holder {
  * and left in place with its time after a failure that is not about the session. Offline, the
  * patient of an expired session still reads it, told to sign in once connected.
  */
-export function useKeptList<T>(
-  kind: KeptListKind,
+export function useOfflineList<T>(
+  kind: OfflineListKind,
   fetched: ListFetch<Result<ListRead<T>>>,
-  codec: KeptListCodec<T>,
+  codec: OfflineListCodec<T>,
   partialText?: string,
 ): ListView<T> {
   const s = useS();
@@ -148,8 +148,8 @@ export function useKeptList<T>(
   const deviceOffline = useDeviceOffline();
   const holder = useHolder(auth, result);
   const shelf = holder === null ? null : `${holder.patient}:${languageCode}`;
-  const [kept, setKept] = useState<{ shelf: string; list: KeptList<T> } | null>(null);
-  const { keptLists } = auth;
+  const [kept, setKept] = useState<{ shelf: string; list: OfflineList<T> } | null>(null);
+  const { offlineLists } = auth;
   const { read, write } = codec;
   const patient = holder?.patient;
   const signedIn = holder?.signedIn ?? false;
@@ -157,22 +157,22 @@ export function useKeptList<T>(
   useEffect(() => {
     if (patient === undefined || shelf === null) return;
     let current = true;
-    void keptLists.readNearest(kind, languageCode, patient, read).then((list) => {
+    void offlineLists.readNearest(kind, languageCode, patient, read).then((list) => {
       // A fresh answer that came first stays.
       if (current && list !== null) setKept((previous) => (previous?.shelf === shelf ? previous : { shelf, list }));
     });
     return () => {
       current = false;
     };
-  }, [keptLists, kind, languageCode, patient, read, shelf]);
+  }, [offlineLists, kind, languageCode, patient, read, shelf]);
 
   useEffect(() => {
     if (!signedIn || patient === undefined || shelf === null || !mayKeep(result)) return;
     const { items } = result.value;
-    void keptLists
+    void offlineLists
       .keep(kind, languageCode, patient, items, write)
       .then((fetchedAt) => setKept({ shelf, list: { items, fetchedAt, languageCode } }));
-  }, [keptLists, kind, languageCode, patient, result, shelf, signedIn, write]);
+  }, [offlineLists, kind, languageCode, patient, result, shelf, signedIn, write]);
 
   const shown = kept !== null && kept.shelf === shelf ? kept.list : undefined;
   // A fresh answer is shown as soon as it comes, before it has been kept.

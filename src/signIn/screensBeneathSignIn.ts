@@ -3,7 +3,7 @@ import type { RouteName } from '../navigation/routes';
 import { createSharedValue } from '../state/sharedObject';
 
 /** Screens left beneath sign-in, by route key: the sign-in that returns to them, and for whom. */
-export class KeptScreens {
+export class ScreensBeneathSignIn {
   private readonly kept = new Map<string, { target: RouteName; patient: string }>();
 
   keep(screenKey: string, target: RouteName, patient: string): void {
@@ -30,4 +30,5 @@ export class KeptScreens {
   }
 }
 
-export const { Provider: KeptScreensProvider, useStore: useKeptScreens } = createSharedValue<KeptScreens>('KeptScreens');
+export const { Provider: ScreensBeneathSignInProvider, useStore: useScreensBeneathSignIn } =
+  createSharedValue<ScreensBeneathSignIn>('ScreensBeneathSignIn');

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type * as Notes from '../../preparation/preparationNotes';
+import type * as Notes from './preparationNotes';
 
 // The centre's table is its own file in the web export, loaded the first time notes are wanted:
 // neither home's start nor the booking form's carries it.
@@ -18,7 +18,7 @@ export function loadedPreparation(): NotesModule | null {
 
 /** Loads the module once; a failed load (offline before it was ever fetched) is tried again next time. */
 export function loadPreparation(): Promise<NotesModule> {
-  loading ??= import('../../preparation/preparationNotes').then(
+  loading ??= import('./preparationNotes').then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = null;

@@ -3,7 +3,7 @@ import { mayKeep } from '../backend/api/lists';
 import { fetchReports } from '../backend/api/reports';
 import { newReports, updatedAppointments } from '../models/whatsNew';
 import type { Auth } from '../session/Auth';
-import type { WhatsNew } from '../session/WhatsNew';
+import type { WhatsNew } from './WhatsNew';
 import { signedOutAfterRestore } from '../session/signedOut';
 
 // Loaded once home is up and idle: the code of this fetch is not part of the start.
@@ -19,13 +19,13 @@ export async function fetchWhatsNew(auth: Auth, whatsNew: WhatsNew, languageCode
   if (patient === undefined) return false;
   const [reports, appointments] = await Promise.all([fetchReports(auth.token, languageCode), fetchAppointments(auth.token, languageCode)]);
   // Only a list read whole is kept, as the list screens keep theirs.
-  if (mayKeep(reports)) await auth.keptLists.keep('reports', languageCode, patient, reports.value.items, (report) => report.toJson());
+  if (mayKeep(reports)) await auth.offlineLists.keep('reports', languageCode, patient, reports.value.items, (report) => report.toJson());
   if (reports.kind === 'ok') {
     const { items } = reports.value;
     whatsNew.set(patient, { newReports: newReports(await auth.seen.read('reports', patient), items).size });
   }
   if (mayKeep(appointments)) {
-    await auth.keptLists.keep('appointments', languageCode, patient, appointments.value.items, (appointment) => appointment.toJson());
+    await auth.offlineLists.keep('appointments', languageCode, patient, appointments.value.items, (appointment) => appointment.toJson());
   }
   if (appointments.kind === 'ok') {
     const { items } = appointments.value;

@@ -7,16 +7,16 @@ import { readStoredPatient } from './AuthRecord';
 // The last appointments and reports fetched, per language, kept sealed beside the session (and
 // removed with it at logout), so the lists can be read at the centre's door without a signal.
 
-export type KeptListKind = 'appointments' | 'reports';
+export type OfflineListKind = 'appointments' | 'reports';
 
-export interface KeptList<T> {
+export interface OfflineList<T> {
   items: T[];
   fetchedAt: Date;
   /** The language it was fetched in: its texts are in that language. */
   languageCode: string;
 }
 
-const KINDS: readonly KeptListKind[] = ['appointments', 'reports'];
+const KINDS: readonly OfflineListKind[] = ['appointments', 'reports'];
 const LANGUAGES = ['en', 'ar'];
 // A list longer than this is not kept: on Android each 2 KB part is a Keystore operation.
 const MAX_KEPT_LENGTH = 256 * 1024;
@@ -24,9 +24,9 @@ const MAX_KEPT_LENGTH = 256 * 1024;
 // A list older than this is deleted rather than shown: it would mislead more than help.
 const MAX_AGE_MS = wholeNumberSetting(settings.KEPT_LIST_MAX_AGE_DAYS, 30) * 24 * 60 * 60 * 1000;
 
-const nameOf = (kind: KeptListKind, languageCode: string) => `keptList.${kind}.${languageCode}`;
+const nameOf = (kind: OfflineListKind, languageCode: string) => `keptList.${kind}.${languageCode}`;
 
-export class KeptLists {
+export class OfflineLists {
   constructor(
     private readonly store: SecureStore,
     private readonly now: () => Date = () => new Date(),
@@ -38,7 +38,12 @@ export class KeptLists {
    * or none). A list kept for another patient, or one that cannot be read, deletes every kept list;
    * one older than the age limit is deleted.
    */
-  async read<T>(kind: KeptListKind, languageCode: string, patientId: string, read: (element: unknown) => T): Promise<KeptList<T> | null> {
+  async read<T>(
+    kind: OfflineListKind,
+    languageCode: string,
+    patientId: string,
+    read: (element: unknown) => T,
+  ): Promise<OfflineList<T> | null> {
     if (!LANGUAGES.includes(languageCode)) return null;
     try {
       const text = await this.store.read(nameOf(kind, languageCode));
@@ -67,11 +72,11 @@ export class KeptLists {
    * list fetched in the other language is better than none (a saved copy is reached through it).
    */
   async readNearest<T>(
-    kind: KeptListKind,
+    kind: OfflineListKind,
     languageCode: string,
     patientId: string,
     read: (element: unknown) => T,
-  ): Promise<KeptList<T> | null> {
+  ): Promise<OfflineList<T> | null> {
     for (const code of [languageCode, ...LANGUAGES.filter((other) => other !== languageCode)]) {
       const list = await this.read(kind, code, patientId, read);
       if (list !== null) return list;
@@ -81,7 +86,7 @@ export class KeptLists {
 
   /** Keeps the items, written with `write`, as fetched now; answers that moment. */
   async keep<T>(
-    kind: KeptListKind,
+    kind: OfflineListKind,
     languageCode: string,
     patientId: string,
     items: readonly T[],

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { CardList } from './CardList';
-import { ListLoading, NoticePanel, NotSignedIn, type PanelAction } from './ListStates';
-import type { ListView } from './useKeptList';
+import { CardList } from '../ui/lists/CardList';
+import { ListLoading, NoticePanel, NotSignedIn, type PanelAction } from '../ui/lists/ListStates';
+import type { ListView } from './useOfflineList';
 
 interface Props<T> {
   view: ListView<T>;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ListRead } from '../../backend/api/lists';
-import type { Result } from '../../backend/api/Result';
-import { newReports, seenAppointments, seenReports, updatedAppointments } from '../../models/whatsNew';
-import type { Appointment } from '../../models/Appointment';
-import type { RadiologyReport } from '../../models/RadiologyReport';
-import { useAuth } from '../../session/authContext';
-import type { SnapshotKind, Snapshots } from '../../session/listSnapshots';
-import { useWhatsNewStore } from '../../session/whatsNewContext';
+import type { ListRead } from '../backend/api/lists';
+import type { Result } from '../backend/api/Result';
+import { newReports, seenAppointments, seenReports, updatedAppointments } from '../models/whatsNew';
+import type { Appointment } from '../models/Appointment';
+import type { RadiologyReport } from '../models/RadiologyReport';
+import { useAuth } from '../session/authContext';
+import type { SnapshotKind, Snapshots } from '../session/listSnapshots';
+import { useWhatsNewStore } from './whatsNewContext';
 
 interface MarkRules<K extends SnapshotKind, T> {
   kind: K;

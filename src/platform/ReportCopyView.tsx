@@ -5,7 +5,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { viewerCache } from './viewerCache';
 
-export interface KeptDocumentViewProps {
+export interface ReportCopyViewProps {
   kind: 'pdf' | 'html';
   type: string;
   bytes: Uint8Array;
@@ -41,7 +41,7 @@ function KeptPdf({ bytes, title }: { bytes: Uint8Array; title: string }) {
  * A kept copy: a PDF drawn by the platform's renderer (in clear only while it is shown), a web
  * page from memory with no script, no file access and no navigation.
  */
-export function KeptDocumentView({ kind, type, bytes, title }: KeptDocumentViewProps) {
+export function ReportCopyView({ kind, type, bytes, title }: ReportCopyViewProps) {
   if (kind === 'pdf') return <KeptPdf bytes={bytes} title={title} />;
   let html = '';
   try {

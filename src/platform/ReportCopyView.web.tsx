@@ -1,8 +1,8 @@
 import { createElement, useEffect, useMemo } from 'react';
 
-import type { KeptDocumentViewProps } from './KeptDocumentView';
+import type { ReportCopyViewProps } from './ReportCopyView';
 
-export type { KeptDocumentViewProps } from './KeptDocumentView';
+export type { ReportCopyViewProps } from './ReportCopyView';
 
 const charsetOf = (type: string) => /;\s*charset=([^;\s]+)/i.exec(type)?.[1]?.replace(/"/g, '') ?? 'utf-8';
 
@@ -21,7 +21,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 
  * a page of the app's origin). A web page is written into a frame sandboxed without scripts and
  * without the app's origin: its own scripts never run and it can reach nothing of the app.
  */
-export function KeptDocumentView({ kind, type, bytes, title }: KeptDocumentViewProps) {
+export function ReportCopyView({ kind, type, bytes, title }: ReportCopyViewProps) {
   const address = useMemo(
     () => (kind === 'pdf' ? URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'application/pdf' })) : null),
     [kind, bytes],

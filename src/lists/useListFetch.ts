@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppLanguage } from '../../localization/appLanguageContext';
-import { useFetchSlot } from '../../state/useFetchSlot';
+import { useAppLanguage } from '../localization/appLanguageContext';
+import { useFetchSlot } from '../state/useFetchSlot';
 import { useDeviceOffline } from './useDeviceOffline';
 
 export interface ListFetch<R> {

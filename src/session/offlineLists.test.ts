@@ -1,7 +1,7 @@
 import { Appointment } from '../models/Appointment';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { appointmentJson } from '../testing/recordFixtures';
-import { KeptLists } from './keptLists';
+import { OfflineLists } from './offlineLists';
 
 const fetchedAt = new Date('2026-12-20T09:45:00Z');
 const appointments = [appointmentJson(), appointmentJson({ appointment_id: '5002', exam: null })].map(Appointment.parseFromJson);
@@ -11,7 +11,7 @@ const sessionOf = (userId: string) => JSON.stringify({ token: 'AT', userId, expi
 
 function setUp(userData: string | null = sessionOf('0100')) {
   const store = memorySecureStore(userData === null ? {} : { userData });
-  return { store, kept: new KeptLists(store, () => fetchedAt) };
+  return { store, kept: new OfflineLists(store, () => fetchedAt) };
 }
 
 it.each([
@@ -83,7 +83,7 @@ it('keeps no list too long to keep, and drops the older copy rather than show it
 it('deletes a list older than the age limit instead of showing it, and shows one just inside it', async () => {
   const store = memorySecureStore({ userData: sessionOf('0100') });
   let now = fetchedAt;
-  const kept = new KeptLists(store, () => now);
+  const kept = new OfflineLists(store, () => now);
   await kept.keep('appointments', 'en', '0100', appointments, write);
   await kept.keep('reports', 'en', '0100', [], () => null);
   const day = 24 * 60 * 60 * 1000;

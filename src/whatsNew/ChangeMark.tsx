@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 /**
  * "New" or "Updated" at the top end of a card: what changed since the patient last looked. A screen

@@ -2,8 +2,8 @@ import { S } from '../localization/S';
 import { isOnStack, pop, push, replaceRoute } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { isSignedOut } from '../session/signedOut';
-import { showMessageBox } from './dialogs/Error';
-import type { KeptScreens } from './keptScreens';
+import { showMessageBox } from '../ui/dialogs/Error';
+import type { ScreensBeneathSignIn } from './screensBeneathSignIn';
 
 // The one answer to a patient found signed out: the screen that needed the session gives way
 // to sign-in, which then opens `target`.
@@ -15,7 +15,7 @@ interface Options {
    * The screen holds what this patient (their user id) typed: it stays beneath sign-in, kept in
    * `screens`, and their sign-in returns to it as it was instead of opening `target` anew.
    */
-  keepFor?: { patient: string | undefined; screens: KeptScreens };
+  keepFor?: { patient: string | undefined; screens: ScreensBeneathSignIn };
   /**
    * The current screen stays beneath sign-in as it is and nothing is kept for it: sign-in opens
    * `target` anew over it (home's services).

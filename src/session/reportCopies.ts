@@ -33,7 +33,7 @@ export type RefreshOutcome = KeepOutcome | 'same' | 'notKept';
 
 const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, index) => byte === b[index]);
 
-export class KeptDocuments extends ChangeNotifier {
+export class ReportCopies extends ChangeNotifier {
   private shelf: Shelf | null = null;
   private loading: Promise<Shelf> | null = null;
   // Counts the times the copies were forgotten: a copy being written across one is not kept.
