@@ -22,8 +22,7 @@ export const bookingBrowserBack: Journey = {
     await page.getByRole('button', { name: 'حجز', exact: true }).click();
     await page.getByText('جاري الحجز ...').waitFor();
     await page.goBack();
-    await page.waitForTimeout(500);
-    await screenshot('back-while-booking-ar');
+    await screenshot('back-while-booking-ar', { holding: [new RegExp(`${BOOKING_PATH}$`)] });
     assert.equal(await page.getByRole('button', { name: 'حجز', exact: true }).count(), 1, 'the booking stays under the progress dialog');
     await page.getByText('تم الحجز بنجاح', { exact: false }).waitFor({ timeout: 15000 });
     await screenshot('confirmation-ar');

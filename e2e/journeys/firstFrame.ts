@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { settledScreenshot, watchRequests, type SettleOptions } from '../harness/settled';
 import { openService, signIn } from '../harness/steps';
 
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
 // For pages that are not the app's screens (no script, or nothing drawn yet): a picture without the accessibility check.
-const picture = (page: Page, name: string) => page.screenshot({ path: join(__dirname, '..', '.artifacts', `first-frame-${name}.png`) });
+const picture = (page: Page, name: string, options?: SettleOptions) =>
+  settledScreenshot(page, join(__dirname, '..', '.artifacts', `first-frame-${name}.png`), options);
 
 /** Holds the app's script back until `release` is called: the page shows what it draws before any of the app's code runs. */
 async function holdAppScript(page: Page): Promise<{ release: () => void }> {
@@ -48,6 +50,7 @@ export const firstFrameInPage: Journey = {
 
     const browser = page.context().browser()!;
     const noScript = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 412, height: 860 } });
+    watchRequests(noScript);
     try {
       const blocked = await noScript.newPage();
       await blocked.goto(appUrl);
@@ -64,7 +67,7 @@ export const firstFrameInPage: Journey = {
     const script = await holdAppScript(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('heading', { name: 'Our Services' }).waitFor();
-    await screenshot('first-paint-en');
+    await screenshot('first-paint-en', { holding: [ENTRY_SCRIPT] });
     await markFrame(page);
     script.release();
     await appStarted(page);
@@ -81,7 +84,7 @@ export const firstFrameArabic: Journey = {
     const script = await holdAppScript(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('heading', { name: 'خدماتنا' }).waitFor();
-    await screenshot('first-paint-ar');
+    await screenshot('first-paint-ar', { holding: [ENTRY_SCRIPT] });
     assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['ar', 'rtl']);
     assert.ok(!(await rootText(page)).includes('Our Services'));
     await markFrame(page);
@@ -165,7 +168,7 @@ export const firstFrameElsewhere: Journey = {
     await page.waitForFunction(() => document.readyState !== 'loading');
     assert.equal(await rootText(page), '');
     assert.equal(await page.getByText('Our Services').count(), 0);
-    await picture(page, 'typed-address-before-app');
+    await picture(page, 'typed-address-before-app', { holding: [ENTRY_SCRIPT] });
     script.release();
     // Reports need a session: the app opens sign-in, with home never drawn on the way.
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
