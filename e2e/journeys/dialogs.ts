@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { fillSignIn, openService, signIn } from '../harness/steps';
+import { waitForSettledScreen } from '../harness/settled';
 
 const focusInside = (role: string) =>
   `(() => { const dialog = document.querySelector('[role="${role}"]'); return dialog !== null && dialog.contains(document.activeElement); })()`;
@@ -64,7 +65,7 @@ export const errorBoxesCloseAlone: Journey = {
     await screenshot('not-logged-in-box-ar');
     await page.mouse.click(8, 8);
     await notLoggedIn.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await waitForSettledScreen(page);
     assert.match(page.url(), /\/book-appointment$/);
     await screenshot('not-logged-in-tapped-outside-ar');
   },

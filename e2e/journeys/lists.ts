@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signInTo, switchLanguage } from '../harness/steps';
+import { waitForSettledScreen } from '../harness/settled';
 
 const patient = seedAccounts.verified;
 
@@ -62,8 +63,10 @@ export const reportsJourney: Journey = {
     });
     // The archive answers late, so the cards are seen while their images are looked up.
     const lateArchive = '**/api/study/GetReportExamId*';
+    let answerArchive = () => undefined as void;
+    const archiveAnswers = new Promise<void>((resolve) => (answerArchive = resolve));
     await page.route(lateArchive, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await archiveAnswers;
       await route.continue();
     });
     const cardHeights = () =>
@@ -71,6 +74,7 @@ export const reportsJourney: Journey = {
     await signInTo(page, appUrl, 'Radiology Result', patient, /\/radiology-reports$/);
     await page.locator('[data-testid="report-card"] [role="progressbar"]').first().waitFor();
     const whileLookingUp = await cardHeights();
+    answerArchive();
     const mri = card(page, 'report-card', 'MRI Brain');
     await mri.getByRole('button', { name: 'View images' }).waitFor();
     const notReady = card(page, 'report-card', 'X-Ray Chest');
@@ -153,7 +157,7 @@ export const branchesJourney: Journey = {
     let opened = false;
     page.once('popup', () => (opened = true));
     await page.getByRole('button', { name: 'Maadi' }).click();
-    await page.waitForTimeout(500);
+    await waitForSettledScreen(page);
     assert.equal(opened, false);
 
     await switchLanguage(page, 'More options', 'عربى');
@@ -179,7 +183,7 @@ export const listsSignInJourney: Journey = {
         ),
       );
       await page.goto(appUrl);
-      await Promise.race([homeFetched, page.waitForTimeout(8000)]);
+      await homeFetched;
       await centre.fault({ path, method: 'GET', server: 'backend', status: 401 });
       await page.getByRole('button', { name: target === 'appointments' ? 'Upcoming Appointments' : 'Radiology Result' }).click();
       await page.waitForURL(new RegExp(`/signin\\?target=%2F${target}$`));

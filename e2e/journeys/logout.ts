@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, signInTo } from '../harness/steps';
+import { waitUntil } from '../harness/waitUntil';
 
 type SealedStoreStep = 'copy' | 'putBack' | 'countRecords';
 
@@ -57,10 +58,7 @@ export const logoutLeavesNoWayBack: Journey = {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Our Services').waitFor();
     // Logout's removals are not awaited: wait for them before the copy goes back.
-    for (let tries = 0; (await sealedStore(page, 'countRecords')) > 0; tries += 1) {
-      assert.ok(tries < 50, 'logout removes the sealed session');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(page, async () => (await sealedStore(page, 'countRecords')) === 0, 'logout removes the sealed session');
 
     await sealedStore(page, 'putBack');
     await page.getByRole('button', { name: 'Book Appointment' }).click();
@@ -92,9 +90,6 @@ export const logoutReachesEveryTab: Journey = {
     await other.close();
 
     // Nothing of the patient is left sealed on the device, by either tab.
-    for (let tries = 0; (await sealedStore(page, 'countRecords')) > 0; tries += 1) {
-      assert.ok(tries < 50, 'no sealed record is left after the logout');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(page, async () => (await sealedStore(page, 'countRecords')) === 0, 'no sealed record is left after the logout');
   },
 };

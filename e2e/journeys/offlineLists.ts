@@ -8,6 +8,7 @@ import { en } from '../../src/localization/catalogues/en';
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
+import { waitUntil } from '../harness/waitUntil';
 
 const patient = seedAccounts.verified;
 
@@ -51,10 +52,7 @@ async function expectOffline(page: Page, shown: Locator, notice: string, control
 }
 
 async function waitEnabled(control: Locator) {
-  for (let tries = 0; await control.isDisabled(); tries += 1) {
-    assert.ok(tries < 50, 'the control comes back online');
-    await control.page().waitForTimeout(100);
-  }
+  await waitUntil(control.page(), async () => !(await control.isDisabled()), 'the control comes back online');
 }
 
 export const offlineLists: Journey = {
@@ -104,10 +102,7 @@ export const offlineLists: Journey = {
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'logout' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    for (let tries = 0; (await sealedStoreSize(page)) > 0; tries += 1) {
-      assert.ok(tries < 50, 'logout removes the kept lists, the session and their key');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(page, async () => (await sealedStoreSize(page)) === 0, 'logout removes the kept lists, the session and their key');
 
     // Signed in again without fetching a list (offline before home is shown again, whose own
     // fetch would keep them afresh): nothing is left to show.

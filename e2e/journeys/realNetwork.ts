@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts, seedCentrePatients } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
+import { waitForSettledScreen } from '../harness/settled';
 
 const LOGIN_PATH = '/api/v1/basic/users/login';
 const ARABIC_NEW_PATIENT = 'مريض جديد';
@@ -46,9 +47,11 @@ export const lateAndRepeated: Journey = {
     const verifyPath = `/api/v1/basic/users/${mobile}/verify`;
     await centre.fault({ path: verifyPath, delayMs: 1500 });
     await codeField.fill(await centre.latestCode(mobile));
+    const lateReply = page.waitForEvent('requestfinished', (request) => request.url().includes(verifyPath));
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForTimeout(2000);
+    await lateReply;
+    await waitForSettledScreen(page);
     // Still on sign-in, with what was typed.
     assert.equal(await page.getByLabel('Password').inputValue(), password);
     assert.equal(await page.getByLabel('Mobile Number').inputValue(), mobile);
@@ -133,7 +136,7 @@ export const arabicEverywhere: Journey = {
     await page.getByText('خدماتنا').first().waitFor();
     await page.getByRole('button', { name: 'حجز موعد' }).click();
     await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-    await page.waitForTimeout(300);
+    await waitForSettledScreen(page);
     await screenshot('arabic-sign-in-errors');
     const checks = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[dir="rtl"] *'))
