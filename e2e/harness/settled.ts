@@ -53,22 +53,29 @@ export async function waitForSettledScreen(page: Page, { holding = [] }: SettleO
     [...requests.open].filter((request) => pageOf(request) === page && !holding.some((held) => held.test(request.url())));
   const deadline = Date.now() + SETTLE_LIMIT_MS;
   for (;;) {
-    let started = false;
-    const noteStart = () => (started = true);
-    requests.listeners.add(noteStart);
+    let traffic = false;
+    const noteTraffic = () => (traffic = true);
+    requests.listeners.add(noteTraffic);
     const open = pending();
     let moving: string[];
     if (open.length > 0) {
       moving = open.map((request) => `request ${request.method()} ${request.url()} open`);
-      requests.listeners.delete(noteStart);
+      requests.listeners.delete(noteTraffic);
       await requestsChange(requests, Math.max(0, deadline - Date.now()));
     } else {
       // Sent as source: the names tsx gives the functions inside would be undefined in the page.
-      moving = (await page.evaluate(`(() => { const __name = (f) => f; return (${stillMoving.toString()})(); })()`)) as string[];
-      requests.listeners.delete(noteStart);
-      // A request started while the frames were counted may move the screen again.
-      if (moving.length === 0 && !started) return;
-      if (started) moving.push('a request started');
+      moving = await page.evaluate(`(() => { const __name = (f) => f; return (${stillMoving.toString()})(); })()`).then(
+        (found) => found as string[],
+        (error: unknown) => {
+          // A page that navigates while its frames are counted is not at rest.
+          if (error instanceof Error && /Execution context was destroyed/.test(error.message)) return ['a navigation'];
+          throw error;
+        },
+      );
+      requests.listeners.delete(noteTraffic);
+      // A request that started or ended while the frames were counted may move the screen again.
+      if (moving.length === 0 && !traffic) return;
+      if (traffic) moving.push('a request started or ended');
     }
     if (Date.now() > deadline) throw new Error(`the screen did not settle within ${SETTLE_LIMIT_MS} ms: ${moving.join('; ')}`);
   }

@@ -140,7 +140,7 @@ export const keptListAfterFailures: Journey = {
     await visitWith({ delayMs: 2500 });
     await page.getByText(LAST_UPDATED).waitFor();
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
-    await screenshot('appointments-kept-while-fetching');
+    await screenshot('appointments-kept-while-fetching', { holding: [/\/api\/v1\/auth\/appointments$/] });
     await page.getByText(LAST_UPDATED).waitFor({ state: 'detached' });
 
     for (const fault of [
