@@ -63,8 +63,7 @@ export async function waitForSettledScreen(page: Page, { holding = [] }: SettleO
       requests.listeners.delete(noteTraffic);
       await requestsChange(requests, Math.max(0, deadline - Date.now()));
     } else {
-      // Sent as source: the names tsx gives the functions inside would be undefined in the page.
-      moving = await page.evaluate(`(() => { const __name = (f) => f; return (${stillMoving.toString()})(); })()`).then(
+      moving = await page.evaluate(STILL_MOVING).then(
         (found) => found as string[],
         (error: unknown) => {
           // A page that navigates while its frames are counted is not at rest.
@@ -94,16 +93,16 @@ function requestsChange(requests: Requests, limit: number): Promise<void> {
   });
 }
 
-/** In the page: what keeps it from being at rest, waiting three frames for inline styles. */
-async function stillMoving(): Promise<string[]> {
+// In the page: what keeps it from being at rest, after three frames of watching inline styles. Plain source: a
+// compiled function would name helpers of its compiler (tsx's, jest's) that the page has not.
+const STILL_MOVING = `(async () => {
   await document.fonts.ready;
-  const changed = new Set<Element>();
-  const note = (records: MutationRecord[]) => {
+  const changed = new Set();
+  const note = (records) => {
     for (const record of records) {
-      const element = record.target as Element;
       // A progress spinner turns for as long as it shows, like the infinite animations left out below.
-      if (element.closest('[role="progressbar"]') !== null) continue;
-      if (record.oldValue !== element.getAttribute('style')) changed.add(element);
+      if (record.target.closest('[role="progressbar"]') !== null) continue;
+      if (record.oldValue !== record.target.getAttribute('style')) changed.add(record.target);
     }
   };
   const observer = new MutationObserver(note);
@@ -114,13 +113,10 @@ async function stillMoving(): Promise<string[]> {
   const animations = document
     .getAnimations()
     .filter((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
-    .map((animation) => {
-      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-      return `animation ${animation.constructor.name} on ${target?.tagName ?? 'nothing'}`;
-    });
-  const styles = [...changed].map((element) => `inline style of ${element.tagName} ${element.getAttribute('style')?.slice(0, 80) ?? ''}`);
+    .map((animation) => 'animation ' + animation.constructor.name + ' on ' + (animation.effect?.target?.tagName ?? 'nothing'));
+  const styles = [...changed].map((element) => 'inline style of ' + element.tagName + ' ' + (element.getAttribute('style') ?? '').slice(0, 80));
   return [...animations, ...styles];
-}
+})()`;
 
 /** A picture of the page once it is at rest. */
 export async function settledScreenshot(page: Page, path: string, options: SettleOptions = {}): Promise<void> {
