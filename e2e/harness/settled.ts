@@ -5,6 +5,8 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 // animations show on the web) changed over three frames, and no request is open but those the journey holds on purpose.
 
 interface Requests {
+  /** False for a context whose pages run no script: nothing there writes inline styles, nor are frames counted. */
+  javaScriptEnabled: boolean;
   open: Set<Request>;
   /** Called whenever a request starts or ends. */
   listeners: Set<() => void>;
@@ -13,8 +15,8 @@ interface Requests {
 const watched = new WeakMap<BrowserContext, Requests>();
 
 /** Keeps track of the open requests of every page of `context`; call it before the first page opens. */
-export function watchRequests(context: BrowserContext): void {
-  const requests: Requests = { open: new Set(), listeners: new Set() };
+export function watchRequests(context: BrowserContext, { javaScriptEnabled = true }: { javaScriptEnabled?: boolean } = {}): void {
+  const requests: Requests = { javaScriptEnabled, open: new Set(), listeners: new Set() };
   const changed = () => requests.listeners.forEach((listener) => listener());
   context.on('request', (request) => {
     requests.open.add(request);
@@ -63,7 +65,14 @@ export async function waitForSettledScreen(page: Page, { holding = [] }: SettleO
       requests.listeners.delete(noteTraffic);
       await requestsChange(requests, Math.max(0, deadline - Date.now()));
     } else {
-      moving = await page.evaluate(STILL_MOVING).then(
+      moving = await Promise.race([
+        page.evaluate(`(${STILL_MOVING})(${String(requests.javaScriptEnabled)})`),
+        // A page that draws no frames would keep the count waiting for ever.
+        new Promise<never>((_, reject) => {
+          const timer = setTimeout(() => reject(new Error('the page drew no frames')), Math.max(0, deadline - Date.now()));
+          timer.unref();
+        }),
+      ]).then(
         (found) => found as string[],
         (error: unknown) => {
           // A page that navigates while its frames are counted is not at rest.
@@ -95,7 +104,7 @@ function requestsChange(requests: Requests, limit: number): Promise<void> {
 
 // In the page: what keeps it from being at rest, after three frames of watching inline styles. Plain source: a
 // compiled function would name helpers of its compiler (tsx's, jest's) that the page has not.
-const STILL_MOVING = `(async () => {
+const STILL_MOVING = `async (countFrames) => {
   await document.fonts.ready;
   const changed = new Set();
   const note = (records) => {
@@ -105,18 +114,20 @@ const STILL_MOVING = `(async () => {
       if (record.oldValue !== record.target.getAttribute('style')) changed.add(record.target);
     }
   };
-  const observer = new MutationObserver(note);
-  observer.observe(document, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
-  for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
-  note(observer.takeRecords());
-  observer.disconnect();
+  if (countFrames) {
+    const observer = new MutationObserver(note);
+    observer.observe(document, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    note(observer.takeRecords());
+    observer.disconnect();
+  }
   const animations = document
     .getAnimations()
     .filter((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
     .map((animation) => 'animation ' + animation.constructor.name + ' on ' + (animation.effect?.target?.tagName ?? 'nothing'));
   const styles = [...changed].map((element) => 'inline style of ' + element.tagName + ' ' + (element.getAttribute('style') ?? '').slice(0, 80));
   return [...animations, ...styles];
-})()`;
+}`;
 
 /** A picture of the page once it is at rest. */
 export async function settledScreenshot(page: Page, path: string, options: SettleOptions = {}): Promise<void> {

@@ -50,7 +50,7 @@ export const firstFrameInPage: Journey = {
 
     const browser = page.context().browser()!;
     const noScript = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 412, height: 860 } });
-    watchRequests(noScript);
+    watchRequests(noScript, { javaScriptEnabled: false });
     try {
       const blocked = await noScript.newPage();
       await blocked.goto(appUrl);
