@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { seedAccounts } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { fillSignIn, openService, signIn } from '../harness/steps';
 import { waitForSettledScreen } from '../harness/settled';
@@ -15,13 +16,14 @@ export const modalDialogs: Journey = {
     const { mobile } = seedAccounts.verified;
     await openService(page, appUrl, 'Upcoming Appointments');
     await fillSignIn(page, { mobile, password: 'wrong-password' });
-    await centre.fault({ path: '/api/v1/basic/users/login', delayMs: 800 });
+    const signingIn = await holdRequests(page, /\/api\/v1\/basic\/users\/login$/);
     const login = page.getByRole('button', { name: 'Login', exact: true });
     await login.focus();
     await page.keyboard.press('Enter');
 
     await page.getByRole('dialog', { name: 'Signing in ...' }).waitFor();
     assert.equal(await page.evaluate(focusInside('dialog')), true);
+    await signingIn.release();
 
     const box = page.getByRole('alertdialog', { name: /Invalid mobile number or password/ });
     await box.waitFor();

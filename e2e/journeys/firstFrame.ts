@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { settledScreenshot, watchRequests, type SettleOptions } from '../harness/settled';
 import { openService, signIn } from '../harness/steps';
@@ -15,15 +16,7 @@ const picture = (page: Page, name: string, options?: SettleOptions) =>
   settledScreenshot(page, join(__dirname, '..', '.artifacts', `first-frame-${name}.png`), options);
 
 /** Holds the app's script back until `release` is called: the page shows what it draws before any of the app's code runs. */
-async function holdAppScript(page: Page): Promise<{ release: () => void }> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(ENTRY_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
+const holdAppScript = (page: Page) => holdRequests(page, ENTRY_SCRIPT);
 
 const storeLanguage = (page: Page, code: string) =>
   page.addInitScript((language) => window.localStorage.setItem('language_code', language), code);
@@ -69,7 +62,7 @@ export const firstFrameInPage: Journey = {
     await page.getByRole('heading', { name: 'Our Services' }).waitFor();
     await screenshot('first-paint-en', { holding: [ENTRY_SCRIPT] });
     await markFrame(page);
-    script.release();
+    await script.release();
     await appStarted(page);
     assert.equal(await sameFrame(page), true, 'the app hydrated the frame rather than drawing it anew');
     await page.getByRole('button', { name: 'Branches' }).click();
@@ -88,7 +81,7 @@ export const firstFrameArabic: Journey = {
     assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['ar', 'rtl']);
     assert.ok(!(await rootText(page)).includes('Our Services'));
     await markFrame(page);
-    script.release();
+    await script.release();
     await appStarted(page);
     assert.equal(await sameFrame(page), true, 'the app hydrated the Arabic frame');
     await page.getByRole('heading', { name: 'خدماتنا' }).waitFor();
@@ -137,7 +130,7 @@ export const firstFrameEarlyTap: Journey = {
     const script = await holdAppScript(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Branches' }).click();
-    script.release();
+    await script.release();
     await page.getByRole('button', { name: 'Dokki Branch' }).waitFor();
     assert.match(page.url(), /\/branchesScreen$/);
   },
@@ -169,7 +162,7 @@ export const firstFrameElsewhere: Journey = {
     assert.equal(await rootText(page), '');
     assert.equal(await page.getByText('Our Services').count(), 0);
     await picture(page, 'typed-address-before-app', { holding: [ENTRY_SCRIPT] });
-    script.release();
+    await script.release();
     // Reports need a session: the app opens sign-in, with home never drawn on the way.
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     assert.equal(await page.getByText('Our Services').isVisible(), false);
@@ -187,7 +180,7 @@ export const firstFrameSignedIn: Journey = {
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('heading', { name: 'Our Services' }).waitFor();
     await markFrame(page);
-    script.release();
+    await script.release();
     await appStarted(page);
     assert.equal(await sameFrame(page), true, 'the app hydrated the frame of a signed-in patient too');
     await screenshot('signed-in-home');

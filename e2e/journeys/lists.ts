@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signInTo, switchLanguage } from '../harness/steps';
 import { waitForSettledScreen } from '../harness/settled';
@@ -62,19 +63,13 @@ export const reportsJourney: Journey = {
       if (request.url().includes('/api/study/')) archiveRequests += 1;
     });
     // The archive answers late, so the cards are seen while their images are looked up.
-    const lateArchive = '**/api/study/GetReportExamId*';
-    let answerArchive = () => undefined as void;
-    const archiveAnswers = new Promise<void>((resolve) => (answerArchive = resolve));
-    await page.route(lateArchive, async (route) => {
-      await archiveAnswers;
-      await route.continue();
-    });
+    const lateArchive = await holdRequests(page, /\/api\/study\/GetReportExamId/);
     const cardHeights = () =>
       page.getByTestId('report-card').evaluateAll((cards) => cards.map((node) => node.getBoundingClientRect().height));
     await signInTo(page, appUrl, 'Radiology Result', patient, /\/radiology-reports$/);
     await page.locator('[data-testid="report-card"] [role="progressbar"]').first().waitFor();
     const whileLookingUp = await cardHeights();
-    answerArchive();
+    await lateArchive.release();
     const mri = card(page, 'report-card', 'MRI Brain');
     await mri.getByRole('button', { name: 'View images' }).waitFor();
     const notReady = card(page, 'report-card', 'X-Ray Chest');
@@ -83,7 +78,6 @@ export const reportsJourney: Journey = {
     assert.equal(await notReady.getByRole('button', { name: 'View report' }).isDisabled(), true);
     assert.equal(await notReady.getByText('View', { exact: true }).count(), 0);
     await page.waitForFunction(() => !document.querySelector('[data-testid="report-card"] [role="progressbar"]'));
-    await page.unroute(lateArchive);
     // A card keeps its size when its lookup answers: the list never jumps under the patient's finger.
     assert.deepEqual(await cardHeights(), whileLookingUp);
     await screenshot('reports-en');

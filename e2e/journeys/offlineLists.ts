@@ -6,6 +6,7 @@ import { a11yLabels } from '../../src/localization/a11yLabels';
 import { ar } from '../../src/localization/catalogues/ar';
 import { en } from '../../src/localization/catalogues/en';
 import { seedAccounts } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
 import { waitUntil } from '../harness/waitUntil';
@@ -137,10 +138,13 @@ export const keptListAfterFailures: Journey = {
     };
 
     // A slow reply: the kept list is shown at once, saying how old it is, until the fresh one comes.
-    await visitWith({ delayMs: 2500 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    const slowList = await holdRequests(page, /\/api\/v1\/auth\/appointments$/, 'GET');
+    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
     await page.getByText(LAST_UPDATED).waitFor();
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
-    await screenshot('appointments-kept-while-fetching', { holding: [/\/api\/v1\/auth\/appointments$/] });
+    await screenshot('appointments-kept-while-fetching', { holding: [slowList.address] });
+    await slowList.release();
     await page.getByText(LAST_UPDATED).waitFor({ state: 'detached' });
 
     for (const fault of [

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts, seedCentrePatients } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
 import { waitForSettledScreen } from '../harness/settled';
@@ -32,11 +33,12 @@ export const lateAndRepeated: Journey = {
     const { mobile, password } = seedAccounts.unverified;
     const logins = countRequests(page, LOGIN_PATH);
     await openSignIn(page, appUrl);
-    await centre.fault({ path: LOGIN_PATH, delayMs: 1500 });
+    const slowLogin = await holdRequests(page, new RegExp(`${LOGIN_PATH}$`));
     await signIn(page, { mobile, password });
     await page.getByText('Signing in ...').waitFor();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
+    await slowLogin.release();
 
     const codeField = page.getByLabel('Verification Code');
     await codeField.waitFor();
@@ -45,11 +47,12 @@ export const lateAndRepeated: Journey = {
     assert.doesNotMatch(page.url(), /VerificationCode/);
 
     const verifyPath = `/api/v1/basic/users/${mobile}/verify`;
-    await centre.fault({ path: verifyPath, delayMs: 1500 });
+    const lateVerify = await holdRequests(page, new RegExp(`${verifyPath}$`));
     await codeField.fill(await centre.latestCode(mobile));
     const lateReply = page.waitForEvent('requestfinished', (request) => request.url().includes(verifyPath));
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
+    await lateVerify.release();
     await lateReply;
     await waitForSettledScreen(page);
     // Still on sign-in, with what was typed.
