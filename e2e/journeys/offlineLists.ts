@@ -6,7 +6,6 @@ import { a11yLabels } from '../../src/localization/a11yLabels';
 import { ar } from '../../src/localization/catalogues/ar';
 import { en } from '../../src/localization/catalogues/en';
 import { seedAccounts } from '../../simulator/seed';
-import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
 import { waitUntil } from '../harness/waitUntil';
@@ -138,13 +137,11 @@ export const keptListAfterFailures: Journey = {
     };
 
     // A slow reply: the kept list is shown at once, saying how old it is, until the fresh one comes.
-    await page.getByRole('button', { name: 'Back' }).click();
-    const slowList = await holdRequests(page, /\/api\/v1\/auth\/appointments$/, 'GET');
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
+    // The service worker fetches the list itself, where the page's routes cannot hold it: the centre answers late instead.
+    await visitWith({ delayMs: 5000 });
     await page.getByText(LAST_UPDATED).waitFor();
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
-    await screenshot('appointments-kept-while-fetching', { holding: [slowList.address] });
-    await slowList.release();
+    await screenshot('appointments-kept-while-fetching', { holding: [/\/api\/v1\/auth\/appointments$/] });
     await page.getByText(LAST_UPDATED).waitFor({ state: 'detached' });
 
     for (const fault of [
