@@ -9,6 +9,21 @@ const secretInLog = {
   message: 'Do not write a password, token or secret to a log.',
 };
 
+// A failure Result is made in backend/api/Result.ts alone, so that every reply and failure is
+// judged there.
+const failureOutsideResult = {
+  selector: "ObjectExpression > Property[key.name='kind'][value.value=/^(signedOut|refused|lostConnection|unreadable)$/]",
+  message: 'Make a failure with the makers of backend/api/Result.ts.',
+};
+// Sign-in is opened by signInAgain, the account screens' links and the logout step only.
+const signInOpened = {
+  selector: "CallExpression Literal[value='/signin']",
+  message: 'Open sign-in through signInAgain (ui/signInAgain.ts).',
+};
+const RESULT = 'src/backend/api/Result.ts';
+const SIGN_IN_OPENERS = ['src/ui/signInAgain.ts', 'src/shell/logout.ts', 'src/accounts/**'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+
 // Import arrows point one way: app → features → shell → ui/navigation → backend/api → session
 // → the lower layers → platform/config.
 const FEATURES = ['accounts', 'home', 'booking', 'appointments', 'reports', 'branches'];
@@ -113,6 +128,14 @@ module.exports = defineConfig([
     },
   },
   ...boundaries,
+  // One way each (a later entry for a file replaces the rule's earlier list, so each repeats the log rule).
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, RESULT, ...SIGN_IN_OPENERS],
+    rules: { 'no-restricted-syntax': ['error', secretInLog, failureOutsideResult, signInOpened] },
+  },
+  { files: [RESULT], rules: { 'no-restricted-syntax': ['error', secretInLog, signInOpened] } },
+  { files: SIGN_IN_OPENERS, ignores: TESTS, rules: { 'no-restricted-syntax': ['error', secretInLog, failureOutsideResult] } },
   // The app prints through diagnostics/ alone (Log, and the plain prints' one function); tests may watch the console.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Canvas } from './images/Canvas';
-import { downscale, encodeCompactPng, encodePng, encodeWebp } from './images/encoders';
+import { downscale, encodeCompactPng, encodeLosslessWebp, encodePng, encodeWebp } from './images/encoders';
 import { adaptiveIcon, appIcon, favicon } from './images/appIcons';
 import { attachIcon } from './images/attachIcon';
 import { background } from './images/background';
@@ -40,7 +40,8 @@ async function main(): Promise<void> {
   // The home's largest paint: drawn for a phone's screen (720 × 1280), in a format both the
   // browser and Android decode.
   write('assets/images/background.webp', await encodeWebp(downscale(background(), 720, 1280), 90));
-  write('assets/images/logo.png', encodeCompactPng(atDensity(logo(), drawnSizes.logo)));
+  // Drawn with home's first frame, which shows once it has arrived: the lighter the sooner.
+  write('assets/images/logo.webp', await encodeLosslessWebp(atDensity(logo(), drawnSizes.logo)));
   write('assets/images/feedback.png', encodeCompactPng(atDensity(feedback(), drawnSizes.feedback)));
   write('assets/images/attach_icon.png', encodeCompactPng(atDensity(attachIcon(), drawnSizes.attachIcon)));
   write('assets/images/thanks.png', encodeCompactPng(atDensity(thanks(), drawnSizes.thanks)));

@@ -5,7 +5,8 @@
 // scripts are blocked but is neither drawn nor its images fetched when they run, and in Arabic as
 // the text of an inert script element (read as text, it costs an English start no parsing). A
 // script right after them puts the stored language's frame in the root before the first paint, or
-// none at any address but "/", where another screen starts. It also starts the app's
+// none at any address but "/", where another screen starts; it shows the frame once its images
+// and icons are there, whole. It also starts the app's
 // script, which the page asks for from its head but runs only once the frame's images are drawn:
 // evaluating the bundle is the start's longest task, and run before that paint it would hold the
 // frame's largest paint back behind it (and, in a measure of the page, tie that paint to the script).
@@ -18,6 +19,7 @@ import type { FirstFrameRenderer } from '../src/app/renderFirstFrame';
 import { chunkScriptTag } from './web-chunks';
 import type { RunExpo } from './web-export';
 import { LANGUAGE_CODE_KEY } from '../src/localization/languageStorageKey';
+import { ICON_FONT_FAMILY } from '../src/ui/iconSubset';
 import {
   ARABIC_FRAME_ID,
   EARLY_TAP_ATTRIBUTE,
@@ -29,7 +31,8 @@ import {
 const ENTRY = 'src/app/renderFirstFrame.tsx';
 const STYLE_ID = 'first-frame';
 const ENTRY_SCRIPT = chunkScriptTag('index');
-// The longest the app's script waits for the frame's images (as long as the app then waits for them).
+// The longest the frame waits for its images before it shows, and the app's script for them (as
+// long as the app then waits for them).
 const IMAGES_WAIT_MS = 3000;
 const EMPTY_ROOT = '<div id="root"></div>';
 // A phone's window, and a desktop's: the frame must be the same in both, or it could not be
@@ -68,14 +71,19 @@ const placeScript = (entry: string) =>
     // The app's script runs once the frame's images are decoded and the browser reports the frame's
     // largest image on screen: a frame the page has drawn may reach the screen a frame or two later,
     // and the script's start would hold it back. Without that report, two frames after the decode;
-    // at once when there is no frame to draw.
+    // at once when there is no frame to draw. The browser reports no paint after the first input,
+    // which therefore starts it at once.
     `var g=function(){if(g.d)return;g.d=1;var e=document.createElement("script");e.src=${JSON.stringify(entry)};document.body.appendChild(e)};`,
-    `if(c===null||document.hidden)g();else{var f=function(){requestAnimationFrame(function(){requestAnimationFrame(g)})},`,
+    `["pointerdown","touchstart","keydown"].forEach(function(t){addEventListener(t,g,true)});`,
+    `if(c===null)g();else{if(document.hidden)g();`,
+    // The frame shows once its images and icons are there, in one step rather than piece by piece
+    // as they arrive; at the longest wait, with what has arrived.
+    `r.style.visibility="hidden";var v=function(){r.style.visibility=""},f=function(){v();requestAnimationFrame(function(){requestAnimationFrame(g)})},`,
     `o=typeof PerformanceObserver==="function"&&(PerformanceObserver.supportedEntryTypes||[]).indexOf("largest-contentful-paint")>=0,`,
     `n=2,d=function(){if(--n===0)g()};`,
-    `Promise.all([].map.call(r.querySelectorAll("img"),function(i){return i.decode()})).then(o?d:f,f);`,
+    `Promise.all([].map.call(r.querySelectorAll("img"),function(i){return i.decode()}).concat(document.fonts?document.fonts.load(${JSON.stringify(`36px "${ICON_FONT_FAMILY}"`)}):[])).then(function(){v();o?d():f()},f);`,
     `if(o)new PerformanceObserver(function(l,b){if(l.getEntries().some(function(e){return e.url})){b.disconnect();d()}}).observe({type:"largest-contentful-paint",buffered:true});`,
-    `setTimeout(g,${IMAGES_WAIT_MS})}})();`,
+    `setTimeout(function(){v();g()},${IMAGES_WAIT_MS})}})();`,
   ].join('');
 
 // Without scripts the noscript element stands where the frame would: laid out as the root is.

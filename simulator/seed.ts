@@ -114,14 +114,14 @@ export const seedBranches: readonly SeedBranch[] = [
     name: { en: 'Maadi Branch', ar: 'فرع المعادي' },
     address: { en: '9 Road 233, Degla, Maadi, Cairo', ar: '9 شارع 233، دجلة، المعادي، القاهرة' },
     phones: ['0225210004', '0225210005'],
-    coordinates: { kind: 'integer', latitude: '30', longitude: '31' },
+    coordinates: { kind: 'text', latitude: '29.9602', longitude: '31.2569' },
   },
   {
     id: 4,
     name: { en: 'Alexandria Branch', ar: 'فرع الإسكندرية' },
     address: { en: '150 El Horreya Road, Sporting, Alexandria', ar: '150 طريق الحرية، سبورتنج، الإسكندرية' },
     phones: ['034250006'],
-    coordinates: { kind: 'integer', latitude: '31', longitude: '29' },
+    coordinates: { kind: 'text', latitude: '31.2156', longitude: '29.9413' },
   },
   {
     id: 5,

@@ -131,7 +131,7 @@ function cairoWallTime(moment: Date): string {
 }
 
 export const addToCalendar: Journey = {
-  name: 'a confirmed appointment downloads as a calendar file with its start, reminders, place and id, in English and Arabic, and offline',
+  name: 'a confirmed appointment downloads as a calendar file with its start, reminders, place and id, in English and Arabic, and offline after a new start',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
     await signInToAppointments(page, appUrl);
@@ -168,6 +168,11 @@ export const addToCalendar: Journey = {
     const offline = await downloadedEvent(page, page.getByRole('button', { name: ar.appointmentAddToCalendar, exact: true }));
     assert.equal(offline.location, cases[1][2]);
     assert.equal(offline.uid, 'orvessa-scan-appointment-5002@orvessa-scan.example');
+    // Started again offline, from the service worker: the branch list kept on the device still gives the address.
+    await page.reload();
+    await page.getByText(/^آخر تحديث /).waitFor();
+    const afterStart = await downloadedEvent(page, page.getByRole('button', { name: ar.appointmentAddToCalendar, exact: true }));
+    assert.equal(afterStart.location, cases[1][2]);
     await page.context().setOffline(false);
   },
 };

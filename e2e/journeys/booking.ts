@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
+import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
 
@@ -87,6 +88,15 @@ export const bookingJourney: Journey = {
     await page.getByRole('button', { name: 'View prescription files' }).click();
     await page.getByRole('button', { name: 'Delete file' }).first().waitFor();
     assert.ok(!page.url().includes('referral'), 'no attachment in the web address');
+    // The review's title takes the focus; a file removed comes back with Undo.
+    const title = page.getByRole('heading', { name: en.AttachedFiles });
+    await title.waitFor();
+    assert.ok(await title.evaluate((element) => document.activeElement === element));
+    await screenshot('attachment-review');
+    await page.getByRole('button', { name: 'Delete file' }).first().click();
+    await page.getByText(en.fileRemoved).waitFor();
+    await page.getByRole('button', { name: en.undo }).click();
+    await page.getByRole('button', { name: 'Delete file' }).nth(1).waitFor();
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByLabel(/Kindly insert your complain/).fill('Headaches; 70 kg');
     await screenshot('booking-form-en');

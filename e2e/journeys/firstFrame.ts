@@ -3,10 +3,14 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { median } from '../../bench/figures';
+import { emulateMobile } from '../../bench/mobileProfile';
 import { seedAccounts } from '../../simulator/seed';
+import { ICON_FONT_FAMILY } from '../../src/ui/iconSubset';
 import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { settledScreenshot, watchRequests, type SettleOptions } from '../harness/settled';
+import { serveStatic } from '../harness/staticServer';
 import { openService, signIn } from '../harness/steps';
 
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -148,6 +152,99 @@ export const firstFrameTapWhileTakenOver: Journey = {
       await page.getByRole('button', { name: 'Branches' }).click();
       await page.getByRole('button', { name: 'Dokki Branch' }).waitFor({ timeout: 8000 });
     }
+  },
+};
+
+export const firstFrameTapAtFirstPaint: Journey = {
+  name: 'a tap at the first paint of home, on a slow phone, is answered within the time of a start left alone',
+  run: async ({ page, exportDir }) => {
+    const browser = page.context().browser()!;
+    // Served compressed, as a host does: on the phone's line the frame's images then come well
+    // before the script, and the first paint is long before the frame's largest.
+    const host = await serveStatic(exportDir, { gzip: true });
+    // When Branches, tapped at the first paint or once the app has started, has opened its screen;
+    // each start in a context of its own, with nothing cached.
+    const answeredAt = async (tapAtFirstPaint: boolean) => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers: 'block' });
+      try {
+        const start = await context.newPage();
+        await emulateMobile(start);
+        await start.goto(host.url, { waitUntil: 'commit' });
+        if (!tapAtFirstPaint) await appStarted(start);
+        await start.getByRole('button', { name: 'Branches' }).click();
+        await start.getByRole('heading', { name: 'Our branches' }).waitFor({ timeout: 15000 });
+        return await start.evaluate(() => performance.now());
+      } finally {
+        await context.close();
+      }
+    };
+    try {
+      const alone: number[] = [];
+      const tapped: number[] = [];
+      for (let round = 0; round < 3; round += 1) {
+        alone.push(await answeredAt(false));
+        tapped.push(await answeredAt(true));
+      }
+      // Both wait for the script on this line, so they end close together; a tap that waited for
+      // the page's fallback instead came a third later. The margin is for a loaded machine.
+      assert.ok(
+        median(tapped) <= 1.15 * median(alone),
+        `a tap at the first paint is answered at ${tapped.join(', ')} ms, a start left alone at ${alone.join(', ')} ms`,
+      );
+    } finally {
+      await host.close();
+    }
+  },
+};
+
+// Each frame the page draws while home's frame shows, until the app has it: what of the frame is
+// not drawn yet (an image not loaded, the icons' font). A text script: the page has none of the
+// bundler's helpers.
+const recordMissingParts = `(() => {
+  const state = { missing: [], shownFrames: 0 };
+  window.__frame = state;
+  const look = () => {
+    const root = document.getElementById('root');
+    if (root !== null && root.querySelector('[data-testid="home-screen"]') !== null && getComputedStyle(root).visibility === 'visible') {
+      state.shownFrames += 1;
+      const missing = [...root.querySelectorAll('img')].filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src);
+      if (!document.fonts.check('36px "${ICON_FONT_FAMILY}"')) missing.push('icon font');
+      if (missing.length > 0) state.missing.push(Math.round(performance.now()) + ' ms: ' + missing.join(', '));
+    }
+    if (!document.documentElement.hasAttribute('data-first-frame-taken')) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+export const firstFrameInOneStep: Journey = {
+  name: "home's first frame shows in one step on a phone line: its images and icons are there from its first paint",
+  run: async ({ page, appUrl, screenshot }) => {
+    await page.addInitScript(recordMissingParts);
+    await emulateMobile(page);
+    await page.goto(appUrl);
+    await appStarted(page);
+    const { missing, shownFrames } = await page.evaluate(
+      () => (window as unknown as { __frame: { missing: string[]; shownFrames: number } }).__frame,
+    );
+    assert.ok(shownFrames > 0, 'the frame showed before the app had it');
+    assert.deepEqual(missing, [], 'no frame of the page shows the frame without its images or icons');
+    // Nothing larger is painted after the first paint: the frame came whole.
+    const [fcp, paints] = await page.evaluate(
+      () =>
+        new Promise<[number | undefined, number[]]>((resolve) => {
+          new PerformanceObserver((list) =>
+            resolve([
+              performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+              list.getEntries().map((entry) => entry.startTime),
+            ]),
+          ).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+    );
+    assert.ok(
+      paints.every((at) => at === fcp),
+      `the largest paints (${paints.join(', ')} ms) are the first one (${fcp} ms)`,
+    );
+    await screenshot('one-step');
   },
 };
 

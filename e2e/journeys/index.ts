@@ -1,6 +1,6 @@
 import type { Journey } from '../harness/journey';
 import { accessibilityTour } from './accessibilityTour';
-import { accountFormHints } from './accountForms';
+import { accountFormHints, refusedFormsAnnounced } from './accountForms';
 import { addToCalendar, cancelAsksFirst } from './appointmentActions';
 import { errorBoxesCloseAlone, modalDialogs, offlineBoxFromWorker } from './dialogs';
 import {
@@ -18,6 +18,8 @@ import {
   firstFrameArabic,
   firstFrameBeforeScript,
   firstFrameEarlyTap,
+  firstFrameInOneStep,
+  firstFrameTapAtFirstPaint,
   firstFrameTapWhileTakenOver,
   firstFrameElsewhere,
   firstFrameInPage,
@@ -27,7 +29,7 @@ import { forgotPassword } from './forgotPassword';
 import { languageJourney } from './language';
 import { zoomedScreens } from './largeText';
 import { arabicFinished, feedbackAfterActions } from './finishedApp';
-import { logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
+import { bookingOnItsWayAtLogoutElsewhere, logoutLeavesNoWayBack, logoutReachesEveryTab } from './logout';
 import { expiredSessionOffline, keptListAfterFailures, offlineLists } from './offlineLists';
 import { reportCopyOffline, reportShare } from './reportCopies';
 import { arabicEverywhere, contradictoryReplies, lateAndRepeated, silentBackend } from './realNetwork';
@@ -45,9 +47,11 @@ export const journeys: Journey[] = [
   signInOffline,
   logoutLeavesNoWayBack,
   logoutReachesEveryTab,
+  bookingOnItsWayAtLogoutElsewhere,
   signInByKeyboard,
   signInLockedOut,
   accountFormHints,
+  refusedFormsAnnounced,
   signUpNewPatient,
   signUpExistingPatient,
   forgotPassword,
@@ -97,6 +101,8 @@ export const journeys: Journey[] = [
   firstFrameArabic,
   firstFrameBeforeScript,
   firstFrameEarlyTap,
+  firstFrameInOneStep,
+  firstFrameTapAtFirstPaint,
   firstFrameTapWhileTakenOver,
   firstFrameElsewhere,
   firstFrameSignedIn,

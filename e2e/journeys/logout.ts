@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
+import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn, signInTo } from '../harness/steps';
+import { fillBooking, openService, signIn, signInTo } from '../harness/steps';
 import { waitUntil } from '../harness/waitUntil';
 
 type SealedStoreStep = 'copy' | 'putBack' | 'countRecords';
@@ -91,5 +92,44 @@ export const logoutReachesEveryTab: Journey = {
 
     // Nothing of the patient is left sealed on the device, by either tab.
     await waitUntil(page, async () => (await sealedStore(page, 'countRecords')) === 0, 'no sealed record is left after the logout');
+  },
+};
+
+export const bookingOnItsWayAtLogoutElsewhere: Journey = {
+  name: 'a booking on its way when another tab logs out says over sign-in that it was sent',
+  expectedConsoleErrors: FAILED_REQUESTS,
+  run: async ({ page, appUrl, centre, screenshot }) => {
+    await openService(page, appUrl, 'Book Appointment');
+    await signIn(page, seedAccounts.verified);
+    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    await fillBooking(page, { name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 referral') });
+
+    // The booking is held on its way until the other tab has logged out.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let holding!: () => void;
+    const held = new Promise<void>((resolve) => (holding = resolve));
+    await page.route(new RegExp(`^${centre.backendUrl}/api/v1/auth/appointments$`), async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      holding();
+      await released;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await held;
+
+    const other = await page.context().newPage();
+    await other.goto(new URL('appointments', appUrl).href);
+    await other.getByTestId('appointment-card').first().waitFor();
+    await other.getByRole('button', { name: 'More options' }).click();
+    await other.getByRole('menuitem', { name: 'logout' }).click();
+    await other.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    release();
+
+    await page.getByText(en.bookingSentLoggedOutElsewhere).waitFor();
+    assert.match(page.url(), /\/signin/);
+    await screenshot('booking-sent-after-logout-elsewhere');
+    await other.close();
   },
 };

@@ -16,6 +16,8 @@ const mriNote = { en: /pacemaker.*metal object/, ar: /منظم لضربات ال
 const ctNote = { en: /contrast dye.*iodine/, ar: /الصبغة أو اليود/ };
 const heliopolis = seedBranches[1]!;
 const ctChest = seedExams[1]!;
+const mriBrain = seedExams[0]!;
+const firstBranch = seedBranches[0]!;
 
 const toArabic = (page: Page) => switchLanguage(page, 'More options', en.menuOtherLang);
 const toEnglish = (page: Page) => switchLanguage(page, 'المزيد من الخيارات', ar.menuOtherLang);
@@ -29,25 +31,39 @@ export const preparationWhenBooking: Journey = {
     await signInToBooking(page, appUrl);
     assert.equal(await section(page, en.preparationTitle).count(), 0, 'no notes before an exam is chosen');
     await chooseExams(page, 'MRI Brain');
-    await page.getByText(mriNote.en).waitFor();
+    // Closed at first, so that the date, time and Confirm stay in reach: a line says what it holds.
+    await page.getByText('3 notes', { exact: true }).waitFor();
     await page.getByText(en.bookingEarlierChoicesGone).waitFor({ state: 'detached' });
-    assert.equal(await section(page, en.preparationTitle).getAttribute('aria-expanded'), 'true');
+    assert.equal(await section(page, en.preparationTitle).getAttribute('aria-expanded'), 'false');
+    assert.equal(await page.getByText(mriNote.en).count(), 0);
+    await section(page, en.preparationTitle).click();
+    await page.getByText(mriNote.en).waitFor();
     await screenshot('preparation-form-en');
     await section(page, en.preparationTitle).click();
     await page.getByText(mriNote.en).waitFor({ state: 'detached' });
-    await section(page, en.preparationTitle).click();
     await chooseTodayInCalendar(page);
 
     await toArabic(page);
+    await page.getByText('3 ملاحظات', { exact: true }).waitFor();
+    await section(page, ar.preparationTitle).click();
     await page.getByText(mriNote.ar).waitFor();
     await screenshot('preparation-form-ar');
     await page.getByRole('button', { name: ar.bookingConfirm, exact: true }).click();
     await page.waitForURL(/\/booking-success$/);
-    await page.getByRole('heading', { name: ar.preparationTitle }).waitFor();
+    const notes = page.getByRole('region', { name: ar.preparationTitle });
+    await notes.getByRole('heading', { name: ar.preparationTitle }).waitFor();
     await page.getByText(mriNote.ar).waitFor();
+    // Part of the page, which scrolls as a whole: never a scroll box of its own.
+    assert.equal(await notes.evaluate((element) => getComputedStyle(element).overflowY), 'visible');
+    await page.getByText(`${ar.branch}: ${firstBranch.name.ar}`).waitFor();
     await screenshot('preparation-confirmation-ar');
+
+    // The summary follows the language: booked in Arabic, read in English.
     await toEnglish(page);
     await page.getByText(mriNote.en).waitFor();
+    await page.getByText(mriBrain.name.en, { exact: true }).waitFor();
+    await page.getByText(`${en.branch}: ${firstBranch.name.en}`).waitFor();
+    assert.equal(await page.getByText(mriBrain.name.ar, { exact: true }).count(), 0);
   },
 };
 
@@ -125,9 +141,14 @@ export const readyForTheVisit: Journey = {
     await page.getByRole('button', { name: `${en.branch} ${heliopolis.name.en}` }).waitFor();
     // The appointment list beneath names the exam too.
     await page.getByText(ctChest.name.en, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByText(ctNote.en).waitFor();
+    await page.getByText('4 notes, including fasting', { exact: true }).waitFor();
     assert.equal(await page.getByText(en.bookingEarlierChoicesGone).count(), 0);
     await screenshot('book-again-form');
+    // The choices survive a language switch, there and back.
+    await toArabic(page);
+    await page.getByRole('button', { name: `${ar.branch} ${heliopolis.name.ar}` }).waitFor();
+    await toEnglish(page);
+    await page.getByRole('button', { name: `${en.branch} ${heliopolis.name.en}` }).waitFor();
     const before = (await storedBookings(centre.backendUrl)).length;
     await chooseTodayInCalendar(page);
     await page.getByRole('button', { name: en.bookingConfirm, exact: true }).click();

@@ -214,3 +214,8 @@ export function encodeWebp(canvas: Canvas, quality: number): Promise<Buffer> {
     .webp({ quality, effort: 6, smartSubsample: true })
     .toBuffer();
 }
+
+/** The compact PNG's pixels (alpha and palette too) as a lossless WebP, which holds them in fewer bytes. */
+export function encodeLosslessWebp(canvas: Canvas): Promise<Buffer> {
+  return sharp(encodeCompactPng(canvas)).webp({ lossless: true, effort: 6 }).toBuffer();
+}

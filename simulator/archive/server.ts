@@ -14,6 +14,7 @@ export async function buildArchive(ctx: SimulatorContext): Promise<FastifyInstan
     ctx.faults,
     () => message('Fault injected by the simulator'),
     (_status, description) => message(description),
+    () => ctx.urls.archive,
   );
   app.setErrorHandler((error, request, reply) => {
     const status =

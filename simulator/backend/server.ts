@@ -21,6 +21,7 @@ export async function buildBackend(ctx: SimulatorContext): Promise<FastifyInstan
     ctx.faults,
     (status) => failure(status, typeForStatus(status), 'Fault injected by the simulator'),
     (status, description) => failure(status, 'INVALID_REQUEST', description),
+    () => ctx.urls.backend,
     ctx.appOrigin,
   );
   installEnvelope(app, ctx.print);

@@ -33,6 +33,7 @@ export function SignInForm({ onSubmit }: Props) {
     <FormView onSubmit={form.submit} style={styles.form}>
       <FormField label={s.loginMobile} {...form.field('mobile')} autoComplete="username" digitsOnly ltr />
       <FormField label={s.loginPassword} {...form.field('password')} autoComplete="current-password" secure ltr />
+      {form.errorsNote}
       <AppButton kind="primary" onPress={form.submit} style={styles.button}>
         {s.loginButton}
       </AppButton>

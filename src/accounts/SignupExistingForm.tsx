@@ -46,6 +46,7 @@ export function SignupExistingForm({ onSubmit }: { onSubmit: (patient: ExistingP
       {/* The centre's file name, not the one the patient signs in with. */}
       <FormField label={s.signupExistingUsername} {...form.field('username')} autoComplete="off" ltr />
       <FormField label={s.signupNewPassword} {...form.field('password')} autoComplete="new-password" secure ltr />
+      {form.errorsNote}
     </SignupFormView>
   );
 }

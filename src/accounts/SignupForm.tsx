@@ -83,6 +83,7 @@ export function SignupForm({ onSubmit }: { onSubmit: (patient: NewPatient) => Pr
       <FormField label={s.signupNewPassword} {...form.field('password')} autoComplete="new-password" secure ltr />
       <FormField label={s.signupNewConfirmPassword} {...form.field('confirmPassword')} autoComplete="new-password" secure ltr />
       <FormField label={s.signupNewEmail} {...form.field('email')} autoComplete="email" keyboardType="email-address" ltr />
+      {form.errorsNote}
     </SignupFormView>
   );
 }

@@ -111,3 +111,19 @@ describe('Enter in an account form', () => {
     expect(receivedOn(backend, LOGIN)).toHaveLength(1);
   });
 });
+
+describe('a refused submit of an account form', () => {
+  it('marks each field in error with its message and says how many need attention', async () => {
+    await renderApp({ backend, route: { name: '/signin', params: { target: '/' } } });
+    fireEvent.press(await screen.findByRole('button', { name: s.loginButton }));
+    expect(await screen.findByText(s.formErrorsTwo)).toBeOnTheScreen();
+    expect(screen.getByLabelText(s.loginMobile)).toHaveProp('accessibilityHint', s.loginMobileError);
+    expect(screen.getByLabelText(s.loginPassword)).toHaveProp('accessibilityHint', s.loginPasswordError);
+
+    fireEvent.changeText(screen.getByLabelText(s.loginMobile), MOBILE);
+    fireEvent.press(screen.getByRole('button', { name: s.loginButton }));
+    expect(await screen.findByText(s.formErrorsOne)).toBeOnTheScreen();
+    expect(screen.getByLabelText(s.loginMobile)).not.toHaveProp('accessibilityHint', expect.anything());
+    expect(backend.requests).toEqual([]);
+  });
+});

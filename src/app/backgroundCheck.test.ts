@@ -8,6 +8,7 @@ import { memorySecureStore } from '../testing/memorySecureStore';
 import { appointmentJson } from '../testing/recordFixtures';
 import { ok } from '../testing/replies';
 import { routeRequests } from '../testing/routeRequests';
+import { clearAppointmentReminders } from '../reminders/appointmentReminders';
 import { runBackgroundCheck } from './backgroundCheck';
 
 const REPORTS = '/api/v1/auth/users/reports';
@@ -66,7 +67,7 @@ it('does nothing without a session', async () => {
   expect(posted).not.toHaveBeenCalled();
 });
 
-it('tells nothing the first time, then each new report once, privately, without any exam or date', async () => {
+it('tells nothing the first time, then each new report once, in neutral words only', async () => {
   const { check, update } = device({ reports: [report('1'), report('2', '0')], appointments: [appointmentJson()] });
   await check();
   expect(posted).not.toHaveBeenCalled();
@@ -76,10 +77,7 @@ it('tells nothing the first time, then each new report once, privately, without 
   await check();
   expect(posted).toHaveBeenCalledTimes(1);
   expect(posted).toHaveBeenCalledWith({
-    title: 'A new report is ready',
-    body: '',
-    publicTitle: 'You have an update from Orvessa Scan',
-    publicBody: '',
+    title: 'You have an update from Orvessa Scan',
     route: '/radiology-reports',
     channelName: 'Reports and appointments',
   });
@@ -93,9 +91,31 @@ it("tells in the patient's language of a confirmed appointment, naming the centr
   update({ appointments: [appointmentJson(confirmed)] });
   await check();
   expect(backend.requests.at(-1)?.path).toContain('lang=ar');
-  expect(posted).toHaveBeenCalledWith(
-    expect.objectContaining({ title: 'تم تحديث موعد', publicTitle: 'لديك تحديث من أورفيسا سكان', route: '/appointments' }),
-  );
+  expect(posted).toHaveBeenCalledWith({ title: 'لديك تحديث من أورفيسا سكان', route: '/appointments', channelName: 'التقارير والمواعيد' });
+});
+
+it('both lists changed: one word, opening the reports', async () => {
+  const { check, update } = device({ reports: [report('1')], appointments: [appointmentJson()] });
+  await check();
+  update({ reports: [report('1'), report('2')], appointments: [appointmentJson(confirmed)] });
+  await check();
+  expect(posted).toHaveBeenCalledTimes(1);
+  expect(posted).toHaveBeenCalledWith(expect.objectContaining({ route: '/radiology-reports' }));
+});
+
+it('a logout while the lists are on their way: nothing is written or told', async () => {
+  const { check, update, secure } = device({ reports: [report('1')], appointments: [appointmentJson()] });
+  await check();
+  const told = new Map(secure.entries);
+  backend.reply('GET', REPORTS, () => {
+    clearAppointmentReminders();
+    return ok([report('1'), report('2')]);
+  });
+  update({ appointments: [appointmentJson(confirmed)] });
+  await check();
+  expect(posted).not.toHaveBeenCalled();
+  expect(secure.entries.get('notified.reports')).toBe(told.get('notified.reports'));
+  expect(secure.entries.get('notified.appointments')).toBe(told.get('notified.appointments'));
 });
 
 it('a change the patient has already seen in the app needs no word, and the check never changes what was seen', async () => {

@@ -5,7 +5,9 @@ import { AppLanguage } from '../localization/AppLanguage';
 import { S } from '../localization/S';
 import { newReports, seenAppointments, seenReports, updatedAppointments } from '../models/whatsNew';
 import { backgroundTask } from '../platform/backgroundTask';
+import type { RouteName } from '../navigation/routes';
 import { notifications } from '../platform/notifications';
+import { reminderGeneration } from '../reminders/appointmentReminders';
 import { Auth } from '../session/Auth';
 
 // Android: now and then, with the app closed, the lists are fetched with the held session, and a
@@ -27,26 +29,28 @@ function changedSinceAll<B>(bases: readonly (B | null)[], changed: (base: B) => 
 async function tell(auth: Auth, patient: string, languageCode: string): Promise<void> {
   const s = new S();
   const { notified, seen } = auth;
+  // A logout while the lists are on their way: nothing of this check is written or told.
+  const since = reminderGeneration();
+  const loggedOut = () => since !== reminderGeneration();
   const [reports, appointments] = await Promise.all([fetchReports(auth.token, languageCode), fetchAppointments(auth.token, languageCode)]);
-  const posts: { title: string; route: string }[] = [];
+  const routes: RouteName[] = [];
   if (reports.kind === 'ok') {
     const { items } = reports.value;
     const bases = await Promise.all([notified.read('reports', patient), seen.read('reports', patient)]);
-    if (changedSinceAll(bases, (base) => newReports(base, items))) posts.push({ title: s.notifyNewReport, route: '/radiology-reports' });
+    if (loggedOut()) return;
+    if (changedSinceAll(bases, (base) => newReports(base, items))) routes.push('/radiology-reports');
     await notified.write('reports', patient, seenReports(items));
   }
   if (appointments.kind === 'ok') {
     const { items } = appointments.value;
     const bases = await Promise.all([notified.read('appointments', patient), seen.read('appointments', patient)]);
-    if (changedSinceAll(bases, (base) => updatedAppointments(base, items))) {
-      posts.push({ title: s.notifyAppointmentUpdated, route: '/appointments' });
-    }
+    if (loggedOut()) return;
+    if (changedSinceAll(bases, (base) => updatedAppointments(base, items))) routes.push('/appointments');
     await notified.write('appointments', patient, seenAppointments(items));
   }
-  for (const post of posts) {
-    // Nothing about health on the lock screen: the neutral version stands in for it there.
-    await notifications.post({ ...post, body: '', publicTitle: s.notifyPublic, publicBody: '', channelName: s.notifyChannel });
-  }
+  // One word, and a neutral one: what changed is marked in the app, where a tap leads.
+  if (routes[0] === undefined || loggedOut()) return;
+  await notifications.post({ title: s.notifyPublic, route: routes[0], channelName: s.notifyChannel });
 }
 
 /** One check; without a session it does nothing. */

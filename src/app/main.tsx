@@ -1,10 +1,13 @@
 import { startTransition } from 'react';
 
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
+import { Log } from '../diagnostics/Log';
 import { initializeFirebase } from '../platform/firebase';
 import { installKeyboardChoices } from '../platform/keyboardChoices';
 import { prepareFirstFrame } from '../platform/firstFrame';
 import { startServiceWorker } from '../platform/serviceWorker';
+import { notifications } from '../platform/notifications';
+import { share } from '../platform/share';
 import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { preloadedImagesDecoded } from '../platform/startImages';
 import { defineBackgroundCheck } from './backgroundCheck';
@@ -34,5 +37,8 @@ export async function main(): Promise<void> {
   if (await prepareFirstFrame(shared.appLanguage.languageCode)) startTransition(() => registerApp(shared));
   else registerApp(shared);
   startServiceWorker(showUpdatePrompt);
+  notifications.showWhileOpen();
   openTappedNotifications(shared.auth);
+  // What the last run shared may have been read by its receiver only after the share call returned.
+  share.clearCache().catch(() => Log.w('the shared files could not be removed'));
 }

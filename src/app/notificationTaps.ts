@@ -3,6 +3,7 @@ import { navigationRef, push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { notifications } from '../platform/notifications';
 import type { Auth } from '../session/Auth';
+import { signInAgain } from '../ui/signInAgain';
 
 // The lists a notification may open; a route in its data that is not one of them opens nothing.
 const OPENED: readonly RouteName[] = ['/radiology-reports', '/appointments'];
@@ -20,7 +21,8 @@ export function openTappedNotifications(auth: Auth): () => void {
     whenNavigationReady(() => {
       void sessionCheck(auth).then((session) => {
         if (session.kind === 'ok') push(target);
-        else push('/signin', { target });
+        // Whatever is open stays beneath sign-in as it is.
+        else void signInAgain(target, undefined, { over: true });
       });
     });
   });

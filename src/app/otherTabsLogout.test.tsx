@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../localization/S';
-import { ok } from '../testing/replies';
+import { BOOKING, bookingFormShown, replyBookingData } from '../testing/bookingCentre';
+import { ok, refused } from '../testing/replies';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { renderSignedIn } from '../testing/signedIn';
 import { otherTabs } from '../platform/otherTabs';
@@ -50,5 +51,32 @@ describe('a logout in another tab', () => {
     const { auth } = await renderSignedIn('/appointments', { backend });
     await act(() => auth.logout());
     expect(otherTabs.announceLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a booking on its way when another tab logs out', () => {
+  // The calendar's and the dialogs' code, loaded before the steps that wait for them.
+  beforeAll(() => Promise.all([import('../booking/form/BookingDatePicker'), import('../ui/dialogs/DialogLayer')]), 120_000);
+
+  it.each([
+    ['accepted', ok({ appointment_id: '77' }), new S().bookingSentLoggedOutElsewhere],
+    ['refused', refused('SERVER_ERROR', 500), new S().bookingNotSentLoggedOutElsewhere],
+  ])('%s by the centre: sign-in shows, and says what became of the booking', async (_case, reply, told) => {
+    const s = new S();
+    replyBookingData(backend);
+    // The other tab logs out while the centre holds the booking.
+    backend.reply('POST', BOOKING, () => {
+      act(() => tabs.loggedOutElsewhere());
+      return reply;
+    });
+    const { stack } = await renderSignedIn('/book-appointment', { backend });
+    await bookingFormShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date' }));
+    fireEvent.press(await screen.findByRole('button', { name: s.buttonOK }));
+    await screen.findByText(/^\d\d\/\d\d\/\d\d$/);
+    fireEvent.press(screen.getByRole('button', { name: s.bookingConfirm }));
+
+    expect(await screen.findByText(told, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(stack()).toEqual(['/', '/signin']);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { settings } from '../config/settings';
@@ -6,7 +6,9 @@ import type { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
 import { confirmedStart } from '../models/appointmentStart';
 import { calendar } from '../platform/calendar';
+import { useAuthStore } from '../session/authContext';
 import { DirectedText } from '../ui/AppText';
+import { showConfirmBox } from '../ui/dialogs/ConfirmBox';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { showMessageBar } from '../ui/dialogs/messageBar';
 import { Icon } from '../ui/glyphs';
@@ -15,6 +17,7 @@ import { colors } from '../ui/theme';
 import { appointmentEvent, branchLocation, eventDescription } from './appointmentEvent';
 import { branchAtHand } from './branchDirectory';
 import { appointmentExams } from './appointmentExams';
+import { appointmentTitle } from './appointmentTitle';
 
 interface Props {
   appointment: Appointment;
@@ -28,11 +31,14 @@ interface Props {
  * "Add to calendar", for an appointment whose date and time the centre has confirmed (see
  * `hasConfirmedStart`). The event is made on the press from what is at hand (the branch list the
  * card fetched, the notes it loaded), with nothing awaited first: a browser that ties a download
- * to the tap takes it.
+ * to the tap takes it. Android's calendar adds a second event for a second press: what was handed to
+ * it is remembered, and adding it again is asked first.
  */
 export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props) {
+  const auth = useAuthStore();
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
+  const addedRef = useAddedToCalendar(appointment);
   // A booking by files alone gets the notes for every examination.
   const notes = usePreparationNotes(appointmentExams(appointment) ?? [], languageCode);
 
@@ -43,6 +49,7 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
     try {
       const start = confirmedStart(appointment);
       if (start === null) throw new Error('the appointment has no confirmed start');
+      if (addedRef.current && !(await askAddAgain(appointment, s))) return;
       const location = branchLocation(
         appointment.branchName,
         branchAtHand(appointment.branchName, languageCode)?.branchAddress ?? null,
@@ -58,8 +65,13 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
       const handedOver = await calendar.addEvent(
         appointmentEvent(appointment, start, { title: s.appointmentEventTitle, location, description }),
       );
-      // The calendar's own screen speaks for itself; a downloaded file does not.
+      // The calendar's own screen speaks for itself; a downloaded file does not, and a calendar
+      // that reads it again updates the event it made (same UID).
       if (handedOver === 'fileSaved') showMessageBar(s.calendarFileSaved);
+      else if (handedOver === 'calendarScreen' && auth.userId !== undefined) {
+        addedRef.current = true;
+        await auth.calendarAdditions.remember(auth.userId, appointment.appointmentId.toString(), start);
+      }
     } catch {
       void showMessageBox(s.errorGenericTitle, s.errorGeneric);
     } finally {
@@ -82,6 +94,34 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl }: Props
     </Pressable>
   );
 }
+
+/** Whether this appointment, at its confirmed start, was handed to the calendar already; read as the card shows. */
+function useAddedToCalendar(appointment: Appointment) {
+  const auth = useAuthStore();
+  const addedRef = useRef(false);
+  const patient = auth.userId;
+  useEffect(() => {
+    const start = confirmedStart(appointment);
+    if (patient === undefined || start === null) return;
+    let live = true;
+    void auth.calendarAdditions.isAdded(patient, appointment.appointmentId.toString(), start).then((answer) => {
+      if (live) addedRef.current = answer;
+    });
+    return () => {
+      live = false;
+    };
+  }, [auth, patient, appointment]);
+  return addedRef;
+}
+
+const askAddAgain = (appointment: Appointment, s: S) =>
+  showConfirmBox({
+    title: s.calendarAlreadyAdded,
+    lines: [appointmentTitle(appointment, s), [appointment.displayDate, appointment.displayTime].filter(Boolean).join(' · ')],
+    keep: s.buttonCancel,
+    confirm: s.calendarAddAgain,
+    tone: 'primary',
+  });
 
 const styles = StyleSheet.create({
   control: { alignItems: 'center', justifyContent: 'center', width: 72, minHeight: 48, paddingVertical: 6, borderRadius: 8 },

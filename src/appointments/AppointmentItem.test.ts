@@ -1,6 +1,6 @@
 import { S } from '../localization/S';
 import { Appointment } from '../models/Appointment';
-import { appointmentJson } from '../testing/recordFixtures';
+import { appointmentJson, confirmedAppointmentJson } from '../testing/recordFixtures';
 import { appointmentCardLayout } from './AppointmentItem';
 
 const requested = Appointment.parseFromJson(appointmentJson({ exam: { exam_id: '4', exam_name: 'X-Ray Chest, Ultrasound Abdomen' } }));
@@ -12,6 +12,15 @@ describe("an appointment card's layout", () => {
     ['the largest system text', { width: 412, fontScale: 2 }, true],
   ])('on %s the texts sit beside the controls unless too narrow', (_case, window, stacked) => {
     expect(appointmentCardLayout(requested, new S(), window).stacked).toBe(stacked);
+  });
+
+  it('makes room for the note that notifications are off on a card the device would remind of, only there', () => {
+    const confirmed = Appointment.parseFromJson(confirmedAppointmentJson({}));
+    const window = { width: 412, fontScale: 1 };
+    const height = (appointment: Appointment, remindersOff: boolean) =>
+      appointmentCardLayout(appointment, new S(), window, remindersOff).height;
+    expect(height(confirmed, true)).toBeGreaterThan(height(confirmed, false));
+    expect(height(requested, true)).toBe(height(requested, false));
   });
 
   it('keeps its usual height where the texts fit and grows where they wrap', () => {

@@ -27,6 +27,7 @@ import { appointmentActionsHeight, AppointmentActions } from './AppointmentActio
 import { appointmentExams } from './appointmentExams';
 import { appointmentTitle } from './appointmentTitle';
 import { confirmCancel } from './confirmCancel';
+import { RemindersOffNote, remindersOffNoteHeight } from './RemindersOffNote';
 
 interface Props {
   appointment: Appointment;
@@ -36,6 +37,8 @@ interface Props {
   offline?: boolean;
   /** Its status, confirmed date or confirmed time changed since the patient last looked. */
   updated?: boolean;
+  /** The device holds reminders back (notifications not allowed): a card it would remind of says so. */
+  remindersOff?: { allow: () => void };
 }
 
 // The card's height, margins included, follows from its texts, the window's width and the system's
@@ -64,7 +67,7 @@ interface CardLayout {
 }
 
 /** Where the card's parts go and how high it is, from its texts alone. */
-export function appointmentCardLayout(appointment: Appointment, s: S, { width, fontScale }: CardWindow): CardLayout {
+export function appointmentCardLayout(appointment: Appointment, s: S, { width, fontScale }: CardWindow, remindersOff = false): CardLayout {
   const inner = width - 2 * MARGIN_HORIZONTAL - 2 * PADDING;
   // One part in five, at least the avatar's own width.
   const avatarWidth = Math.max(inner / 5, AVATAR + TEXT_PADDING);
@@ -99,7 +102,8 @@ export function appointmentCardLayout(appointment: Appointment, s: S, { width, f
   const beside = Math.max(AVATAR, cancel, calendar);
   const content = stacked ? texts + CARD_STACK_GAP + beside : Math.max(texts, beside);
   const actions = appointmentActionsHeight(s, inner, fontScale, appointmentExams(appointment) !== null);
-  return { height: Math.max(CARD_HEIGHT, Math.ceil(content) + 2 * PADDING) + actions + 2 * MARGIN_VERTICAL, avatarWidth, stacked };
+  const note = remindersOff && withCalendar ? remindersOffNoteHeight(s, inner, fontScale) : 0;
+  return { height: Math.max(CARD_HEIGHT, Math.ceil(content) + 2 * PADDING) + actions + note + 2 * MARGIN_VERTICAL, avatarWidth, stacked };
 }
 
 // By status id: requested, approved or confirmed, cancelled or completed; each pair passes the contrast checks.
@@ -117,9 +121,15 @@ const CANCELLED = 4n;
  * One appointment: date, time, exam or attached files, branch, status, and cancellation while requested.
  * The card reads the language once for all its texts; the controls it does not show cost nothing.
  */
-export const AppointmentItem = memo(function AppointmentItem({ appointment, onCancelled, offline = false, updated = false }: Props) {
+export const AppointmentItem = memo(function AppointmentItem({
+  appointment,
+  onCancelled,
+  offline = false,
+  updated = false,
+  remindersOff,
+}: Props) {
   const { languageCode, s, a11y, rtl } = useLanguageTexts();
-  const layout = appointmentCardLayout(appointment, s, useCardWindow());
+  const layout = appointmentCardLayout(appointment, s, useCardWindow(), remindersOff !== undefined);
 
   const { exam, displayDate, displayTime, branchName, status, statusId } = appointment;
   const withAttachments = exam === null || exam.examId === null;
@@ -176,6 +186,9 @@ export const AppointmentItem = memo(function AppointmentItem({ appointment, onCa
     <View style={[styles.card, { height: layout.height - 2 * MARGIN_VERTICAL }]} role="listitem" testID="appointment-card">
       <CardArrangement stacked={layout.stacked} avatar={avatar} texts={texts} controls={controls} fill />
       <AppointmentActions appointment={appointment} s={s} languageCode={languageCode} rtl={rtl} offline={offline} />
+      {remindersOff !== undefined && hasConfirmedStart(appointment) ? (
+        <RemindersOffNote s={s} rtl={rtl} onAllow={remindersOff.allow} />
+      ) : null}
       {updated ? <ChangeMark text={s.listUpdated} /> : null}
     </View>
   );
@@ -189,7 +202,7 @@ function CancelControl({
   s,
   a11y,
   rtl,
-}: Required<Omit<Props, 'updated'>> & { s: S; a11y: A11yLabels; rtl: boolean }) {
+}: Required<Omit<Props, 'updated' | 'remindersOff'>> & { s: S; a11y: A11yLabels; rtl: boolean }) {
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const [cancelling, setCancelling] = useState(false);

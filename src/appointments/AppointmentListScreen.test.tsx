@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, BackHandler } from 'react-native';
 
 import { a11yLabels } from '../localization/a11yLabels';
 import { calendar } from '../platform/calendar';
+import { notifications } from '../platform/notifications';
 import { forgetBranchLists } from './branchDirectory';
 import { deviceSaysOffline } from '../platform/connectivity';
 import { encodeSessionRecord } from '../session/AuthRecord';
@@ -287,7 +289,28 @@ describe('adding an appointment to the calendar', () => {
     expect(receivedOn(backend, BRANCHES)[0]?.path).toBe(`${BRANCHES}?lang=en`);
   });
 
-  it('goes without the address when the branch list cannot be had, and says so when the device refuses the event', async () => {
+  it('offline, carries the address of the branch list last fetched', async () => {
+    backend.reply('GET', LIST, ok([confirmedOn({})]));
+    backend.reply('GET', BRANCHES, ok([branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]));
+    const { navigationRef } = await renderSignedIn('/appointments', { backend });
+    await screen.findByRole('button', { name: s.appointmentDirections });
+    await waitFor(() => expect(receivedOn(backend, BRANCHES)).toHaveLength(1));
+
+    // A later start, without a connection to the centre's branches.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    forgetBranchLists();
+    backend.reply('GET', BRANCHES, { drop: 'before-reply' });
+    act(() => push('/appointments'));
+    await waitFor(() => expect(receivedOn(backend, BRANCHES)).toHaveLength(2));
+    fireEvent.press(await control());
+    await waitFor(() =>
+      expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ location: 'Dokki Branch, 12 Tahrir Street, Dokki, Giza' })),
+    );
+  });
+
+  it('goes without the address when no branch list was ever had, and says so when the device refuses the event', async () => {
+    await AsyncStorage.clear();
     backend.reply('GET', LIST, ok([confirmedOn({})]));
     backend.reply('GET', BRANCHES, { drop: 'before-reply' });
     await renderSignedIn('/appointments', { backend });
@@ -299,6 +322,71 @@ describe('adding an appointment to the calendar', () => {
     addEvent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     fireEvent.press(await control());
     expect(await screen.findByText(s.errorGeneric)).toBeOnTheScreen();
+  });
+  it('on Android remembers what it handed to the calendar, and asks before adding it again, also after the list is left', async () => {
+    addEvent.mockResolvedValue('calendarScreen');
+    backend.reply('GET', LIST, ok([confirmedOn({})]));
+    const { navigationRef, auth } = await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await control());
+    await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(1));
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    act(() => push('/appointments'));
+    fireEvent.press(await control());
+    const question = await screen.findByLabelText(s.calendarAlreadyAdded);
+    fireEvent.press(within(question).getByRole('button', { name: s.buttonCancel }));
+    await waitFor(() => expect(screen.queryByLabelText(s.calendarAlreadyAdded)).toBeNull());
+    expect(addEvent).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(await control());
+    fireEvent.press(within(await screen.findByLabelText(s.calendarAlreadyAdded)).getByRole('button', { name: s.calendarAddAgain }));
+    await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(2));
+
+    // A moved appointment is not the event that was added.
+    const start = new Date('2030-05-11T10:30:00Z');
+    await expect(auth.calendarAdditions.isAdded('01000000001', '5001', start)).resolves.toBe(true);
+    await expect(auth.calendarAdditions.isAdded('01000000001', '5001', new Date('2030-05-12T10:30:00Z'))).resolves.toBe(false);
+    await act(() => auth.logout());
+    await expect(auth.calendarAdditions.isAdded('01000000001', '5001', start)).resolves.toBe(false);
+    addEvent.mockReset();
+  });
+});
+
+describe('without notifications allowed', () => {
+  const permission = jest.mocked(notifications.permission);
+  beforeEach(() => jest.mocked(notifications.supported).mockReturnValue(true));
+  afterEach(() => {
+    jest.mocked(notifications.supported).mockReturnValue(false);
+    permission.mockResolvedValue('undetermined');
+  });
+
+  it('a card the device would remind of says there will be no reminders, and its button allows them', async () => {
+    permission.mockResolvedValue('denied');
+    backend.reply('GET', LIST, ok([confirmedAppointmentJson({}), appointment({ appointment_id: '5002' })]));
+    await renderSignedIn('/appointments', { backend });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [confirmed, requested] = cards();
+    expect(await within(confirmed!).findByText(s.notifyRemindersOff)).toBeOnTheScreen();
+    expect(within(requested!).queryByText(s.notifyRemindersOff)).toBeNull();
+
+    // Refused for good: the system no longer asks, its settings allow them.
+    fireEvent.press(within(confirmed!).getByRole('button', { name: s.notifyAllowAction }));
+    await waitFor(() => expect(notifications.openSettings).toHaveBeenCalled());
+    expect(notifications.requestPermission).not.toHaveBeenCalled();
+
+    // Back from the settings with them allowed.
+    permission.mockResolvedValue('granted');
+    const [, toFront] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+    act(() => toFront('active'));
+    await waitFor(() => expect(screen.queryByText(s.notifyRemindersOff)).toBeNull());
+  });
+
+  it('while the system can still ask, the button asks it', async () => {
+    backend.reply('GET', LIST, ok([confirmedAppointmentJson({})]));
+    await renderSignedIn('/appointments', { backend });
+    fireEvent.press(await screen.findByRole('button', { name: s.notifyAllowAction }));
+    await waitFor(() => expect(notifications.requestPermission).toHaveBeenCalledWith(s.notifyChannel));
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchAppointments } from '../backend/api/appointments';
@@ -14,6 +14,7 @@ import { ListBody } from '../ui/lists/ListBody';
 import { useUpdatedAppointments } from '../ui/lists/useChangeMarks';
 import { useKeptList } from '../ui/lists/useKeptList';
 import { useListFetch } from '../ui/lists/useListFetch';
+import { useRemindersOff } from '../ui/askForNotifications';
 import { signInAgain } from '../ui/signInAgain';
 import { colors } from '../ui/theme';
 import { appointmentCardLayout, AppointmentItem } from './AppointmentItem';
@@ -41,7 +42,14 @@ export function AppointmentListScreen() {
     if (result?.kind === 'unreadable') print(String(result.error));
   }, [result, routeKey]);
 
-  const cardHeight = useCardHeight(appointmentCardHeight);
+  const reminders = useRemindersOff();
+  const remindersOff = useMemo(() => (reminders.off ? { allow: reminders.allow } : undefined), [reminders.off, reminders.allow]);
+  const cardHeight = useCardHeight(
+    useCallback(
+      (item: Appointment, { s: texts }: CardTexts, window: CardWindow) => appointmentCardLayout(item, texts, window, reminders.off).height,
+      [reminders.off],
+    ),
+  );
   const renderCard = useCallback(
     (item: Appointment) => (
       <AppointmentItem
@@ -49,9 +57,10 @@ export function AppointmentListScreen() {
         onCancelled={_refreshAppointments}
         offline={offline}
         updated={marked.has(item.appointmentId.toString())}
+        remindersOff={remindersOff}
       />
     ),
-    [_refreshAppointments, offline, marked],
+    [_refreshAppointments, offline, marked, remindersOff],
   );
 
   return (
@@ -68,8 +77,6 @@ export function AppointmentListScreen() {
     </View>
   );
 }
-
-const appointmentCardHeight = (item: Appointment, { s }: CardTexts, window: CardWindow) => appointmentCardLayout(item, s, window).height;
 
 const appointmentKey = (appointment: Appointment) => appointment.appointmentId.toString();
 

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { joinedList } from '../localization/joinedList';
 import type { Appointment } from '../models/Appointment';
 import type { CalendarEvent } from '../platform/calendarEvent';
 
@@ -14,8 +15,10 @@ function durationMinutes(text: string): number {
 
 /** The branch's name and, when known, its address, as one line in the language's own comma. */
 export function branchLocation(branchName: string | null, address: string | null, languageCode: string): string {
-  const comma = languageCode === 'ar' ? '، ' : ', ';
-  return [branchName, address].filter((part): part is string => part !== null && part !== '').join(comma);
+  return joinedList(
+    [branchName, address].filter((part): part is string => part !== null && part !== ''),
+    languageCode,
+  );
 }
 
 export interface EventTexts {

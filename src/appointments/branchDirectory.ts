@@ -1,25 +1,49 @@
 import { useEffect, useState } from 'react';
 
 import { fetchBranches } from '../backend/api/branches';
-import type { Branch } from '../models/Branch';
+import { Log } from '../diagnostics/Log';
+import { Branch } from '../models/Branch';
+import { preferences } from '../platform/preferences';
 
 // An appointment names its branch but neither its address nor its place: those are in the branch
 // list of the same language, fetched once per language and kept for the run. A list that could
-// not be had is asked for again the next time.
+// not be had is asked for again the next time; meanwhile the last one fetched stands in for it
+// (kept on the device: the centre's public list, so a calendar event made offline has the address).
 
 const atHand = new Map<string, readonly Branch[]>();
+const keptAtHand = new Map<string, readonly Branch[]>();
 const asked = new Map<string, Promise<readonly Branch[] | null>>();
+
+const keptName = (languageCode: string) => `branches.${languageCode}`;
+
+async function readKept(languageCode: string): Promise<readonly Branch[] | null> {
+  try {
+    const text = await preferences.getString(keptName(languageCode));
+    const kept: unknown = text === null ? null : JSON.parse(text);
+    return Array.isArray(kept) ? kept.map(Branch.parseFromJson) : null;
+  } catch {
+    return null;
+  }
+}
 
 function branchList(languageCode: string): Promise<readonly Branch[] | null> {
   let list = asked.get(languageCode);
   if (list === undefined) {
-    list = fetchBranches(languageCode).then((result) => {
+    list = fetchBranches(languageCode).then(async (result) => {
       if (result.kind !== 'ok') {
         asked.delete(languageCode);
-        return null;
+        const kept = await readKept(languageCode);
+        if (kept !== null) keptAtHand.set(languageCode, kept);
+        return kept;
       }
-      atHand.set(languageCode, result.value.items);
-      return result.value.items;
+      const { items, failed } = result.value;
+      atHand.set(languageCode, items);
+      if (failed === undefined) {
+        preferences
+          .setString(keptName(languageCode), JSON.stringify(items.map((branch) => branch.toJson())))
+          .catch(() => Log.w('the branch list could not be kept'));
+      }
+      return items;
     });
     asked.set(languageCode, list);
   }
@@ -29,9 +53,9 @@ function branchList(languageCode: string): Promise<readonly Branch[] | null> {
 const named = (branches: readonly Branch[] | undefined, name: string | null) =>
   name === null || name === '' ? undefined : branches?.find((branch) => branch.branchName === name);
 
-/** The branch of that name from the list already fetched in the language; undefined when there is none at hand. */
+/** The branch of that name from the list at hand in the language (fetched, or else the last one kept); undefined when there is none. */
 export function branchAtHand(name: string | null, languageCode: string): Branch | undefined {
-  return named(atHand.get(languageCode), name);
+  return named(atHand.get(languageCode) ?? keptAtHand.get(languageCode), name);
 }
 
 /** The branch of that name in the language's list, once the list is at hand (fetched the first time it is wanted). */
@@ -55,5 +79,6 @@ export function useBranch(name: string | null, languageCode: string): Branch | u
 /** Forgets the lists, for tests that start the app afresh. */
 export function forgetBranchLists(): void {
   atHand.clear();
+  keptAtHand.clear();
   asked.clear();
 }

@@ -1,3 +1,4 @@
+import { uncached } from '../platform/uncached';
 import { NetworkError } from './NetworkError';
 import { REPLY_BODY_LIMIT_BYTES, refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from './replyLimit';
 import { inactivityWatch, overallWatch } from './timeLimit';
@@ -50,6 +51,7 @@ async function readAll(response: Response, touch: () => void, limit: number): Pr
  * (no headers, no body bytes), or that has not ended within the overall limit (a reply that
  * drips a byte now and then), is aborted; that and any transport failure become a NetworkError.
  * A body over the size limit is not read further: the request is aborted with a ReplyTooLargeError.
+ * No reply is stored in, or answered from, the HTTP cache.
  */
 export async function fetchWithInactivityLimit(
   url: string,
@@ -62,7 +64,9 @@ export async function fetchWithInactivityLimit(
     ? overallWatch(() => controller.abort(new Error('Not ended within the time limit')))
     : { stop: () => undefined };
   try {
-    const response = await transport(url, { ...init, signal: controller.signal });
+    // Nothing of the backend's or the archive's replies (patient lists, signed links) may stay in
+    // a disk cache, where a logout cannot reach it.
+    const response = await transport(url, { ...uncached(init), signal: controller.signal });
     watch.touch();
     const bytes = await readAll(response, watch.touch, limitBytes);
     return { status: response.status, headers: response.headers, bytes };

@@ -65,6 +65,14 @@ export class BookAppController extends ChangeNotifier {
     this.remove('insurance', index);
   }
 
+  /** Puts a removed file back where it was (the message bar's "Undo"). */
+  restore(list: AttachmentList, index: number, file: PickedFile): void {
+    const { files } = this.lists[list];
+    files.splice(Math.min(index, files.length), 0, file);
+    this.rebuildParts(list);
+    this.notifyListeners();
+  }
+
   private async pick(list: AttachmentList, done: () => void): Promise<void> {
     try {
       if (list === 'prescription') await requestStorage();

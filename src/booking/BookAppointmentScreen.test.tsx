@@ -410,6 +410,14 @@ describe('the attachment review', () => {
     expect(screen.getByLabelText('scan.PDF').type).toBe('Image');
     expect(screen.getByText('letter.doc')).toBeOnTheScreen();
 
+    expect(screen.getByRole('heading', { name: s.AttachedFiles })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete file' })[1]!);
+    await waitFor(() => expect(screen.queryByLabelText('scan.PDF')).toBeNull());
+    expect(await screen.findByText(s.fileRemoved)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: s.undo }));
+    expect(await screen.findByLabelText('scan.PDF')).toBeOnTheScreen();
+
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete file' })[1]!);
     await waitFor(() => expect(screen.queryByLabelText('scan.PDF')).toBeNull());
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!);

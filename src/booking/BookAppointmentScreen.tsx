@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
 import { useA11y } from '../localization/a11y';
+import { fillIn } from '../localization/countedText';
 import { useS } from '../localization/appLanguageContext';
 import { push } from '../navigation/navigation';
 import { PICKED_IMAGES_SCREEN } from '../navigation/routes';
@@ -11,6 +12,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
+import { PreparationSection } from '../ui/preparation/PreparationSection';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { AttachmentBlock } from './form/AttachmentBlock';
@@ -18,7 +20,6 @@ import { BranchesDropDown } from './form/BranchesDropDown';
 import { DateRow } from './form/DateRow';
 import { ExamsDropDown } from './form/ExamsDropDown';
 import { PaymentField } from './form/PaymentField';
-import { PreparationSection } from './form/PreparationSection';
 import { ReadOnlyField } from './form/ReadOnlyField';
 import { TimeSlotsDropDown } from './form/TimeSlotsDropDown';
 import { chosenExams } from './chosenExams';
@@ -29,7 +30,7 @@ export function BookAppointmentScreen() {
   const s = useS();
   const a11y = useA11y();
   const auth = useAuth();
-  const { state, dispatch, controller, routeKey, _submitForm } = useBookAppointmentState();
+  const { state, dispatch, controller, routeKey, _submitForm, fieldErrors } = useBookAppointmentState();
   const { exams, timeSlots, branches } = state;
 
   // The bar follows the session and the language itself: the load's many renders of this screen leave it be.
@@ -69,6 +70,11 @@ export function BookAppointmentScreen() {
             {s.bookingEarlierChoicesGone}
           </AppText>
         ) : null}
+        {state.goneBranch !== null ? (
+          <AppText role="status" style={styles.notice}>
+            {fillIn(s.bookingBranchGone, state.goneBranch)}
+          </AppText>
+        ) : null}
         <ReadOnlyField label={s.bookingFullName} value={state.patientFullName} />
         <ReadOnlyField label={s.bookingMobile} value={state.patientMobile} />
         <AttachmentBlock
@@ -91,6 +97,7 @@ export function BookAppointmentScreen() {
           selectedDate={state.selectedDate}
           dateError={state.dateError}
           onChange={(date) => dispatch({ type: 'dateChosen', date })}
+          buttonRef={fieldErrors.buttonRef('date')}
         />
         <Divider bold style={styles.divider} />
         <View style={styles.row}>
@@ -109,6 +116,8 @@ export function BookAppointmentScreen() {
           branches={branches}
           selectedBranchId={state.selectedBranchId}
           onChange={(branchId) => dispatch({ type: 'branchSelected', branchId })}
+          error={state.branchError && state.selectedBranchId === 0n ? s.bookingBranchError : null}
+          buttonRef={fieldErrors.buttonRef('branch')}
         />
         <PaymentField paymentType={state.paymentType} onChange={(paymentType) => dispatch({ type: 'paymentChosen', paymentType })} />
         {state.paymentType === 1 ? (
@@ -138,6 +147,7 @@ export function BookAppointmentScreen() {
           activeOutlineColor={colors.primary}
           style={styles.message}
         />
+        {fieldErrors.note}
         <AppButton kind="primary" onPress={() => void _submitForm()} style={styles.confirm}>
           {s.bookingConfirm}
         </AppButton>

@@ -6,7 +6,7 @@ import { DEVICE_TOKEN, LOGIN, session } from '../testing/accountReplies';
 import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
 import { renderSignedIn } from '../testing/signedIn';
-import { ok } from '../testing/replies';
+import { ok, receivedOn } from '../testing/replies';
 
 const s = new S();
 
@@ -85,9 +85,10 @@ describe('the confirmation screen', () => {
       act(() => {
         shared.booking.confirmation.bookingAccepted(exams, {
           date: new Date(2027, 0, 5),
-          slot: '09:00 AM - 12:00 PM',
-          branch: 'Dokki Branch',
+          slot: { id: 2n, name: '09:00 AM - 12:00 PM' },
+          branch: { id: 1n, name: 'Dokki Branch' },
           paymentType: 1,
+          languageCode: 'en',
         });
         push('/booking-success');
       });
@@ -103,6 +104,58 @@ describe('the confirmation screen', () => {
       expect(screen.getByRole('heading', { name: s.bookingReceived })).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: s.bookingViewAppointments }));
       await waitFor(() => expect(stack()).toEqual(['/', '/appointments']));
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('names what was booked in the language switched to, with its own comma, and back', async () => {
+    const backend = await startHttpServer();
+    try {
+      backend.reply('GET', '/api/v1/auth/appointments', ok([]));
+      backend.reply(
+        'GET',
+        '/api/v1/basic/exam?lang=ar',
+        ok([
+          { exam_id: '1', exam_name: 'رنين مغناطيسي على المخ' },
+          { exam_id: '2', exam_name: 'أشعة مقطعية على الصدر' },
+        ]),
+      );
+      backend.reply('GET', '/api/v1/basic/exam/slot?lang=ar', ok([{ slot_id: '2', slot_desc: '09:00 ص - 12:00 م' }]));
+      backend.reply(
+        'GET',
+        '/api/v1/basic/services/branches?lang=ar',
+        ok([{ branch_id: '1', branch_name: 'فرع الدقي', branch_address: 'x', branch_phones: [], latitude: '30.1', longitude: '31.2' }]),
+      );
+      const { shared, appLanguage } = await renderSignedIn('/', { backend });
+      act(() => {
+        shared.booking.confirmation.bookingAccepted(
+          [
+            { examId: '1', examName: 'MRI Brain' },
+            { examId: '2', examName: 'CT Chest' },
+          ],
+          {
+            date: new Date(2027, 0, 5),
+            slot: { id: 2n, name: '09:00 AM - 12:00 PM' },
+            branch: { id: 1n, name: 'Dokki Branch' },
+            paymentType: 0,
+            languageCode: 'en',
+          },
+        );
+        push('/booking-success');
+      });
+      await screen.findByText('MRI Brain, CT Chest', {}, { timeout: 10000 });
+
+      await act(() => appLanguage.changeLanguage({ languageCode: 'ar' }));
+      const ar = new S();
+      expect(await screen.findByText('رنين مغناطيسي على المخ، أشعة مقطعية على الصدر')).toBeOnTheScreen();
+      for (const line of [`${ar.bookingChooseTime} 09:00 ص - 12:00 م`, `${ar.branch}: فرع الدقي`, `${ar.payment}: ${ar.cash}`]) {
+        expect(screen.getByText(line)).toBeOnTheScreen();
+      }
+
+      await act(() => appLanguage.changeLanguage({ languageCode: 'en' }));
+      expect(await screen.findByText(`${s.branch}: Dokki Branch`)).toBeOnTheScreen();
+      expect(receivedOn(backend, '/api/v1/basic/exam')).toHaveLength(1);
     } finally {
       await backend.close();
     }

@@ -1,10 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import { joinedList } from '../localization/joinedList';
 import { useAuth } from '../session/authContext';
+import { useFetchSlot } from '../state/useFetchSlot';
 import { useSystemBack } from '../navigation/back';
 import { makeOnlyScreen, makeStack } from '../navigation/navigation';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
@@ -16,6 +18,7 @@ import { glyphs } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
+import { bookedNamesIn } from './bookedNames';
 import { BookedPreparation } from './BookedPreparation';
 import { useBookingMemory } from './bookingMemory';
 import type { BookedSummary } from './confirmation';
@@ -30,7 +33,18 @@ export function BookingSuccessScreen() {
   const [afterBooking] = useState(() => confirmation.confirmsBooking(key));
   // Shown while signed in only: a logout leaves nothing of the booking on screen.
   const auth = useAuth();
-  const summary = auth.isAuth ? confirmation.bookedSummary(key) : null;
+  const { appLocal, languageCode } = useAppLanguage();
+  const [, named] = useReducer((count: number) => count + 1, 0);
+  // After a language switch the summary is named in the new language, as the centre names it.
+  useFetchSlot(languageCode, async (current) => {
+    const booked = confirmation.bookedDetails(key);
+    if (booked === null || confirmation.namedIn(key, languageCode)) return;
+    const names = await bookedNamesIn(appLocal, booked.exams, booked.details);
+    if (names === null || !current()) return;
+    confirmation.nameIn(key, languageCode, names);
+    named();
+  });
+  const summary = auth.isAuth ? confirmation.bookedSummary(key, languageCode) : null;
   useEffect(() => () => confirmation.forget(key), [confirmation, key]);
 
   // Back leads to the branches, never to the booking that is done.
@@ -99,7 +113,12 @@ function BookingSummary({ summary }: { summary: BookedSummary }) {
   return (
     <View style={styles.summary}>
       <AppText style={styles.summaryTitle}>
-        {summary.exams.length > 0 ? summary.exams.map((exam) => exam.examName).join(', ') : s.AttachedFiles}
+        {summary.exams.length > 0
+          ? joinedList(
+              summary.exams.flatMap((exam) => (exam.examName === null ? [] : [exam.examName])),
+              languageCode,
+            )
+          : s.AttachedFiles}
       </AppText>
       {rows.map(([label, value]) =>
         value === null ? null : (

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useA11y } from '../localization/a11y';
-import { useIsRTL } from '../localization/appLanguageContext';
+import { useIsRTL, useS } from '../localization/appLanguageContext';
 import { closeRoute } from '../navigation/navigation';
 import type { PickedImagesArgs } from '../navigation/routes';
 import type { PickedFile } from '../platform/documentPicker';
@@ -11,7 +11,9 @@ import { canShowAsPdf, PdfView } from '../platform/PdfView';
 import { useNotifications } from '../state/useNotifications';
 import { AppIconButton } from '../ui/AppIconButton';
 import { AppText } from '../ui/AppText';
+import { showMessageBar } from '../ui/dialogs/messageBar';
 import { StandardIcon } from '../ui/glyphs';
+import { takeFocus } from '../ui/takeFocus';
 import { colors } from '../ui/theme';
 import { BookAppController, extensionOf } from './BookAppController';
 import { useBookingMemory } from './bookingMemory';
@@ -47,7 +49,9 @@ export function PickedImagesScreen() {
   const route = useRoute();
   const { ownerKey, insurance } = route.params as PickedImagesArgs;
   const a11y = useA11y();
+  const s = useS();
   const rtl = useIsRTL();
+  const title = useRef<View>(null);
   const { width, height } = useWindowDimensions();
   const controller = useBookingMemory().controllers.controllerOf(ownerKey);
   const owner = controller ?? NO_FILES;
@@ -59,14 +63,24 @@ export function PickedImagesScreen() {
     if (controller === undefined) closeRoute(route.key);
   }, [controller, route.key]);
 
-  const files = owner.files(insurance ? 'insurance' : 'prescription');
+  // The screen's title takes the focus, so a screen reader says where the patient is.
+  useEffect(() => takeFocus(title.current), []);
+
+  const list = insurance ? 'insurance' : 'prescription';
+  const files = owner.files(list);
   const remove = (index: number) => {
+    const file = files[index];
+    if (file === undefined) return;
     if (insurance) owner.removeImage2(index);
     else owner.removeImage(index);
+    showMessageBar(s.fileRemoved, { label: s.undo, onPress: () => owner.restore(list, index, file) });
   };
 
   return (
     <View style={styles.page}>
+      <View ref={title} role="heading" accessible tabIndex={-1} style={styles.titleBar}>
+        <AppText style={styles.title}>{insurance ? s.insurancePaper : s.AttachedFiles}</AppText>
+      </View>
       <View style={styles.pager}>
         <FlatList
           data={files}
@@ -80,7 +94,14 @@ export function PickedImagesScreen() {
             // Each page lays out in the language's direction again: close at the start, delete at the end.
             <View style={[styles.item, { width, direction: rtl ? 'rtl' : 'ltr' }]} accessibilityLabel={`${index + 1} / ${files.length}`}>
               <View style={styles.actions}>
-                <AppIconButton icon="close" color={colors.primary} label={a11y.close} onPress={() => closeRoute(route.key)} />
+                {/* On a white circle: the primary colour reads at 4.5:1 and more only on white, not on the grey. */}
+                <AppIconButton
+                  icon="close"
+                  color={colors.primary}
+                  containerColor={colors.white}
+                  label={a11y.close}
+                  onPress={() => closeRoute(route.key)}
+                />
                 <AppIconButton
                   icon="delete"
                   color={colors.white}
@@ -104,6 +125,9 @@ export function PickedImagesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'grey', paddingTop: 20 },
+  titleBar: { paddingHorizontal: 16, paddingBottom: 8 },
+  // Black on the grey reads at 5:1.
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
   // A paging list clips its first page right to left: pages always run left to right.
   pager: { flex: 1, direction: 'ltr' },
   item: { backgroundColor: 'grey', padding: 10 },

@@ -5,7 +5,8 @@ import type { BookingAction } from './bookingState';
 
 /**
  * An earlier appointment's choice in the lists just loaded: its branch by name and its exams by
- * id. What the lists no longer offer is left unchosen, and said.
+ * id. What the lists no longer offer is left unchosen, and said: a
+ * branch that went by its name, and no other one chosen in its place.
  */
 export function applyEarlierChoice(
   choice: EarlierChoice,
@@ -16,6 +17,11 @@ export function applyEarlierChoice(
     exams.filter((exam) => /^\d+$/.test(id) && exam.examId === BigInt(id)).map((exam) => exam.examId),
   );
   const branch = choice.branchName === null ? undefined : branches.find((offered) => offered.branchName === choice.branchName);
-  const missing = examIds.length < choice.examIds.length || (choice.branchName !== null && branch === undefined);
-  return { type: 'earlierChoiceApplied', examIds, branchId: branch?.branchId ?? null, missing };
+  return {
+    type: 'earlierChoiceApplied',
+    examIds,
+    branchId: branch?.branchId ?? null,
+    examsMissing: examIds.length < choice.examIds.length,
+    goneBranch: choice.branchName !== null && branch === undefined ? choice.branchName : null,
+  };
 }

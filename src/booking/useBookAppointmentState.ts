@@ -11,11 +11,13 @@ import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
+import { otherTabs } from '../platform/otherTabs';
 import { useAuthStore } from '../session/authContext';
 import { useBookAgainStore } from '../state/BookAgain';
 import { useFetchSlot } from '../state/useFetchSlot';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
+import { useFieldErrors } from '../ui/fieldErrors';
 import { showMessageBox } from '../ui/dialogs/Error';
 import { failureMessage } from '../ui/dialogs/failureMessage';
 import { useKeptScreens } from '../ui/keptScreens';
@@ -43,6 +45,7 @@ export function useBookAppointmentState() {
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
   const submitting = useRef(false);
+  const fieldErrors = useFieldErrors(['date', 'branch'] as const);
   // "Book again": the earlier appointment's choice, applied to the first load that completes.
   const bookAgain = useBookAgainStore();
   const [offeredChoice] = useState(() => bookAgain.take(key));
@@ -106,10 +109,15 @@ export function useBookAppointmentState() {
     if (submitting.current) return;
     Keyboard.dismiss();
     const selectedDate = state.selectedDate;
-    if (selectedDate === null) {
-      dispatch({ type: 'dateMissing' });
+    // No branch is sent for one that went: the patient picks another.
+    const branchMissing = state.selectedBranchId === 0n && (state.branches?.length ?? 0) > 0;
+    if (selectedDate === null) dispatch({ type: 'dateMissing' });
+    if (branchMissing) dispatch({ type: 'branchMissing' });
+    if (selectedDate === null || branchMissing) {
+      fieldErrors.refused([...(selectedDate === null ? ['date' as const] : []), ...(branchMissing ? ['branch' as const] : [])]);
       return;
     }
+    fieldErrors.passed();
     submitting.current = true;
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
@@ -125,15 +133,24 @@ export function useBookAppointmentState() {
         return;
       }
       const fields = bookingFields({ ...state, selectedDate });
+      // A logout in another tab takes this tab to sign-in at once; the booking still ends, and says how.
+      let loggedOutElsewhere = false;
+      const stopListening = otherTabs.onLogout(() => {
+        loggedOutElsewhere = true;
+      });
       const sent = await sendBooking(
         auth.token,
         bookingFormData(fields, controller.getMultiFiles(), controller.getMultiFiles2(), state.paymentType),
-      );
+      ).finally(stopListening);
       Log.w('body request:  ', Object.fromEntries(fields));
       progress.hideOpenDialog();
+      if (loggedOutElsewhere) {
+        void showMessageBox('', sent.kind === 'ok' ? s.bookingSentLoggedOutElsewhere : s.bookingNotSentLoggedOutElsewhere);
+        return;
+      }
       if (!isOnStack(key)) return;
       if (sent.kind === 'ok') {
-        confirmation.bookingAccepted(chosenExams(state), bookedDetailsOf(state, selectedDate));
+        confirmation.bookingAccepted(chosenExams(state), bookedDetailsOf(state, selectedDate, languageCodeOf(locale)));
         replaceRoute(key, '/booking-success');
       } else if (sent.kind === 'signedOut') await signInKeepingBooking();
       else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
@@ -149,15 +166,18 @@ export function useBookAppointmentState() {
     }
   };
 
-  return { state, dispatch, controller, routeKey: key, _submitForm };
+  return { state, dispatch, controller, routeKey: key, _submitForm, fieldErrors };
 }
 
-/** What the confirmation sums up besides the exams: the names the form showed for the ids chosen. */
-function bookedDetailsOf(state: BookingState, date: Date): BookedDetails {
+/** What the confirmation sums up besides the exams: the ids chosen, with the names the form showed for them. */
+function bookedDetailsOf(state: BookingState, date: Date, languageCode: string): BookedDetails {
+  const slot = state.timeSlots?.find((offered) => offered.slotId === state.selectedSlotId);
+  const branch = state.branches?.find((offered) => offered.branchId === state.selectedBranchId);
   return {
     date,
-    slot: state.timeSlots?.find((slot) => slot.slotId === state.selectedSlotId)?.slotDesc ?? null,
-    branch: state.branches?.find((branch) => branch.branchId === state.selectedBranchId)?.branchName ?? null,
+    slot: slot === undefined ? null : { id: slot.slotId, name: slot.slotDesc },
+    branch: branch === undefined ? null : { id: branch.branchId, name: branch.branchName },
     paymentType: state.paymentType,
+    languageCode,
   };
 }

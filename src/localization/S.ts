@@ -502,8 +502,20 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get calendarFileSaved(): string {
     return message('calendarFileSaved');
   }
+  get calendarAlreadyAdded(): string {
+    return message('calendarAlreadyAdded');
+  }
+  get calendarAddAgain(): string {
+    return message('calendarAddAgain');
+  }
   get signedOutMessage(): string {
     return message('signedOutMessage');
+  }
+  get bookingSentLoggedOutElsewhere(): string {
+    return message('bookingSentLoggedOutElsewhere');
+  }
+  get bookingNotSentLoggedOutElsewhere(): string {
+    return message('bookingNotSentLoggedOutElsewhere');
   }
   get tryAgain(): string {
     return message('tryAgain');
@@ -553,12 +565,6 @@ export class S implements Readonly<Record<ShownKey, string>> {
   get notifyPublic(): string {
     return message('notifyPublic');
   }
-  get notifyNewReport(): string {
-    return message('notifyNewReport');
-  }
-  get notifyAppointmentUpdated(): string {
-    return message('notifyAppointmentUpdated');
-  }
   get notifyChannel(): string {
     return message('notifyChannel');
   }
@@ -573,5 +579,56 @@ export class S implements Readonly<Record<ShownKey, string>> {
   }
   get notifyPermissionLater(): string {
     return message('notifyPermissionLater');
+  }
+  get bookingBranchGone(): string {
+    return message('bookingBranchGone');
+  }
+  get bookingBranchError(): string {
+    return message('bookingBranchError');
+  }
+  get formErrorsOne(): string {
+    return message('formErrorsOne');
+  }
+  get formErrorsTwo(): string {
+    return message('formErrorsTwo');
+  }
+  get formErrorsFew(): string {
+    return message('formErrorsFew');
+  }
+  get formErrorsMany(): string {
+    return message('formErrorsMany');
+  }
+  get preparationNotesOne(): string {
+    return message('preparationNotesOne');
+  }
+  get preparationNotesTwo(): string {
+    return message('preparationNotesTwo');
+  }
+  get preparationNotesFew(): string {
+    return message('preparationNotesFew');
+  }
+  get preparationNotesMany(): string {
+    return message('preparationNotesMany');
+  }
+  get preparationWithFasting(): string {
+    return message('preparationWithFasting');
+  }
+  get fileRemoved(): string {
+    return message('fileRemoved');
+  }
+  get undo(): string {
+    return message('undo');
+  }
+  get notifyPermissionReminders(): string {
+    return message('notifyPermissionReminders');
+  }
+  get notifyRemindersOff(): string {
+    return message('notifyRemindersOff');
+  }
+  get notifyAllowAction(): string {
+    return message('notifyAllowAction');
+  }
+  get notifyOpenSettings(): string {
+    return message('notifyOpenSettings');
   }
 }

@@ -36,6 +36,20 @@ export class Branch {
     readonly longitude: number,
   ) {}
 
+  /** The branch in the backend's form: `parseFromJson` reads it back to an equal record. */
+  toJson(): Record<string, unknown> {
+    return {
+      branch_id: this.branchId.toString(),
+      branch_name: this.branchName,
+      branch_address: this.branchAddress,
+      branch_phones: this.phones.map((phone_number) => ({ phone_number })),
+      // A whole latitude is sent as a JSON integer, with any longitude; any other as decimal texts.
+      ...(Number.isInteger(this.latitude)
+        ? { latitude: this.latitude, longitude: this.longitude }
+        : { latitude: String(this.latitude), longitude: String(this.longitude) }),
+    };
+  }
+
   static parseFromJson(value: unknown): Branch {
     const json = readObject(value, 'A branch');
     const phones = readArray(json.branch_phones, 'The branch\'s "branch_phones"').map((phone) =>

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Appointment } from './Appointment';
+import { Branch } from './Branch';
 import { RadiologyReport } from './RadiologyReport';
 
 // The kept lists are written with toJson and read back with the same readers as a reply:
@@ -40,9 +41,33 @@ const reportJson = fc.record({
   enabled: fc.constantFrom('0', '1', '2'),
 });
 
+const decimal = fc
+  .tuple(fc.integer({ min: -180, max: 180 }), fc.integer({ min: 0, max: 9999 }))
+  .map(([whole, fraction]) => `${whole}.${fraction}`);
+const branchJson = fc
+  .record({
+    branch_id: id,
+    branch_name: text,
+    branch_address: text,
+    branch_phones: fc.array(fc.record({ phone_number: text }), { maxLength: 3 }),
+  })
+  .chain((branch) =>
+    fc
+      .oneof(
+        fc.record({ latitude: decimal, longitude: decimal }),
+        fc.record({
+          latitude: fc.integer({ min: -90, max: 90 }),
+          longitude: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })),
+        }),
+        fc.record({ latitude: fc.double({ min: 0.5, max: 0.75, noNaN: true }), longitude: fc.constant(1) }),
+      )
+      .map((place) => ({ ...branch, ...place })),
+  );
+
 it.each<[string, fc.Arbitrary<object>, (json: unknown) => { toJson(): unknown }]>([
   ['an appointment', appointmentJson, Appointment.parseFromJson],
   ['a report', reportJson, RadiologyReport.parseFromJson],
+  ['a branch', branchJson, Branch.parseFromJson],
 ])('%s read back from its toJson is the record kept', (_name, replies, read) => {
   fc.assert(
     fc.property(replies, (reply) => {

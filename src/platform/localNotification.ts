@@ -11,13 +11,9 @@ export interface LocalNotification {
   at: Date;
 }
 
-/** A notification shown now, that a list changed. */
+/** A notification shown now, that a list changed: its text is neutral, what changed shows in the app. */
 export interface UpdateNotification {
   title: string;
-  body: string;
-  /** The neutral version the lock screen shows in its place. */
-  publicTitle: string;
-  publicBody: string;
   /** The app's route a tap opens. */
   route: string;
   /** The name of the system's notification channel, as the patient sees it in the settings. */

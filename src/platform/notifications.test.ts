@@ -5,6 +5,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   AndroidNotificationVisibility: { PRIVATE: 0 },
   setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id-1'),
@@ -49,18 +50,22 @@ it('asks only once the private channel exists', async () => {
   );
 });
 
-it('posts on the private channel with its neutral lock-screen version and the route a tap opens', async () => {
+it('shows a notification that arrives while the app is open', async () => {
+  notifications.showWhileOpen();
+  const { handleNotification } = expo.setNotificationHandler.mock.calls[0]![0]!;
+  const shown = await handleNotification({} as ExpoNotifications.Notification);
+  expect(shown).toEqual(expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }));
+});
+
+it('posts on the private channel, its own text and its lock-screen version the same neutral one, with the route a tap opens', async () => {
   await notifications.post({
-    title: 'A new report is ready',
-    body: '',
-    publicTitle: 'You have an update from Orvessa Scan',
-    publicBody: '',
+    title: 'You have an update from Orvessa Scan',
     route: '/radiology-reports',
     channelName: 'Reports and appointments',
   });
   expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
     content: {
-      title: 'A new report is ready',
+      title: 'You have an update from Orvessa Scan',
       body: '',
       data: { route: '/radiology-reports', publicTitle: 'You have an update from Orvessa Scan', publicText: '' },
     },

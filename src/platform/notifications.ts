@@ -12,10 +12,11 @@ import {
   scheduleNotificationAsync,
   SchedulableTriggerInputTypes,
   setNotificationChannelAsync,
+  setNotificationHandler,
   type NotificationPermissionsStatus,
   type NotificationResponse,
 } from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { LocalNotification, NotificationPermission, UpdateNotification } from './localNotification';
 
@@ -23,8 +24,8 @@ export type { LocalNotification, NotificationPermission, UpdateNotification } fr
 
 // Android: local notifications. A date trigger is an inexact alarm unless the app holds the
 // exact-alarm permission, which it does not ask for. What a list's change posts goes on a private
-// channel: the lock screen shows only its neutral public version (set from "publicTitle" and
-// "publicText" in its data by the app's patch of expo-notifications).
+// channel with a neutral text; its public version (set from "publicTitle" in its data by the app's
+// patch of expo-notifications) says the same, so a lock screen never tells of a report.
 
 const UPDATES_CHANNEL = 'updates';
 
@@ -46,6 +47,20 @@ async function makeUpdatesChannel(name: string): Promise<void> {
 }
 
 export const notifications = {
+  /** Without a handler, a notification that arrives while the app is open is dropped. */
+  showWhileOpen(): void {
+    setNotificationHandler({
+      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
+    });
+  },
+  /** The device shows the app's reminders, once the patient allows them. */
+  supported(): boolean {
+    return true;
+  },
+  /** The app's page of the system settings, where notifications refused for good are allowed again. */
+  async openSettings(): Promise<void> {
+    await Linking.openSettings();
+  },
   async hasPermission(): Promise<boolean> {
     return (await getPermissionsAsync()).granted;
   },
@@ -74,8 +89,8 @@ export const notifications = {
     await scheduleNotificationAsync({
       content: {
         title: notification.title,
-        body: notification.body,
-        data: { route: notification.route, publicTitle: notification.publicTitle, publicText: notification.publicBody },
+        body: '',
+        data: { route: notification.route, publicTitle: notification.title, publicText: '' },
       },
       trigger: { channelId: UPDATES_CHANNEL },
     });

@@ -5,6 +5,9 @@ export type { LocalNotification, NotificationPermission, UpdateNotification } fr
 // Web: no local notifications (the calendar file is the way to a reminder, and nothing checks the
 // lists in the background); nothing is ever scheduled or asked.
 export const notifications = {
+  showWhileOpen: (): void => undefined,
+  supported: (): boolean => false,
+  openSettings: async (): Promise<void> => undefined,
   hasPermission: async (): Promise<boolean> => false,
   asksPermission: (): boolean => false,
   permission: async (): Promise<NotificationPermission> => 'denied',

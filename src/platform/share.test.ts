@@ -11,7 +11,7 @@ const file = { name: 'Radiology report MRI Brain 2023-07-04.pdf', type: 'applica
 
 beforeEach(resetDisk);
 
-it("hands the system's share sheet a file in the cache under the patient's name, and deletes it after", async () => {
+it("hands the system's share sheet a file in the cache under the patient's name, and keeps it for the receiving app", async () => {
   sheet.mockImplementationOnce(async () => {
     expect(disk.get('file:///cache/shared/Radiology report MRI Brain 2023-07-04.pdf')).toEqual(file.bytes);
   });
@@ -20,17 +20,16 @@ it("hands the system's share sheet a file in the cache under the patient's name,
     mimeType: 'application/pdf',
     dialogTitle: 'Share',
   });
-  expect(disk.size).toBe(0);
+  // The receiving app may read it only after the call returned.
+  expect(disk.get('file:///cache/shared/Radiology report MRI Brain 2023-07-04.pdf')).toEqual(file.bytes);
 });
 
-it('deletes the file when the sheet fails too; a web page goes with its bare type', async () => {
-  sheet.mockRejectedValueOnce(new Error('no activity'));
-  await expect(share.shareFile({ ...file, name: 'r.html', type: 'text/html; charset=utf-8' }, 'Share')).rejects.toThrow('no activity');
+it('a web page goes with its bare type', async () => {
+  await share.shareFile({ ...file, name: 'r.html', type: 'text/html; charset=utf-8' }, 'Share');
   expect(sheet).toHaveBeenLastCalledWith('file:///cache/shared/r.html', expect.objectContaining({ mimeType: 'text/html' }));
-  expect(disk.size).toBe(0);
 });
 
-it('sweeps the cache at logout', async () => {
+it('sweeps the cache (at start and at logout)', async () => {
   disk.set('file:///cache/shared/left.pdf', new Uint8Array(1));
   await share.clearCache();
   expect(disk.size).toBe(0);

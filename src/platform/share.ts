@@ -5,8 +5,8 @@ import { essenceOf, type SharedFile } from './shareFile';
 
 export type { SharedFile } from './shareFile';
 
-// Android: the system's share sheet, from a copy in the app's cache that lives only while the
-// sheet is open (and is swept at logout, should the app have been stopped meanwhile).
+// Android: the system's share sheet, from a copy in the app's cache. The share call returns before
+// the receiving app has always read the file, so the copies are deleted at the next start and at logout.
 
 const FOLDER = 'shared';
 const folder = () => new Directory(Paths.cache, FOLDER);
@@ -20,12 +20,8 @@ export const share = {
     const place = folder();
     if (!place.exists) place.create({ intermediates: true, idempotent: true });
     const copy = new File(place, file.name);
-    try {
-      copy.write(file.bytes);
-      await shareAsync(copy.uri, { mimeType: essenceOf(file.type), dialogTitle: title });
-    } finally {
-      if (copy.exists) copy.delete();
-    }
+    copy.write(file.bytes);
+    await shareAsync(copy.uri, { mimeType: essenceOf(file.type), dialogTitle: title });
   },
   /** Android shares instead: a download would leave the file outside the app. */
   async download(_file: SharedFile): Promise<void> {

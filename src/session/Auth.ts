@@ -11,6 +11,7 @@ import { decodeSessionRecord, encodeSessionRecord, readStoredPatient, USER_DATA,
 import { KeptDocuments } from './keptDocuments';
 import { KeptLists } from './keptLists';
 import { ListSnapshots } from './listSnapshots';
+import { CalendarAdditions } from './calendarAdditions';
 import { NotificationRefusal } from './notificationRefusal';
 import { reportCopyLimitBytes } from './reportCopyLimit';
 import { print } from '../diagnostics/print';
@@ -49,6 +50,8 @@ export class Auth extends ChangeNotifier {
   readonly seen: ListSnapshots;
   readonly notified: ListSnapshots;
   readonly notificationRefusal: NotificationRefusal;
+  /** What "Add to calendar" handed to the device's calendar, sealed and removed at logout. */
+  readonly calendarAdditions: CalendarAdditions;
   private readonly logoutListeners = new Set<() => void>();
 
   private _token: string | null = null;
@@ -66,6 +69,7 @@ export class Auth extends ChangeNotifier {
     this.seen = new ListSnapshots(this.secureStorage, 'seen');
     this.notified = new ListSnapshots(this.secureStorage, 'notified');
     this.notificationRefusal = new NotificationRefusal(this.secureStorage);
+    this.calendarAdditions = new CalendarAdditions(this.secureStorage);
     this.keptDocuments = new KeptDocuments(this.secureStorage, options.fileStore ?? deviceFileStore, reportCopyLimitBytes(), () =>
       this.keptLists.forgetAll(),
     );

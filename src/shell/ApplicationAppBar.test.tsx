@@ -29,6 +29,20 @@ describe('the app bar menu', () => {
     expect(screen.queryByRole('menuitem', { name: 'logout' })).toBeNull();
   });
 
+  it('reads its entries again while open: a restore that lands adds logout, a logout elsewhere takes it away', async () => {
+    const { auth } = await renderApp({ secure: { userData: session } });
+    await openMenu();
+    expect(screen.queryByRole('menuitem', { name: 'logout' })).toBeNull();
+
+    await act(() => auth.tryAutoLogin());
+    expect(await screen.findByRole('menuitem', { name: 'logout' })).toBeOnTheScreen();
+
+    // What another tab's logout does to this tab's session.
+    act(() => void auth.forgetSession());
+    await waitFor(() => expect(screen.queryByRole('menuitem', { name: 'logout' })).toBeNull());
+    expect(screen.getByRole('menuitem', { name: 'عربى' })).toBeOnTheScreen();
+  });
+
   it.each([
     [['/appointments'] as const, ['/', '/signin'], '/appointments'],
     [['/branchesScreen'] as const, ['/', '/branchesScreen', '/signin'], '/branchesScreen'],

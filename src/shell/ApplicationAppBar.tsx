@@ -10,6 +10,7 @@ import { languageCodeOf } from '../localization/Locale';
 import { useCanClose } from '../navigation/back';
 import { pop } from '../navigation/navigation';
 import { AppIconButton } from '../ui/AppIconButton';
+import type { MenuEntry } from '../ui/dialogs/dialogTypes';
 import { showPopupMenu } from '../ui/dialogs/PopupMenu';
 import { colors, titleFont } from '../ui/theme';
 import { showSignInAfterLogout } from './logout';
@@ -20,9 +21,6 @@ import { showSignInAfterLogout } from './logout';
  * draws one, and the toolkit's version merges its whole theme for each of its parts.
  */
 export function ApplicationAppBar({ title }: { title: string }) {
-  const auth = useAuth();
-  const appLanguage = useAppLanguageStore();
-  const s = useS();
   const a11y = useA11y();
   const rtl = useIsRTL();
   // Read from the stack's state, so a screen uncovered by a reset loses its back control.
@@ -32,16 +30,6 @@ export function ApplicationAppBar({ title }: { title: string }) {
   const { left, right } = useSafeAreaInsets();
   // On a narrow (or zoomed) screen the buttons give up their margins to the title.
   const buttonStyle = useWindowDimensions().width < NARROW ? styles.tight : undefined;
-
-  const changeLanguage = () => {
-    const next = languageCodeOf(appLanguage.appLocal) === 'en' ? 'ar' : 'en';
-    appLanguage.changeLanguage({ languageCode: next }).catch((error: unknown) => Log.e(`changeLanguage failed: ${String(error)}`));
-  };
-
-  const logout = () => {
-    auth.logout().catch((error: unknown) => Log.e(`logout failed: ${String(error)}`));
-    showSignInAfterLogout(route.name);
-  };
 
   return (
     <View style={[styles.bar, { paddingHorizontal: PADDING + Math.max(left, right) }]}>
@@ -65,14 +53,38 @@ export function ApplicationAppBar({ title }: { title: string }) {
         label={a11y.moreOptions}
         style={buttonStyle}
         onPress={() =>
-          showPopupMenu(a11y.moreOptions, [
-            { icon: 'translate', title: s.menuOtherLang, onPress: changeLanguage },
-            ...(auth.isAuth ? [{ icon: 'logout', title: s.menuLogout, onPress: logout }] : []),
-          ])
+          showPopupMenu(a11y.moreOptions, function useEntries() {
+            return useMenuEntries(route.name);
+          })
         }
       />
     </View>
   );
+}
+
+/**
+ * The menu's entries, read again while it is open at every change of the session or the language
+ * (a restore that lands adds logout, a logout elsewhere takes it away); every entry goes here.
+ */
+function useMenuEntries(routeName: string): MenuEntry[] {
+  const auth = useAuth();
+  const appLanguage = useAppLanguageStore();
+  const s = useS();
+
+  const changeLanguage = () => {
+    const next = languageCodeOf(appLanguage.appLocal) === 'en' ? 'ar' : 'en';
+    appLanguage.changeLanguage({ languageCode: next }).catch((error: unknown) => Log.e(`changeLanguage failed: ${String(error)}`));
+  };
+
+  const logout = () => {
+    auth.logout().catch((error: unknown) => Log.e(`logout failed: ${String(error)}`));
+    showSignInAfterLogout(routeName);
+  };
+
+  return [
+    { icon: 'translate', title: s.menuOtherLang, onPress: changeLanguage },
+    ...(auth.isAuth ? [{ icon: 'logout', title: s.menuLogout, onPress: logout }] : []),
+  ];
 }
 
 const PADDING = 4;

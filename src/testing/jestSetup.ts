@@ -56,6 +56,9 @@ jest.mock('../platform/share', () => ({
 // Local notifications: no permission unless a test gives it, so nothing is scheduled or asked.
 jest.mock('../platform/notifications', () => ({
   notifications: {
+    showWhileOpen: jest.fn(),
+    supported: jest.fn(() => false),
+    openSettings: jest.fn(async () => undefined),
     hasPermission: jest.fn(async () => false),
     schedule: jest.fn(async () => undefined),
     scheduledIds: jest.fn(async () => []),

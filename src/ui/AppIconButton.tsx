@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { clipContent } from './clipContent';
+import { invalidFieldProps, type ErrorLink } from './fieldErrors';
 import { Icon } from './glyphs';
 import type { AppIconName } from './iconSubset';
 
@@ -18,6 +20,9 @@ interface Props {
   /** Drawn mirrored: an arrow that points the way of the text (back, in Arabic). */
   mirrored?: boolean;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+  /** The button stands for a field that is in error. */
+  invalid?: ErrorLink | null;
 }
 
 const PADDING = 8;
@@ -37,10 +42,14 @@ export function AppIconButton({
   busy = false,
   mirrored = false,
   style,
+  ref,
+  invalid = null,
 }: Props) {
   const diameter = size + 2 * PADDING;
   return (
     <Pressable
+      ref={ref}
+      {...invalidFieldProps(invalid)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}

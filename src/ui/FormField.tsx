@@ -1,8 +1,9 @@
+import { useId } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type SubmitBehavior } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from './theme';
-import type { Focusable } from './useForm';
+import { invalidFieldProps, type Focusable } from './fieldErrors';
 
 /**
  * What the field holds, for password managers and the phone's autofill: the web's autocomplete
@@ -53,6 +54,7 @@ export function FormField({
   testID,
 }: Props) {
   const hasError = error !== undefined && error !== null && error !== '';
+  const messageId = useId();
   return (
     <View style={styles.field}>
       <TextInput
@@ -73,6 +75,7 @@ export function FormField({
         onSubmitEditing={onSubmitEditing}
         spellCheck={false}
         error={hasError}
+        {...invalidFieldProps(hasError ? { id: messageId, message: error } : null)}
         textAlign={ltr ? 'left' : undefined}
         contentStyle={ltr ? styles.ltr : undefined}
         style={styles.input}
@@ -81,7 +84,7 @@ export function FormField({
         testID={testID}
       />
       {hasError ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible nativeID={messageId}>
           {error}
         </HelperText>
       ) : null}

@@ -1,12 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-type Errors<F extends string> = Partial<Record<F, string>>;
+import { useFieldErrors } from './fieldErrors';
 
-/** What a field needs to hand the focus on: a text input's handle. */
-export interface Focusable {
-  focus(): void;
-}
+type Errors<F extends string> = Partial<Record<F, string>>;
 
 /**
  * A form validated only on submit: the typed values live here and stay through any failure.
@@ -14,6 +11,7 @@ export interface Focusable {
  * one moves to the one after it, and its "go" on the last one submits. `submit` checks the
  * values, shows the messages, and runs `onValid` with them when all pass — never a second time
  * while one submission is still running, whether it came from the button, Enter or the form.
+ * A refused submit moves the focus to the first field in error and `errorsNote` says how many.
  */
 export function useForm<F extends string>(
   initial: Record<F, string>,
@@ -24,9 +22,9 @@ export function useForm<F extends string>(
   const [errors, setErrors] = useState<Errors<F>>({});
   // What was typed last, for a submit that comes in the same moment as the keystroke.
   const latest = useRef(initial);
-  const inputs = useRef<Partial<Record<F, Focusable | null>>>({});
   const order = Object.keys(initial) as F[];
   const running = useRef(false);
+  const announced = useFieldErrors(order);
 
   const submit = () => {
     if (running.current) return;
@@ -34,7 +32,12 @@ export function useForm<F extends string>(
     const checked = latest.current;
     const next = validate(checked);
     setErrors(next);
-    if (Object.values(next).some((message) => message !== undefined)) return;
+    const inError = order.filter((name) => next[name] !== undefined);
+    if (inError.length > 0) {
+      announced.refused(inError);
+      return;
+    }
+    announced.passed();
     running.current = true;
     onValid(checked).finally(() => {
       running.current = false;
@@ -50,19 +53,17 @@ export function useForm<F extends string>(
         setValues(latest.current);
       },
       error: errors[name],
-      inputRef: (input: Focusable | null) => {
-        inputs.current[name] = input;
-      },
+      inputRef: announced.target(name),
       ...(following === undefined
         ? { returnKeyType: 'go' as const, submitBehavior: 'blurAndSubmit' as const, onSubmitEditing: submit }
         : {
             returnKeyType: 'next' as const,
             // The keyboard stays up while the focus moves on.
             submitBehavior: 'submit' as const,
-            onSubmitEditing: () => inputs.current[following]?.focus(),
+            onSubmitEditing: () => announced.focus(following),
           }),
     };
   };
 
-  return { field, submit };
+  return { field, submit, errorsNote: announced.note };
 }

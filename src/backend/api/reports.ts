@@ -7,7 +7,7 @@ import { ReplyTooLargeError } from '../replyLimit';
 import { URL } from '../URL';
 import { readWholeList, type ListRead } from './lists';
 import { getResult } from './request';
-import { failureOf, ok, type Result } from './Result';
+import { failureOf, ok, refused, unreadable, type Result } from './Result';
 
 // Only a web document is handed to the launcher: another scheme could start any application.
 const WEB_LINK = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
@@ -44,11 +44,11 @@ const originOf = (link: string) => {
 
 /**
  * Downloads the document a report's signed link gives, from the documents' origin only, without
- * the session (the link carries its own signature) and without keeping it in any cache.
+ * the session (the link carries its own signature); like every call, it is kept in no cache.
  */
 export async function downloadReportDocument(link: string, limitBytes: number): Promise<DocumentDownload> {
   if (originOf(link) === null || originOf(link) !== originOf(settings.DOCUMENT_BASE_URL)) {
-    return { kind: 'unreadable', error: new RecordError("The document is not on the documents' origin") };
+    return unreadable(new RecordError("The document is not on the documents' origin"));
   }
   let reply: FetchedReply;
   try {
@@ -57,7 +57,6 @@ export async function downloadReportDocument(link: string, limitBytes: number): 
       {
         method: 'GET',
         credentials: 'omit',
-        cache: 'no-store',
         referrerPolicy: 'no-referrer',
         headers: { Accept: 'application/pdf, text/html' },
       },
@@ -67,7 +66,7 @@ export async function downloadReportDocument(link: string, limitBytes: number): 
   } catch (error) {
     return error instanceof ReplyTooLargeError ? { kind: 'tooLarge' } : failureOf(error);
   }
-  if (reply.status !== 200) return { kind: 'refused', status: reply.status };
+  if (reply.status !== 200) return refused(reply.status);
   const type = (reply.headers.get('content-type') ?? '').trim();
   const kind = documentKindOf(type);
   if (kind === null) return { kind: 'wrongType' };

@@ -1,3 +1,6 @@
+import type { Ref } from 'react';
+import type { View } from 'react-native';
+
 import { useS } from '../../localization/appLanguageContext';
 import type { Branch } from '../../models/Branch';
 import { ChoiceDropDown } from './ChoiceDropDown';
@@ -6,10 +9,14 @@ export function BranchesDropDown({
   branches,
   selectedBranchId,
   onChange,
+  error,
+  buttonRef,
 }: {
   branches: readonly Branch[];
   selectedBranchId: bigint;
   onChange: (branchId: bigint) => void;
+  error: string | null;
+  buttonRef?: Ref<View>;
 }) {
   const s = useS();
   return (
@@ -18,6 +25,8 @@ export function BranchesDropDown({
       choices={branches.map((branch) => ({ id: branch.branchId, title: branch.branchName }))}
       selectedId={selectedBranchId}
       onChange={onChange}
+      error={error}
+      buttonRef={buttonRef}
     />
   );
 }

@@ -1,10 +1,13 @@
+import { useId, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
 
 import { useIsRTL } from '../../localization/appLanguageContext';
 import { isolateLatinRuns } from '../../localization/bidi';
 import { StandardIcon } from '../../ui/glyphs';
 import { AppText } from '../../ui/AppText';
 import { openDialog } from '../../ui/dialogs/dialogStore';
+import { invalidFieldProps } from '../../ui/fieldErrors';
 import { colors } from '../../ui/theme';
 
 export interface Choice {
@@ -18,13 +21,19 @@ export function ChoiceDropDown({
   choices,
   selectedId,
   onChange,
+  error = null,
+  buttonRef,
 }: {
   label: string;
   choices: readonly Choice[];
   selectedId: bigint;
   onChange: (id: bigint) => void;
+  /** Shown under the field, which is marked in error. */
+  error?: string | null;
+  buttonRef?: Ref<View>;
 }) {
   const rtl = useIsRTL();
+  const messageId = useId();
   const chosen = choices.find((choice) => choice.id === selectedId)?.title ?? '';
   const open = () =>
     openDialog({
@@ -47,11 +56,27 @@ export function ChoiceDropDown({
         </View>
       ),
     });
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${chosen}`} onPress={open} style={styles.field}>
+  const button = (
+    <Pressable
+      ref={buttonRef}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${chosen}`}
+      {...invalidFieldProps(error === null ? null : { id: messageId, message: error })}
+      onPress={open}
+      style={styles.field}
+    >
       <AppText style={styles.value}>{chosen}</AppText>
       <StandardIcon name="menu-down" size={24} color={colors.hint} accessible={false} aria-hidden />
     </Pressable>
+  );
+  if (error === null) return button;
+  return (
+    <View>
+      {button}
+      <HelperText type="error" visible nativeID={messageId}>
+        {error}
+      </HelperText>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useId, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { useA11y } from '../../localization/a11y';
 import { useAppLanguage, useS } from '../../localization/appLanguageContext';
 import { AppIconButton } from '../../ui/AppIconButton';
 import { AppText } from '../../ui/AppText';
+import type { ErrorLink } from '../../ui/fieldErrors';
 import { glyphs } from '../../ui/glyphs';
 import { colors } from '../../ui/theme';
 
@@ -25,10 +26,13 @@ export function DateRow({
   selectedDate,
   dateError,
   onChange,
+  buttonRef,
 }: {
   selectedDate: Date | null;
   dateError: boolean;
   onChange: (date: Date) => void;
+  /** The calendar button stands for the field: it takes the focus when the date is missing. */
+  buttonRef?: Ref<View>;
 }) {
   const s = useS();
   const a11y = useA11y();
@@ -41,12 +45,24 @@ export function DateRow({
     setPicking({ first: startOfDay(now), last: addDays(now, 365) });
   };
 
+  const messageId = useId();
+  const missing = selectedDate === null && dateError;
   const text = selectedDate !== null ? shownDate(selectedDate, languageCode) : dateError ? s.bookingDateError : '';
+  const invalid: ErrorLink | null = missing ? { id: messageId, message: s.bookingDateError } : null;
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{s.bookingChooseDate}</AppText>
-      <AppText style={[styles.value, selectedDate === null && dateError ? { color: theme.colors.error } : null]}>{text}</AppText>
-      <AppIconButton icon={glyphs.calendar} color={colors.primary} label={a11y.chooseDate} onPress={_presentDatePicker} />
+      <AppText nativeID={messageId} style={[styles.value, missing ? { color: theme.colors.error } : null]}>
+        {text}
+      </AppText>
+      <AppIconButton
+        ref={buttonRef}
+        icon={glyphs.calendar}
+        color={colors.primary}
+        label={a11y.chooseDate}
+        invalid={invalid}
+        onPress={_presentDatePicker}
+      />
       {picking !== null ? (
         <Suspense fallback={null}>
           <BookingDatePicker

@@ -37,8 +37,8 @@ const unshown = [
 const arabicScript = /[\u0600-\u06FF]/;
 
 describe('catalogues', () => {
-  it('has 193 English keys, each with an Arabic text written in Arabic script', () => {
-    expect(keys).toHaveLength(193);
+  it('has 212 English keys, each with an Arabic text written in Arabic script', () => {
+    expect(keys).toHaveLength(212);
     // The one Arabic text in Latin letters names the other language.
     const untranslated = keys.filter((key) => key !== 'menuOtherLang' && !arabicScript.test(ar[key]));
     expect(untranslated).toEqual([]);

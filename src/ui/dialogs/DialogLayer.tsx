@@ -37,7 +37,14 @@ export function DialogLayer({ entries, message, onMessageGone, parts }: LayerPro
         </Dialog>
       ))}
       {message === null ? null : (
-        <Snackbar key={message.id} visible duration={3000} onDismiss={onMessageGone}>
+        // A message with a button stays longer: time to reach it.
+        <Snackbar
+          key={message.id}
+          visible
+          duration={message.action === undefined ? 3000 : 8000}
+          onDismiss={onMessageGone}
+          action={message.action}
+        >
           {message.text}
         </Snackbar>
       )}

@@ -1,7 +1,10 @@
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { useNotifications } from '../../state/useNotifications';
 
-export type Message = { id: number; text: string };
+/** A message bar's one button: "Undo", say. */
+export type MessageAction = { label: string; onPress: () => void };
+
+export type Message = { id: number; text: string; action?: MessageAction };
 
 /** The brief message at the foot of the screen, if one is shown. */
 class MessageBarStore extends ChangeNotifier {
@@ -12,9 +15,9 @@ class MessageBarStore extends ChangeNotifier {
     return this._message;
   }
 
-  show(text: string): void {
+  show(text: string, action?: MessageAction): void {
     this.nextId += 1;
-    this._message = { id: this.nextId, text };
+    this._message = action === undefined ? { id: this.nextId, text } : { id: this.nextId, text, action };
     this.notifyListeners();
   }
 
@@ -26,8 +29,8 @@ class MessageBarStore extends ChangeNotifier {
 
 const messageBar = new MessageBarStore();
 
-export function showMessageBar(text: string): void {
-  messageBar.show(text);
+export function showMessageBar(text: string, action?: MessageAction): void {
+  messageBar.show(text, action);
 }
 
 /** The message shown now, if any. */

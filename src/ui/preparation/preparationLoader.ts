@@ -28,13 +28,19 @@ export function loadPreparation(): Promise<NotesModule> {
   return loading;
 }
 
-/** The notes' texts for the exams in the language; null while the table is on its way, or with no exams given. */
-export function preparationTexts(module: NotesModule, exams: readonly ExamNaming[], languageCode: string): string[] {
-  return module.noteTexts(module.preparationNotes(exams), languageCode);
+/** The notes for `exams` in a language, and whether one of them asks for fasting. */
+export interface PreparationContent {
+  texts: string[];
+  fasting: boolean;
 }
 
 /** The notes for `exams` (null: none wanted), once the table is at hand. */
 export function usePreparationNotes(exams: readonly ExamNaming[] | null, languageCode: string): string[] | null {
+  return usePreparationContent(exams, languageCode)?.texts ?? null;
+}
+
+/** The notes for `exams` with what they hold (null: none wanted), once the table is at hand. */
+export function usePreparationContent(exams: readonly ExamNaming[] | null, languageCode: string): PreparationContent | null {
   const [module, setModule] = useState(loadedPreparation);
   const wanted = exams !== null;
   useEffect(() => {
@@ -51,8 +57,9 @@ export function usePreparationNotes(exams: readonly ExamNaming[] | null, languag
     };
   }, [wanted, module]);
   const key = exams === null ? null : JSON.stringify(exams);
-  return useMemo(
-    () => (module === null || key === null ? null : preparationTexts(module, JSON.parse(key) as ExamNaming[], languageCode)),
-    [module, key, languageCode],
-  );
+  return useMemo(() => {
+    if (module === null || key === null) return null;
+    const notes = module.preparationNotes(JSON.parse(key) as ExamNaming[]);
+    return { texts: module.noteTexts(notes, languageCode), fasting: notes.some((note) => note.fasting === true) };
+  }, [module, key, languageCode]);
 }

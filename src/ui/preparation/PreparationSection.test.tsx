@@ -1,0 +1,19 @@
+import { S } from '../../localization/S';
+import { noteTexts, preparationNotes } from '../../preparation/preparationNotes';
+import { preparationSummary } from './PreparationSection';
+
+const contentOf = (examName: string, languageCode: string) => {
+  const notes = preparationNotes([{ examId: null, examName }]);
+  return { texts: noteTexts(notes, languageCode), fasting: notes.some((note) => note.fasting === true) };
+};
+
+describe('the one line that sums up the preparation notes', () => {
+  it.each<[string, string, string, string]>([
+    ['a CT, which asks for fasting', 'CT Chest', '4 notes, including fasting', '4 ملاحظات، منها الصيام'],
+    ['an MRI', 'MRI Brain', '3 notes', '3 ملاحظات'],
+    ['an exam without notes of its own', '', '2 notes', 'ملاحظتان'],
+  ])('%s', async (_case, examName, english, arabic) => {
+    expect(preparationSummary(contentOf(examName, 'en'), await S.load({ languageCode: 'en' }))).toBe(english);
+    expect(preparationSummary(contentOf(examName, 'ar'), await S.load({ languageCode: 'ar' }))).toBe(arabic);
+  });
+});
