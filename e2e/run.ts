@@ -7,6 +7,7 @@ import type { Journey } from './harness/journey';
 import { startWebApp, type WebApp } from './harness/webApp';
 import { journeys } from './journeys';
 import { runCommand } from './harness/runCommand';
+import { settledScreenshot, watchRequests } from './harness/settled';
 
 const artifacts = join(__dirname, '.artifacts');
 
@@ -14,6 +15,7 @@ async function runJourney({ browser, appUrl, centre, outputDir }: WebApp, journe
   await centre.reset();
   const { width, height, deviceScaleFactor } = journey.phone ?? { width: 412, height: 860, deviceScaleFactor: 1 };
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, locale: 'en-US' });
+  watchRequests(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
@@ -42,9 +44,9 @@ async function runJourney({ browser, appUrl, centre, outputDir }: WebApp, journe
       centre,
       consoleLines,
       // Every screen a journey looks at is also checked for accessibility.
-      screenshot: async (name) => {
-        await page.screenshot({ path: join(artifacts, `${slug}--${name}.png`) });
-        for (const violation of await accessibilityViolations(page)) inaccessible.push(`${name}: ${violation}`);
+      screenshot: async (name, options) => {
+        await settledScreenshot(page, join(artifacts, `${slug}--${name}.png`), options);
+        for (const violation of await accessibilityViolations(page, options)) inaccessible.push(`${name}: ${violation}`);
       },
     });
     const unexpectedViolations = violations.filter(
@@ -57,6 +59,7 @@ async function runJourney({ browser, appUrl, centre, outputDir }: WebApp, journe
     console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
     return true;
   } catch (error) {
+    // The failure as it stands, moving or not: waiting could hide the moment it shows.
     await page.screenshot({ path: join(artifacts, `${slug}--FAILED.png`) }).catch(() => undefined);
     console.error(`  ✗ ${journey.name}\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     return false;

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { waitForSettledScreen, type SettleOptions } from './settled';
+
 // axe-core's checks of WCAG 2.2 A and AA plus best practices, target size included, run in the page.
 const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -14,8 +16,9 @@ declare const axe: {
   ): Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[]; html: string }[] }[] }>;
 };
 
-/** One line per violation: the rule, its impact and where it was found. */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
+/** One line per violation of the page once it is at rest: the rule, its impact and where it was found. */
+export async function accessibilityViolations(page: Page, options: SettleOptions = {}): Promise<string[]> {
+  await waitForSettledScreen(page, options);
   // Evaluated through the debugging protocol, which the page's Content-Security-Policy does not govern.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(source);
   const violations = await page.evaluate(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { centre } from './centre';
+import type { SettleOptions } from './settled';
 
 export interface JourneyContext {
   page: Page;
@@ -11,8 +12,8 @@ export interface JourneyContext {
   centre: ReturnType<typeof centre>;
   /** Every line the page has written to the console so far. */
   consoleLines: readonly string[];
-  /** Saves a screenshot under e2e/.artifacts for a person to look at. */
-  screenshot: (name: string) => Promise<void>;
+  /** Once the screen is at rest, saves a screenshot under e2e/.artifacts for a person to look at and checks its accessibility. */
+  screenshot: (name: string, options?: SettleOptions) => Promise<void>;
 }
 
 export interface Journey {

@@ -9,6 +9,7 @@ import { ar } from '../../src/localization/catalogues/ar';
 import { en, type Messages } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { cardControl } from '../../src/testing/cardControl';
+import { waitForSettledScreen } from '../harness/settled';
 
 const { mobile, password } = seedAccounts.verified;
 const CANCEL_5004 = '/api/v1/auth/appointments/5004/cancel';
@@ -83,7 +84,7 @@ export const cancelAsksFirst: Journey = {
         if (answer !== 'Keep') await ask();
         await give();
         await question.waitFor({ state: 'detached' });
-        await page.waitForTimeout(300);
+        await waitForSettledScreen(page);
         assert.equal(cancelRequests, 0, `${answer} (${language}) sends no cancel request`);
         assert.match(page.url(), /\/appointments$/, `${answer} (${language}) stays on the list`);
       }

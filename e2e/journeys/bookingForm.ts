@@ -155,8 +155,6 @@ export const arabicBookingLayout: Journey = {
       ),
       `the field's label is on its border: ${JSON.stringify({ fieldBox, labelBoxes })}`,
     );
-    // The calendar fades out behind the field; checked once it is gone.
-    await page.waitForTimeout(800);
     await screenshot('typed-entry-ar');
     await page.getByRole('button', { name: 'إلغاء' }).first().click();
 

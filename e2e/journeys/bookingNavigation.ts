@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { seedAccounts } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import type { Journey } from '../harness/journey';
 import { signIn } from '../harness/steps';
 import { chooseExamsIn, signInToBooking, storedBookings } from './booking';
@@ -18,13 +19,13 @@ export const bookingBrowserBack: Journey = {
     await page.getByRole('button', { name: 'اختر التاريخ', exact: true }).click();
     await page.getByRole('button', { name: 'موافق', exact: true }).click();
     const before = (await storedBookings(centre.backendUrl)).length;
-    await centre.fault({ path: BOOKING_PATH, method: 'POST', delayMs: 6000 });
+    const booking = await holdRequests(page, new RegExp(`${BOOKING_PATH}$`), 'POST');
     await page.getByRole('button', { name: 'حجز', exact: true }).click();
     await page.getByText('جاري الحجز ...').waitFor();
     await page.goBack();
-    await page.waitForTimeout(500);
-    await screenshot('back-while-booking-ar');
+    await screenshot('back-while-booking-ar', { holding: [booking.address] });
     assert.equal(await page.getByRole('button', { name: 'حجز', exact: true }).count(), 1, 'the booking stays under the progress dialog');
+    await booking.release();
     await page.getByText('تم الحجز بنجاح', { exact: false }).waitFor({ timeout: 15000 });
     await screenshot('confirmation-ar');
     assert.equal((await storedBookings(centre.backendUrl)).length, before + 1, 'one booking, none lost');

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 
 import { seedAccounts } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { fillSignIn, openService, signIn } from '../harness/steps';
+import { waitForSettledScreen } from '../harness/settled';
 
 const focusInside = (role: string) =>
   `(() => { const dialog = document.querySelector('[role="${role}"]'); return dialog !== null && dialog.contains(document.activeElement); })()`;
@@ -14,13 +16,14 @@ export const modalDialogs: Journey = {
     const { mobile } = seedAccounts.verified;
     await openService(page, appUrl, 'Upcoming Appointments');
     await fillSignIn(page, { mobile, password: 'wrong-password' });
-    await centre.fault({ path: '/api/v1/basic/users/login', delayMs: 800 });
+    const signingIn = await holdRequests(page, /\/api\/v1\/basic\/users\/login$/);
     const login = page.getByRole('button', { name: 'Login', exact: true });
     await login.focus();
     await page.keyboard.press('Enter');
 
     await page.getByRole('dialog', { name: 'Signing in ...' }).waitFor();
     assert.equal(await page.evaluate(focusInside('dialog')), true);
+    await signingIn.release();
 
     const box = page.getByRole('alertdialog', { name: /Invalid mobile number or password/ });
     await box.waitFor();
@@ -64,7 +67,7 @@ export const errorBoxesCloseAlone: Journey = {
     await screenshot('not-logged-in-box-ar');
     await page.mouse.click(8, 8);
     await notLoggedIn.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await waitForSettledScreen(page);
     assert.match(page.url(), /\/book-appointment$/);
     await screenshot('not-logged-in-tapped-outside-ar');
   },

@@ -7,25 +7,20 @@ import { median } from '../../bench/figures';
 import { emulateMobile } from '../../bench/mobileProfile';
 import { seedAccounts } from '../../simulator/seed';
 import { ICON_FONT_FAMILY } from '../../src/ui/iconSubset';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { settledScreenshot, watchRequests, type SettleOptions } from '../harness/settled';
 import { serveStatic } from '../harness/staticServer';
 import { openService, signIn } from '../harness/steps';
 
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
 // For pages that are not the app's screens (no script, or nothing drawn yet): a picture without the accessibility check.
-const picture = (page: Page, name: string) => page.screenshot({ path: join(__dirname, '..', '.artifacts', `first-frame-${name}.png`) });
+const picture = (page: Page, name: string, options?: SettleOptions) =>
+  settledScreenshot(page, join(__dirname, '..', '.artifacts', `first-frame-${name}.png`), options);
 
 /** Holds the app's script back until `release` is called: the page shows what it draws before any of the app's code runs. */
-async function holdAppScript(page: Page): Promise<{ release: () => void }> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(ENTRY_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
+const holdAppScript = (page: Page) => holdRequests(page, ENTRY_SCRIPT);
 
 const storeLanguage = (page: Page, code: string) =>
   page.addInitScript((language) => window.localStorage.setItem('language_code', language), code);
@@ -52,6 +47,7 @@ export const firstFrameInPage: Journey = {
 
     const browser = page.context().browser()!;
     const noScript = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 412, height: 860 } });
+    watchRequests(noScript, { javaScriptEnabled: false });
     try {
       const blocked = await noScript.newPage();
       await blocked.goto(appUrl);
@@ -68,9 +64,9 @@ export const firstFrameInPage: Journey = {
     const script = await holdAppScript(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('heading', { name: 'Our Services' }).waitFor();
-    await screenshot('first-paint-en');
+    await screenshot('first-paint-en', { holding: [ENTRY_SCRIPT] });
     await markFrame(page);
-    script.release();
+    await script.release();
     await appStarted(page);
     assert.equal(await sameFrame(page), true, 'the app hydrated the frame rather than drawing it anew');
     await page.getByRole('button', { name: 'Branches' }).click();
@@ -85,11 +81,11 @@ export const firstFrameArabic: Journey = {
     const script = await holdAppScript(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('heading', { name: 'خدماتنا' }).waitFor();
-    await screenshot('first-paint-ar');
+    await screenshot('first-paint-ar', { holding: [ENTRY_SCRIPT] });
     assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['ar', 'rtl']);
     assert.ok(!(await rootText(page)).includes('Our Services'));
     await markFrame(page);
-    script.release();
+    await script.release();
     await appStarted(page);
     assert.equal(await sameFrame(page), true, 'the app hydrated the Arabic frame');
     await page.getByRole('heading', { name: 'خدماتنا' }).waitFor();
@@ -138,7 +134,7 @@ export const firstFrameEarlyTap: Journey = {
     const script = await holdAppScript(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Branches' }).click();
-    script.release();
+    await script.release();
     await page.getByRole('button', { name: 'Dokki Branch' }).waitFor();
     assert.match(page.url(), /\/branchesScreen$/);
   },
@@ -262,8 +258,8 @@ export const firstFrameElsewhere: Journey = {
     await page.waitForFunction(() => document.readyState !== 'loading');
     assert.equal(await rootText(page), '');
     assert.equal(await page.getByText('Our Services').count(), 0);
-    await picture(page, 'typed-address-before-app');
-    script.release();
+    await picture(page, 'typed-address-before-app', { holding: [ENTRY_SCRIPT] });
+    await script.release();
     // Reports need a session: the app opens sign-in, with home never drawn on the way.
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     assert.equal(await page.getByText('Our Services').isVisible(), false);
@@ -281,7 +277,7 @@ export const firstFrameSignedIn: Journey = {
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByRole('heading', { name: 'Our Services' }).waitFor();
     await markFrame(page);
-    script.release();
+    await script.release();
     await appStarted(page);
     assert.equal(await sameFrame(page), true, 'the app hydrated the frame of a signed-in patient too');
     await screenshot('signed-in-home');

@@ -79,7 +79,6 @@ export const zoomedScreens: Journey = {
 
       await page.getByRole('button', { name: t.servicesRadiologyReport }).click();
       await page.getByRole('button', { name: a11y.viewImages }).first().waitFor();
-      await page.waitForTimeout(500);
       await screenshot(`${language}-reports`);
       await expectSound(page, `${language} reports`);
       await back();

@@ -3,8 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signInTo, switchLanguage } from '../harness/steps';
+import { waitForSettledScreen } from '../harness/settled';
 
 const patient = seedAccounts.verified;
 
@@ -61,16 +63,13 @@ export const reportsJourney: Journey = {
       if (request.url().includes('/api/study/')) archiveRequests += 1;
     });
     // The archive answers late, so the cards are seen while their images are looked up.
-    const lateArchive = '**/api/study/GetReportExamId*';
-    await page.route(lateArchive, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    const lateArchive = await holdRequests(page, /\/api\/study\/GetReportExamId/);
     const cardHeights = () =>
       page.getByTestId('report-card').evaluateAll((cards) => cards.map((node) => node.getBoundingClientRect().height));
     await signInTo(page, appUrl, 'Radiology Result', patient, /\/radiology-reports$/);
     await page.locator('[data-testid="report-card"] [role="progressbar"]').first().waitFor();
     const whileLookingUp = await cardHeights();
+    await lateArchive.release();
     const mri = card(page, 'report-card', 'MRI Brain');
     await mri.getByRole('button', { name: 'View images' }).waitFor();
     const notReady = card(page, 'report-card', 'X-Ray Chest');
@@ -79,7 +78,6 @@ export const reportsJourney: Journey = {
     assert.equal(await notReady.getByRole('button', { name: 'View report' }).isDisabled(), true);
     assert.equal(await notReady.getByText('View', { exact: true }).count(), 0);
     await page.waitForFunction(() => !document.querySelector('[data-testid="report-card"] [role="progressbar"]'));
-    await page.unroute(lateArchive);
     // A card keeps its size when its lookup answers: the list never jumps under the patient's finger.
     assert.deepEqual(await cardHeights(), whileLookingUp);
     await screenshot('reports-en');
@@ -153,7 +151,7 @@ export const branchesJourney: Journey = {
     let opened = false;
     page.once('popup', () => (opened = true));
     await page.getByRole('button', { name: 'Maadi' }).click();
-    await page.waitForTimeout(500);
+    await waitForSettledScreen(page);
     assert.equal(opened, false);
 
     await switchLanguage(page, 'More options', 'عربى');
@@ -179,7 +177,7 @@ export const listsSignInJourney: Journey = {
         ),
       );
       await page.goto(appUrl);
-      await Promise.race([homeFetched, page.waitForTimeout(8000)]);
+      await homeFetched;
       await centre.fault({ path, method: 'GET', server: 'backend', status: 401 });
       await page.getByRole('button', { name: target === 'appointments' ? 'Upcoming Appointments' : 'Radiology Result' }).click();
       await page.waitForURL(new RegExp(`/signin\\?target=%2F${target}$`));

@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../../simulator/seed';
 import { en } from '../../src/localization/catalogues/en';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { fillBooking, openService, signIn, signInTo } from '../harness/steps';
+import { waitUntil } from '../harness/waitUntil';
 
 type SealedStoreStep = 'copy' | 'putBack' | 'countRecords';
 
@@ -58,10 +60,7 @@ export const logoutLeavesNoWayBack: Journey = {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Our Services').waitFor();
     // Logout's removals are not awaited: wait for them before the copy goes back.
-    for (let tries = 0; (await sealedStore(page, 'countRecords')) > 0; tries += 1) {
-      assert.ok(tries < 50, 'logout removes the sealed session');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(page, async () => (await sealedStore(page, 'countRecords')) === 0, 'logout removes the sealed session');
 
     await sealedStore(page, 'putBack');
     await page.getByRole('button', { name: 'Book Appointment' }).click();
@@ -93,10 +92,7 @@ export const logoutReachesEveryTab: Journey = {
     await other.close();
 
     // Nothing of the patient is left sealed on the device, by either tab.
-    for (let tries = 0; (await sealedStore(page, 'countRecords')) > 0; tries += 1) {
-      assert.ok(tries < 50, 'no sealed record is left after the logout');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(page, async () => (await sealedStore(page, 'countRecords')) === 0, 'no sealed record is left after the logout');
   },
 };
 
@@ -110,18 +106,10 @@ export const bookingOnItsWayAtLogoutElsewhere: Journey = {
     await fillBooking(page, { name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 referral') });
 
     // The booking is held on its way until the other tab has logged out.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let holding!: () => void;
-    const held = new Promise<void>((resolve) => (holding = resolve));
-    await page.route(new RegExp(`^${centre.backendUrl}/api/v1/auth/appointments$`), async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      holding();
-      await released;
-      await route.continue();
-    });
+    const booking = await holdRequests(page, new RegExp(`^${centre.backendUrl}/api/v1/auth/appointments$`), 'POST');
+    const sent = page.waitForEvent('request', (request) => booking.address.test(request.url()) && request.method() === 'POST');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await held;
+    await sent;
 
     const other = await page.context().newPage();
     await other.goto(new URL('appointments', appUrl).href);
@@ -130,7 +118,7 @@ export const bookingOnItsWayAtLogoutElsewhere: Journey = {
     await other.getByRole('menuitem', { name: 'logout' }).click();
     await other.getByRole('button', { name: 'Login', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    release();
+    await booking.release();
 
     await page.getByText(en.bookingSentLoggedOutElsewhere).waitFor();
     assert.match(page.url(), /\/signin/);

@@ -10,6 +10,7 @@ import { call } from '../../simulator/testSupport';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { signIn, switchLanguage } from '../harness/steps';
 import { cardControl } from '../../src/testing/cardControl';
+import { waitUntil } from '../harness/waitUntil';
 
 const patient = seedAccounts.verified;
 
@@ -53,10 +54,7 @@ async function expectOffline(page: Page, shown: Locator, notice: string, control
 }
 
 async function waitEnabled(control: Locator) {
-  for (let tries = 0; await control.isDisabled(); tries += 1) {
-    assert.ok(tries < 50, 'the control comes back online');
-    await control.page().waitForTimeout(100);
-  }
+  await waitUntil(control.page(), async () => !(await control.isDisabled()), 'the control comes back online');
 }
 
 export const offlineLists: Journey = {
@@ -106,10 +104,7 @@ export const offlineLists: Journey = {
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'logout' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    for (let tries = 0; (await sealedStoreSize(page)) > 0; tries += 1) {
-      assert.ok(tries < 50, 'logout removes the kept lists, the session and their key');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(page, async () => (await sealedStoreSize(page)) === 0, 'logout removes the kept lists, the session and their key');
 
     // Signed in again without fetching a list (offline before home is shown again, whose own
     // fetch would keep them afresh): nothing is left to show.
@@ -144,10 +139,11 @@ export const offlineListAfterFailures: Journey = {
     };
 
     // A slow reply: the kept list is shown at once, saying how old it is, until the fresh one comes.
-    await visitWith({ delayMs: 2500 });
+    // The service worker fetches the list itself, where the page's routes cannot hold it: the centre answers late instead.
+    await visitWith({ delayMs: 5000 });
     await page.getByText(LAST_UPDATED).waitFor();
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
-    await screenshot('appointments-kept-while-fetching');
+    await screenshot('appointments-kept-while-fetching', { holding: [/\/api\/v1\/auth\/appointments$/] });
     await page.getByText(LAST_UPDATED).waitFor({ state: 'detached' });
 
     for (const fault of [
@@ -273,10 +269,11 @@ export const homeKeepsOnlyWholeLists: Journey = {
       body: { statusCode: 200, data: [{ appointment_id: 1 }] },
     });
     await page.reload();
-    for (let tries = 0; ((await call(`${centre.backendUrl}/__dev/faults`)).body as { data: unknown[] }).data.length > 0; tries += 1) {
-      assert.ok(tries < 100, "home's own fetch runs once the start is idle");
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(
+      page,
+      async () => ((await call(`${centre.backendUrl}/__dev/faults`)).body as { data: unknown[] }).data.length === 0,
+      "home's own fetch runs once the start is idle",
+    );
 
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Upcoming Appointments' }).click();

@@ -3,8 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedAccounts, seedCentrePatients } from '../../simulator/seed';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
+import { waitForSettledScreen } from '../harness/settled';
 
 const LOGIN_PATH = '/api/v1/basic/users/login';
 const ARABIC_NEW_PATIENT = 'مريض جديد';
@@ -31,11 +33,12 @@ export const lateAndRepeated: Journey = {
     const { mobile, password } = seedAccounts.unverified;
     const logins = countRequests(page, LOGIN_PATH);
     await openSignIn(page, appUrl);
-    await centre.fault({ path: LOGIN_PATH, delayMs: 1500 });
+    const slowLogin = await holdRequests(page, new RegExp(`${LOGIN_PATH}$`));
     await signIn(page, { mobile, password });
     await page.getByText('Signing in ...').waitFor();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
+    await slowLogin.release();
 
     const codeField = page.getByLabel('Verification Code');
     await codeField.waitFor();
@@ -44,11 +47,14 @@ export const lateAndRepeated: Journey = {
     assert.doesNotMatch(page.url(), /VerificationCode/);
 
     const verifyPath = `/api/v1/basic/users/${mobile}/verify`;
-    await centre.fault({ path: verifyPath, delayMs: 1500 });
+    const lateVerify = await holdRequests(page, new RegExp(`${verifyPath}$`));
     await codeField.fill(await centre.latestCode(mobile));
+    const lateReply = page.waitForEvent('requestfinished', (request) => request.url().includes(verifyPath));
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForTimeout(2000);
+    await lateVerify.release();
+    await lateReply;
+    await waitForSettledScreen(page);
     // Still on sign-in, with what was typed.
     assert.equal(await page.getByLabel('Password').inputValue(), password);
     assert.equal(await page.getByLabel('Mobile Number').inputValue(), mobile);
@@ -133,7 +139,7 @@ export const arabicEverywhere: Journey = {
     await page.getByText('خدماتنا').first().waitFor();
     await page.getByRole('button', { name: 'حجز موعد' }).click();
     await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-    await page.waitForTimeout(300);
+    await waitForSettledScreen(page);
     await screenshot('arabic-sign-in-errors');
     const checks = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[dir="rtl"] *'))

@@ -7,6 +7,7 @@ import { call, login } from '../../simulator/testSupport';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
 import { cardControl } from '../../src/testing/cardControl';
+import { waitUntil } from '../harness/waitUntil';
 
 const patient = seedAccounts.verified;
 
@@ -145,10 +146,7 @@ export const reportCopyOffline: Journey = {
 
     await menuLogout(page);
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    for (let tries = 0; (await sealedEntries(page)) > 0; tries += 1) {
-      assert.ok(tries < 50, 'logout removes the copies, their key and the index naming them');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(page, async () => (await sealedEntries(page)) === 0, 'logout removes the copies, their key and the index naming them');
     assert.equal(await clearTextAnywhere(page, '%PDF-'), false, 'no storage holds the document');
 
     await signIn(page, patient);

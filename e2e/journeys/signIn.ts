@@ -6,6 +6,7 @@ import { seedAccounts } from '../../simulator/seed';
 import { a11yLabels } from '../../src/localization/a11yLabels';
 import { ar } from '../../src/localization/catalogues/ar';
 import { en, type Messages } from '../../src/localization/catalogues/en';
+import { holdRequests } from '../harness/hold';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
 import { fieldHints } from './accountForms';
@@ -137,8 +138,8 @@ export const signInByKeyboard: Journey = {
       assert.deepEqual(await fieldHints(page, texts.loginMobile), { autocomplete: 'username', enterKeyHint: 'next', inForm: true });
       assert.deepEqual(await fieldHints(page, texts.loginPassword), { autocomplete: 'current-password', enterKeyHint: 'go', inForm: true });
 
-      // Slow enough that the second Enter lands while the first is still signing in.
-      await centre.fault({ path: LOGIN_PATH, method: 'POST', delayMs: 1000 });
+      // Held so that the second Enter lands while the first is still signing in.
+      const slowLogin = await holdRequests(page, new RegExp(`${LOGIN_PATH}$`), 'POST');
       await page.evaluate(() => Object.assign(window, { notReloaded: true }));
       await page.getByLabel(texts.loginMobile, { exact: true }).click();
       await page.keyboard.type(mobile);
@@ -147,6 +148,7 @@ export const signInByKeyboard: Journey = {
       await page.keyboard.type(password);
       await page.keyboard.press('Enter');
       await page.keyboard.press('Enter');
+      await slowLogin.release();
       await page.waitForURL(/\/appointments$/);
       await page.getByText(texts.appointmentListTitle, { exact: true }).waitFor();
       await screenshot(`signed-in-${language}`);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { waitForSettledScreen } from '../harness/settled';
 import { switchLanguage } from '../harness/steps';
 
 /** Waits until the service worker has taken control of the page. */
@@ -170,13 +171,24 @@ export const newVersionPrompt: Journey = {
 
       // The next start: with the app closed, the waiting version takes over.
       const next = await page.context().newPage();
-      await page.close();
       // The browser activates the waiting version once the last page of the app is gone.
-      await next.waitForTimeout(2000);
+      const workers = await page.context().newCDPSession(next);
+      const statuses = new Map<string, string>();
+      const noneWaiting = new Promise<void>((resolve) =>
+        workers.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+          for (const version of versions) statuses.set(version.versionId, version.status);
+          const waiting = [...statuses.values()].some((status) => status === 'installed' || status === 'activating');
+          if (!waiting && [...statuses.values()].filter((status) => status === 'activated').length > 0 && statuses.size > 1) resolve();
+        }),
+      );
+      await workers.send('ServiceWorker.enable');
+      await page.close();
+      await noneWaiting;
+      await workers.detach();
       await next.goto(appUrl);
       await next.getByText('خدماتنا').waitFor();
       await next.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting === null);
-      await next.waitForTimeout(1000);
+      await waitForSettledScreen(next);
       assert.equal(await next.getByRole('alertdialog').count(), 0);
 
       // "Reload" takes the new version at once.

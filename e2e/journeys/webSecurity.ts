@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from '../../simulator/seed';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, signInTo } from '../harness/steps';
+import { waitUntil } from '../harness/waitUntil';
 
 const signInToReports = (page: Page, appUrl: string) =>
   signInTo(page, appUrl, 'Radiology Result', seedAccounts.verified, /\/radiology-reports$/);
@@ -114,14 +115,12 @@ export const pdfPreviewDrawsPdfOnly: Journey = {
     assert.equal(await page.locator('iframe').getAttribute('title'), 'letter.pdf');
     assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /^blob:/);
     // Chromium's PDF viewer runs as a frame of its own inside the preview.
-    for (let tries = 0; !page.frames().some((frame) => frame.url().startsWith('chrome-extension://')); tries += 1) {
-      assert.ok(tries < 100, 'the PDF viewer opens');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(page, () => page.frames().some((frame) => frame.url().startsWith('chrome-extension://')), 'the PDF viewer opens');
     for (const frame of page.frames()) assert.equal(await frame.locator('text=Injected page').count(), 0);
     assert.equal(await page.evaluate(() => document.body.dataset.owned), undefined);
     await screenshot('pdf-named-page');
     await page.locator('iframe').evaluate((frame) => frame.scrollIntoView());
+    // Chromium's PDF plugin draws where no page or frame shows it: the picture, for a person to look at, is given a second.
     await page.waitForTimeout(1000);
     await screenshot('pdf-drawn');
   },

@@ -7,6 +7,7 @@ import { call, login } from '../../simulator/testSupport';
 import { en } from '../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
 import { openService, signIn, switchLanguage } from '../harness/steps';
+import { waitForSettledScreen } from '../harness/settled';
 
 const patient = seedAccounts.verified;
 
@@ -17,7 +18,7 @@ async function visit(page: Page, service: string, card: string, mark: string): P
   await page.getByRole('button', { name: service }).click();
   await page.getByTestId(card).first().waitFor();
   // The marks come with the fresh list, a moment after the kept one.
-  await page.waitForTimeout(500);
+  await waitForSettledScreen(page);
   const marked = marks(page, card);
   const count = await marked.count();
   for (let index = 0; index < count; index += 1) {
@@ -66,7 +67,7 @@ export const whatsNewMarks: Journey = {
     assert.equal(await visit(page, 'نتائج الأشعة', 'report-card', 'جديد'), 2);
     await screenshot('reports-new-ar');
     await switchLanguage(page, 'المزيد من الخيارات', 'English');
-    await page.waitForTimeout(500);
+    await waitForSettledScreen(page);
     assert.equal(await marks(page, 'report-card').count(), 2, 'a language switch keeps the marks as they were');
     await page.getByTestId('report-card').filter({ hasText: 'X-Ray Chest' }).getByText('New', { exact: true }).waitFor();
     await screenshot('reports-new-en');
@@ -91,8 +92,15 @@ export const whatsNewMarks: Journey = {
     await signIn(page, seedAccounts.empty);
     await page.getByText('You do not have any reports yet').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
+    // Home's own fetch of both lists, whose changes it would count.
+    const homeFetched = Promise.all(
+      ['/api/v1/auth/appointments', '/api/v1/auth/users/reports'].map((list) =>
+        page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === list),
+      ),
+    );
     await page.reload();
-    await page.waitForTimeout(1500);
+    await homeFetched;
+    await waitForSettledScreen(page);
     await page.getByRole('button', { name: 'Radiology Result', exact: true }).waitFor();
     assert.equal(await page.getByTestId('count-mark').count(), 0);
   },
