@@ -6,6 +6,7 @@ import { useAuthStore } from '../session/authContext';
 import { useWhatsNew } from '../whatsNew/whatsNewContext';
 import { settings } from '../config/settings';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
+import { fillIn } from '../localization/countedText';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import type { OfflineListKind } from '../session/offlineLists';
@@ -27,8 +28,7 @@ import { colors, textStyles } from '../ui/theme';
 import { useWhatsNewFetch } from '../whatsNew/useWhatsNewFetch';
 
 /** A service's name with its count of changes: "Radiology Result, 2 new". */
-const counted = (template: string, label: string, count: number) =>
-  count === 0 ? label : template.replace('{0}', label).replace('{1}', String(count));
+const counted = (template: string, label: string, count: number) => (count === 0 ? label : fillIn(template, label, String(count)));
 
 // The services whose last list is kept for reading offline.
 // Over-estimated (Arial's glyphs average under 0.6 em), so a word never needs more than its box.

@@ -1,57 +1,36 @@
-import { canonicalLanguageCode } from './Locale';
+import type { MessageKey } from './catalogues/en';
+import { messageInLanguage } from './messageLookup';
 
-// Labels that screen readers announce for controls showing only an icon. They are not
-// message keys: the catalogues hold what the patient reads, these what the patient hears.
-const english = {
-  moreOptions: 'More options',
-  back: 'Back',
-  home: 'Home',
-  branches: 'Branches',
-  contactUs: 'Contact us',
-  close: 'Close',
-  showPassword: 'Show password',
-  hidePassword: 'Hide password',
-  chooseDate: 'Choose date',
-  viewAttachedFiles: 'View attached files',
-  deleteFile: 'Delete file',
-  cancelAppointment: 'Cancel appointment',
-  viewReport: 'View report',
-  viewImages: 'View images',
-  loading: 'Loading',
-  attachedFiles: 'Attached files',
-  imageViewer: 'Image viewer',
-  viewPrescription: 'View prescription files',
-  viewInsurance: 'View insurance papers',
-  nextMonth: 'Next month',
-  previousMonth: 'Previous month',
-} as const;
+// What screen readers announce for controls showing only an icon, in the app's language (not the
+// toolkit's message locale): each label is a catalogue key.
+const labelKeys = {
+  moreOptions: 'a11yMoreOptions',
+  back: 'a11yBack',
+  home: 'a11yHome',
+  branches: 'a11yBranches',
+  contactUs: 'a11yContactUs',
+  close: 'a11yClose',
+  showPassword: 'a11yShowPassword',
+  hidePassword: 'a11yHidePassword',
+  chooseDate: 'a11yChooseDate',
+  viewAttachedFiles: 'a11yViewAttachedFiles',
+  deleteFile: 'a11yDeleteFile',
+  cancelAppointment: 'a11yCancelAppointment',
+  viewReport: 'a11yViewReport',
+  viewImages: 'a11yViewImages',
+  loading: 'a11yLoading',
+  attachedFiles: 'a11yAttachedFiles',
+  imageViewer: 'a11yImageViewer',
+  viewPrescription: 'a11yViewPrescription',
+  viewInsurance: 'a11yViewInsurance',
+  nextMonth: 'a11yNextMonth',
+  previousMonth: 'a11yPreviousMonth',
+} as const satisfies Record<string, MessageKey>;
 
-export type A11yLabels = { readonly [K in keyof typeof english]: string };
-
-const arabic: A11yLabels = {
-  moreOptions: 'المزيد من الخيارات',
-  back: 'رجوع',
-  home: 'الرئيسية',
-  branches: 'الفروع',
-  contactUs: 'اتصل بنا',
-  close: 'إغلاق',
-  showPassword: 'إظهار كلمة المرور',
-  hidePassword: 'إخفاء كلمة المرور',
-  chooseDate: 'اختر التاريخ',
-  viewAttachedFiles: 'عرض الملفات المرفقة',
-  deleteFile: 'حذف الملف',
-  cancelAppointment: 'إلغاء الموعد',
-  viewReport: 'عرض التقرير',
-  viewImages: 'عرض الصور',
-  loading: 'جارٍ التحميل',
-  attachedFiles: 'ملفات مرفقة',
-  imageViewer: 'عارض الصور',
-  viewPrescription: 'عرض ملفات الروشتة',
-  viewInsurance: 'عرض أوراق التأمين',
-  nextMonth: 'الشهر التالي',
-  previousMonth: 'الشهر السابق',
-};
+export type A11yLabels = { readonly [K in keyof typeof labelKeys]: string };
 
 export function a11yLabels(languageCode: string): A11yLabels {
-  return canonicalLanguageCode(languageCode) === 'ar' ? arabic : english;
+  const labels: Record<string, string> = {};
+  for (const [name, key] of Object.entries(labelKeys)) labels[name] = messageInLanguage(languageCode, key);
+  return labels as A11yLabels;
 }

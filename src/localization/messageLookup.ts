@@ -112,3 +112,8 @@ export function currentMessageLocale(): string {
 export function message(key: MessageKey): string {
   return find(currentLocaleName, registered)?.[1][key] ?? en[key];
 }
+
+/** The key's text in a language's catalogue, whatever locale is current; English when that catalogue is not at hand. */
+export function messageInLanguage(languageCode: string, key: MessageKey): string {
+  return catalogues.get(canonicalLanguageCode(languageCode))?.[key] ?? en[key];
+}

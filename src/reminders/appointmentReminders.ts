@@ -1,4 +1,6 @@
 import { settings } from '../config/settings';
+import { fillIn } from '../localization/countedText';
+import { messageInLanguage, prefetchCatalogue } from '../localization/messageLookup';
 import type { Appointment } from '../models/Appointment';
 import { confirmedWallTime } from '../models/appointmentStart';
 import { instantInZone, type WallTime } from '../models/centreTime';
@@ -9,19 +11,6 @@ import { notifications, type LocalNotification } from '../platform/notifications
 
 const PREFIX = 'appointment-reminder-';
 const TWO_HOURS = 2 * 60 * 60_000;
-
-const texts = {
-  en: {
-    title: 'Orvessa Scan',
-    tomorrow: (time: string) => `You have an appointment at Orvessa Scan tomorrow at ${time}`,
-    today: (time: string) => `You have an appointment at Orvessa Scan today at ${time}`,
-  },
-  ar: {
-    title: settings.CENTRE_NAME_AR,
-    tomorrow: (time: string) => `لديك موعد في ${settings.CENTRE_NAME_AR} غدًا الساعة ${time}`,
-    today: (time: string) => `لديك موعد في ${settings.CENTRE_NAME_AR} اليوم الساعة ${time}`,
-  },
-};
 
 function dayBefore(wall: WallTime): WallTime {
   const day = new Date(Date.UTC(wall.year, wall.month - 1, wall.day - 1));
@@ -35,7 +24,8 @@ export function plannedReminders(
   now: Date,
   timeZone: string = settings.CENTRE_TIME_ZONE,
 ): LocalNotification[] {
-  const words = languageCode === 'ar' ? texts.ar : texts.en;
+  const title = messageInLanguage(languageCode, 'reminderTitle');
+  const text = (key: 'reminderTomorrow' | 'reminderToday', time: string) => fillIn(messageInLanguage(languageCode, key), time);
   return appointments.flatMap((appointment) => {
     const wall = confirmedWallTime(appointment);
     const start = wall === null ? null : instantInZone(wall, timeZone);
@@ -43,8 +33,8 @@ export function plannedReminders(
     if (wall === null || start === null || time === null) return [];
     const id = appointment.appointmentId.toString();
     const reminders: LocalNotification[] = [
-      { id: `${PREFIX}${id}-day`, title: words.title, body: words.tomorrow(time), at: instantInZone(dayBefore(wall), timeZone) ?? start },
-      { id: `${PREFIX}${id}-hours`, title: words.title, body: words.today(time), at: new Date(start.getTime() - TWO_HOURS) },
+      { id: `${PREFIX}${id}-day`, title, body: text('reminderTomorrow', time), at: instantInZone(dayBefore(wall), timeZone) ?? start },
+      { id: `${PREFIX}${id}-hours`, title, body: text('reminderToday', time), at: new Date(start.getTime() - TWO_HOURS) },
     ];
     return reminders.filter((reminder) => reminder.at.getTime() > now.getTime());
   });
@@ -74,6 +64,8 @@ export async function syncAppointmentReminders(
 ): Promise<void> {
   try {
     if (options.since !== generation || !(await notifications.hasPermission())) return;
+    // The texts are read in the list's language, whichever locale the app shows.
+    await prefetchCatalogue({ languageCode });
     const planned = plannedReminders(appointments, languageCode, options.now ?? new Date());
     const plannedIds = new Set(planned.map((reminder) => reminder.id));
     const listed = new Set(appointments.map((appointment) => `${PREFIX}${appointment.appointmentId.toString()}-`));

@@ -37,8 +37,8 @@ const unshown = [
 const arabicScript = /[\u0600-\u06FF]/;
 
 describe('catalogues', () => {
-  it('has 221 English keys, each with an Arabic text written in Arabic script', () => {
-    expect(keys).toHaveLength(221);
+  it('has 245 English keys, each with an Arabic text written in Arabic script', () => {
+    expect(keys).toHaveLength(245);
     // The one Arabic text in Latin letters names the other language.
     const untranslated = keys.filter((key) => key !== 'menuOtherLang' && !arabicScript.test(ar[key]));
     expect(untranslated).toEqual([]);
