@@ -1,17 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type Dispatch, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { sendBooking } from '../backend/api/booking';
 import { failureOf, type Failure } from '../backend/api/Result';
 import { sessionCheck } from '../backend/api/session';
 import { Log } from '../diagnostics/Log';
-import type { Exam } from '../models/Exam';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { languageCodeOf, type Locale } from '../localization/Locale';
 import { useSystemBack } from '../navigation/back';
 import { isOnStack, replaceRoute } from '../navigation/navigation';
-import { otherTabs } from '../platform/otherTabs';
 import { useAuthStore } from '../session/authContext';
 import { useBookAgainStore } from '../state/BookAgain';
 import { useFetchSlot } from '../state/useFetchSlot';
@@ -26,10 +23,10 @@ import { BookAppController } from './BookAppController';
 import { bookingFields, bookingFormData } from './bookingRequest';
 import { BookingLoad } from './bookingLoad';
 import { useBookingMemory } from './bookingMemory';
-import { bookingReducer, initialBookingState, type BookingState } from './bookingState';
+import { type BookingAction, bookingReducer, initialBookingState, type BookingState } from './bookingState';
 import type { BookedDetails } from './confirmation';
 import { chosenExams } from './chosenExams';
-import { applyEarlierChoice } from './earlierChoice';
+import { type BookingField, followLoad, missingFields, sendNoticingLogout, sentOutcome } from './bookingSteps';
 
 const BOOKING_ROUTE = '/book-appointment';
 
@@ -39,12 +36,10 @@ export function useBookAppointmentState() {
   const auth = useAuthStore();
   const appLanguage = useAppLanguage();
   const s = useS();
-  const { controllers, routeLoads, confirmation } = useBookingMemory();
-  const screensBeneathSignIn = useScreensBeneathSignIn();
+  const { controllers, routeLoads } = useBookingMemory();
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
-  const submitting = useRef(false);
   const fieldErrors = useFieldErrors(['date', 'branch'] as const);
   // "Book again": the earlier appointment's choice, applied to the first load that completes.
   const bookAgain = useBookAgainStore();
@@ -53,13 +48,9 @@ export function useBookAppointmentState() {
 
   useEffect(() => controllers.register(key, controller), [controllers, key, controller]);
   useEffect(() => () => routeLoads.forget(key), [routeLoads, key]);
-  // Under the progress dialog the screen stays, so the booking's outcome is always shown.
-  useSystemBack(() => submitting.current);
+  const _submitForm = useSubmitForm({ key, state, dispatch, controller, fieldErrors, locale: appLanguage.appLocal });
 
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
-  // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
-  const signInKeepingBooking = () =>
-    signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: screensBeneathSignIn } });
 
   const retrieveError = (text: string) => {
     void showMessageBox(s.errorGenericTitle, text, { dismiss: key });
@@ -84,17 +75,7 @@ export function useBookAppointmentState() {
     try {
       // The load started for this route while the screen's code was on its way, or a new one.
       const load = routeLoads.take(key, locale) ?? new BookingLoad(auth, locale);
-      let exams: readonly Exam[] = [];
-      const failure = await load.follow((step) => {
-        if (!current()) return false;
-        dispatch(step);
-        if (step.type === 'examsLoaded') exams = step.exams;
-        if (step.type === 'branchesLoaded' && earlierChoice.current !== null) {
-          dispatch(applyEarlierChoice(earlierChoice.current, exams, step.branches));
-          earlierChoice.current = null;
-        }
-        return true;
-      });
+      const failure = await followLoad(load, current, dispatch, earlierChoice);
       if (failure !== undefined) await stop(failure);
     } finally {
       if (newest()) dispatch({ type: 'loadEnded' });
@@ -105,16 +86,41 @@ export function useBookAppointmentState() {
   const locale = appLanguage.appLocal;
   useFetchSlot(languageCodeOf(locale), (newest) => _fetchBackendData(locale, newest));
 
+  return { state, dispatch, controller, routeKey: key, _submitForm, fieldErrors };
+}
+
+interface SubmitFormProps {
+  key: string;
+  state: BookingState;
+  dispatch: Dispatch<BookingAction>;
+  controller: BookAppController;
+  fieldErrors: ReturnType<typeof useFieldErrors<BookingField>>;
+  locale: Locale;
+}
+
+/** Confirm: the form's own checks, the session's, the sending and what its answer leads to. */
+function useSubmitForm({ key, state, dispatch, controller, fieldErrors, locale }: SubmitFormProps) {
+  const auth = useAuthStore();
+  const s = useS();
+  const { confirmation } = useBookingMemory();
+  const screensBeneathSignIn = useScreensBeneathSignIn();
+  const submitting = useRef(false);
+  // Under the progress dialog the screen stays, so the booking's outcome is always shown.
+  useSystemBack(() => submitting.current);
+
+  // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
+  const signInKeepingBooking = () =>
+    signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: screensBeneathSignIn } });
+
   const _submitForm = async () => {
     if (submitting.current) return;
     Keyboard.dismiss();
     const selectedDate = state.selectedDate;
-    // No branch is sent for one that went: the patient picks another.
-    const branchMissing = state.selectedBranchId === 0n && (state.branches?.length ?? 0) > 0;
-    if (selectedDate === null) dispatch({ type: 'dateMissing' });
-    if (branchMissing) dispatch({ type: 'branchMissing' });
-    if (selectedDate === null || branchMissing) {
-      fieldErrors.refused([...(selectedDate === null ? ['date' as const] : []), ...(branchMissing ? ['branch' as const] : [])]);
+    const missing = missingFields(state);
+    if (missing.includes('date')) dispatch({ type: 'dateMissing' });
+    if (missing.includes('branch')) dispatch({ type: 'branchMissing' });
+    if (selectedDate === null || missing.length > 0) {
+      fieldErrors.refused(missing);
       return;
     }
     fieldErrors.passed();
@@ -133,30 +139,26 @@ export function useBookAppointmentState() {
         return;
       }
       const fields = bookingFields({ ...state, selectedDate });
-      // A logout in another tab takes this tab to sign-in at once; the booking still ends, and says how.
-      let loggedOutElsewhere = false;
-      const stopListening = otherTabs.onLogout(() => {
-        loggedOutElsewhere = true;
-      });
-      const sent = await sendBooking(
+      const { sent, loggedOutElsewhere } = await sendNoticingLogout(
         auth.token,
         bookingFormData(fields, controller.getMultiFiles(), controller.getMultiFiles2(), state.paymentType),
-      ).finally(stopListening);
+      );
       Log.w('body request:  ', Object.fromEntries(fields));
       progress.hideOpenDialog();
-      if (loggedOutElsewhere) {
-        void showMessageBox('', sent.kind === 'ok' ? s.bookingSentLoggedOutElsewhere : s.bookingNotSentLoggedOutElsewhere);
-        return;
-      }
-      if (!isOnStack(key)) return;
-      if (sent.kind === 'ok') {
+      const outcome = sentOutcome(sent, {
+        loggedOutElsewhere,
+        onStack: isOnStack(key),
+        prescriptions: controller.files('prescription').length,
+        fields,
+      });
+      if (outcome.kind === 'loggedOutElsewhere') {
+        void showMessageBox('', outcome.sent ? s.bookingSentLoggedOutElsewhere : s.bookingNotSentLoggedOutElsewhere);
+      } else if (outcome.kind === 'accepted') {
         confirmation.bookingAccepted(chosenExams(state), bookedDetailsOf(state, selectedDate, languageCodeOf(locale)));
         replaceRoute(key, '/booking-success');
-      } else if (sent.kind === 'signedOut') await signInKeepingBooking();
-      else if (controller.files('prescription').length === 0 && !fields.some(([name]) => name === 'exam_id')) {
-        // The centre wants an examination or a prescription: everything chosen stays for a second try.
-        void showMessageBox(s.errorGenericTitle, s.bookingExamError);
-      } else await failed(sent);
+      } else if (outcome.kind === 'signInAgain') await signInKeepingBooking();
+      else if (outcome.kind === 'examOrPrescriptionMissing') void showMessageBox(s.errorGenericTitle, s.bookingExamError);
+      else if (outcome.kind === 'failed') await failed(outcome.failure);
     } catch (error) {
       // The form itself could not be built.
       progress.hideOpenDialog();
@@ -166,7 +168,7 @@ export function useBookAppointmentState() {
     }
   };
 
-  return { state, dispatch, controller, routeKey: key, _submitForm, fieldErrors };
+  return _submitForm;
 }
 
 /** What the confirmation sums up besides the exams: the ids chosen, with the names the form showed for them. */

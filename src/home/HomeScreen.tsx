@@ -30,12 +30,52 @@ import { useWhatsNewFetch } from '../whatsNew/useWhatsNewFetch';
 /** A service's name with its count of changes: "Radiology Result, 2 new". */
 const counted = (template: string, label: string, count: number) => (count === 0 ? label : fillIn(template, label, String(count)));
 
-// The services whose last list is kept for reading offline.
 // Over-estimated (Arial's glyphs average under 0.6 em), so a word never needs more than its box.
 const longestWordWidth = (label: string) =>
   Math.max(...label.split(/\s+/).map((word) => word.length)) * textStyles.titleLarge.fontSize * PixelRatio.getFontScale() * 0.6;
 
+// The services whose last list is kept for reading offline.
 const keptKinds: Partial<Record<RouteName, OfflineListKind>> = { '/appointments': 'appointments', '/radiology-reports': 'reports' };
+
+interface ServiceTileProps {
+  role: GlyphRole;
+  label: string;
+  size: ViewStyle;
+  onOpen: () => void;
+  busy?: boolean;
+  count?: number;
+  /** Read by a screen reader: the label, with its count where it has one. */
+  name?: string;
+}
+
+/** One of the services' tiles: its badge, its label and, over the badge, its count of changes. */
+function ServiceTile({ role, label, size, onOpen, busy = false, count = 0, name = label }: ServiceTileProps) {
+  return (
+    // Its share of the width, widened to the label's longest word: labels break between words only.
+    <View style={[size, { minWidth: longestWordWidth(label) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ busy }}
+        onPress={busy ? undefined : onOpen}
+        style={styles.tile}
+      >
+        <View style={styles.badge}>
+          {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
+        </View>
+        <View style={styles.tileLabel}>
+          <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
+        </View>
+      </Pressable>
+      {/* Beside the control, over its badge: the count is in the control's name already. */}
+      {count > 0 ? (
+        <View style={styles.countAnchor} pointerEvents="none">
+          <CountMark count={count} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 /** The centre's services; the patient's own ones go through the session check. */
 export function HomeScreen() {
@@ -73,32 +113,6 @@ export function HomeScreen() {
     urlLauncher.open(settings.FEEDBACK_URL).catch(() => undefined);
   };
 
-  const tile = (role: GlyphRole, label: string, size: ViewStyle, onPress: () => void, busy = false, count = 0, name = label) => (
-    // Its share of the width, widened to the label's longest word: labels break between words only.
-    <View style={[size, { minWidth: longestWordWidth(label) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ busy }}
-        onPress={busy ? undefined : onPress}
-        style={styles.tile}
-      >
-        <View style={styles.badge}>
-          {busy ? <Spinner color={colors.primary} /> : <Glyph role={role} size={36} color={colors.primary} />}
-        </View>
-        <View style={styles.tileLabel}>
-          <AppText style={[textStyles.titleLarge, styles.centredText]}>{label}</AppText>
-        </View>
-      </Pressable>
-      {/* Beside the control, over its badge: the count is in the control's name already. */}
-      {count > 0 ? (
-        <View style={styles.countAnchor} pointerEvents="none">
-          <CountMark count={count} />
-        </View>
-      ) : null}
-    </View>
-  );
-
   return (
     <View style={styles.page} testID="home-screen">
       <ApplicationAppBar title={s.servicesTitle} />
@@ -121,17 +135,27 @@ export function HomeScreen() {
             {updatedAppointments > 0 ? <CountMark count={updatedAppointments} /> : null}
           </View>
           <View style={styles.tiles}>
-            {tile('booking', s.servicesBookApp, styles.wideTile, () => void _navigateToRoute('/book-appointment'))}
-            {tile(
-              'radiology',
-              s.servicesRadiologyReport,
-              styles.wideTile,
-              () => void _navigateToRoute('/radiology-reports'),
-              false,
-              newReports,
-              counted(s.servicesNewCount, s.servicesRadiologyReport, newReports),
-            )}
-            {tile('labResults', s.servicesViewResults, styles.narrowTile, () => void _launchLabResultsURL(), launchingLabResults)}
+            <ServiceTile
+              role="booking"
+              label={s.servicesBookApp}
+              size={styles.wideTile}
+              onOpen={() => void _navigateToRoute('/book-appointment')}
+            />
+            <ServiceTile
+              role="radiology"
+              label={s.servicesRadiologyReport}
+              size={styles.wideTile}
+              onOpen={() => void _navigateToRoute('/radiology-reports')}
+              count={newReports}
+              name={counted(s.servicesNewCount, s.servicesRadiologyReport, newReports)}
+            />
+            <ServiceTile
+              role="labResults"
+              label={s.servicesViewResults}
+              size={styles.narrowTile}
+              onOpen={() => void _launchLabResultsURL()}
+              busy={launchingLabResults}
+            />
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel={s.servicesFeedback} onPress={openFeedback} style={styles.feedback}>
             <Image source={images.feedback} style={styles.feedbackImage} />

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguageTexts } from '../localization/a11y';
+import { type LanguageTexts, useLanguageTexts } from '../localization/a11y';
 import type { S } from '../localization/S';
 import type { RadiologyReport } from '../models/RadiologyReport';
 import { push } from '../navigation/navigation';
@@ -20,6 +20,7 @@ import { images } from '../ui/images';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { ChangeMark } from '../whatsNew/ChangeMark';
+import type { ImageLookup } from './imageArchive';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
 import { viewKeptCopy } from './reportCopy';
@@ -84,7 +85,8 @@ export const RadiologyItem = memo(function RadiologyItem({
   /** The report appeared, or became openable, since the patient last looked. */
   isNew?: boolean;
 }) {
-  const { languageCode, s, a11y, rtl } = useLanguageTexts();
+  const language = useLanguageTexts();
+  const { languageCode, s, rtl } = language;
   const auth = useAuthStore();
   const routeKey = useRoute().key;
   const watch = useCallback((listener: () => void) => lookups.watch(report.reportId, listener), [lookups, report.reportId]);
@@ -124,14 +126,53 @@ export const RadiologyItem = memo(function RadiologyItem({
   const date = report.reportDateAsString(languageCode);
   const names = cardControlNames(report.examName, date, languageCode);
 
-  const lookingUp = lookup === undefined && !offline;
-  const noImages = lookup?.kind === 'unavailable';
-  const imagesEnabled = !offline && !lookingUp && !noImages;
-  // A copy kept on the device opens without the centre.
-  const reportEnabled = report.enabled && (!offline || keptCopy);
   const avatar = <Glyph role="radiology" size={24} color={colors.white} style={styles.avatar} />;
-  const texts = (
-    <View style={layout.stacked ? styles.textsStacked : styles.texts}>
+  return (
+    <View style={[styles.card, height]} role="listitem" testID="report-card">
+      <CardArrangement
+        stacked={layout.stacked}
+        avatar={avatar}
+        texts={<ReportTexts report={report} date={date} stacked={layout.stacked} isNew={isNew} language={language} />}
+        controls={
+          <ReportControls
+            report={report}
+            lookup={lookup}
+            offline={offline}
+            keptCopy={keptCopy}
+            stacked={layout.stacked}
+            names={names}
+            reportLoading={reportLoading}
+            onViewReport={() => void _loadReport()}
+            onShowImages={showImages}
+            language={language}
+          />
+        }
+      />
+      {report.enabled ? (
+        <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} names={names} offline={offline} />
+      ) : null}
+      {/* Read with the heading. */}
+      {isNew ? <ChangeMark text={s.listNew} /> : null}
+    </View>
+  );
+});
+
+/** The report's exam (its heading, read with its "New" mark), date and branch, and why it is not ready yet. */
+function ReportTexts({
+  report,
+  date,
+  stacked,
+  isNew,
+  language: { languageCode, s, rtl },
+}: {
+  report: RadiologyReport;
+  date: string;
+  stacked: boolean;
+  isNew: boolean;
+  language: LanguageTexts;
+}) {
+  return (
+    <View style={stacked ? styles.textsStacked : styles.texts}>
       <DirectedText
         rtl={rtl}
         role="heading"
@@ -154,8 +195,41 @@ export const RadiologyItem = memo(function RadiologyItem({
       )}
     </View>
   );
-  const controls = (
-    <View style={layout.stacked ? styles.controlsRow : styles.controls}>
+}
+
+interface ReportControlsProps {
+  report: RadiologyReport;
+  lookup: ImageLookup | undefined;
+  offline: boolean;
+  keptCopy: boolean;
+  stacked: boolean;
+  names: (action: string) => string;
+  reportLoading: boolean;
+  onViewReport: () => void;
+  onShowImages: () => void;
+  language: LanguageTexts;
+}
+
+/** The report's controls: the written report (with its "View" caption) and the study's images. */
+function ReportControls({
+  report,
+  lookup,
+  offline,
+  keptCopy,
+  stacked,
+  names,
+  reportLoading,
+  onViewReport,
+  onShowImages,
+  language: { s, a11y, rtl },
+}: ReportControlsProps) {
+  const lookingUp = lookup === undefined && !offline;
+  const noImages = lookup?.kind === 'unavailable';
+  const imagesEnabled = !offline && !lookingUp && !noImages;
+  // A copy kept on the device opens without the centre.
+  const reportEnabled = report.enabled && (!offline || keptCopy);
+  return (
+    <View style={stacked ? styles.controlsRow : styles.controls}>
       <View style={styles.reportControl}>
         {reportLoading ? (
           <Spinner color={colors.primary} label={a11y.loading} style={styles.reportBusy} />
@@ -166,7 +240,7 @@ export const RadiologyItem = memo(function RadiologyItem({
             // A greyed report says why, to a screen reader too.
             label={report.enabled ? names(a11y.viewReport) : `${names(a11y.viewReport)}: ${s.reportNotReady}`}
             disabled={!reportEnabled}
-            onPress={() => void _loadReport()}
+            onPress={onViewReport}
             style={reportEnabled ? undefined : styles.faded}
           />
         )}
@@ -186,7 +260,7 @@ export const RadiologyItem = memo(function RadiologyItem({
           accessibilityLabel={noImages ? `${names(a11y.viewImages)}: ${s.reportNoImages}` : names(a11y.viewImages)}
           accessibilityState={{ disabled: !imagesEnabled }}
           disabled={!imagesEnabled}
-          onPress={showImages}
+          onPress={onShowImages}
           style={[styles.images, imagesEnabled ? undefined : styles.faded]}
         >
           <Image source={images.xrays} style={styles.xrays} />
@@ -194,17 +268,7 @@ export const RadiologyItem = memo(function RadiologyItem({
       )}
     </View>
   );
-  return (
-    <View style={[styles.card, height]} role="listitem" testID="report-card">
-      <CardArrangement stacked={layout.stacked} avatar={avatar} texts={texts} controls={controls} />
-      {report.enabled ? (
-        <ReportCopyControls report={report} languageCode={languageCode} s={s} rtl={rtl} names={names} offline={offline} />
-      ) : null}
-      {/* Read with the heading. */}
-      {isNew ? <ChangeMark text={s.listNew} /> : null}
-    </View>
-  );
-});
+}
 
 const styles = StyleSheet.create({
   card: {
