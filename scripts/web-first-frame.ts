@@ -26,7 +26,7 @@ import {
   FRAME_BUTTONS,
   FRAME_LANGUAGE_ATTRIBUTE,
   TAKEN_OVER_ATTRIBUTE,
-} from '../src/platform/firstFrameMarks';
+} from '../src/web/firstFrameMarks';
 
 const ENTRY = 'src/app/renderFirstFrame.tsx';
 const STYLE_ID = 'first-frame';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Log } from '../../diagnostics/Log';
-import { whenStartedAndIdle } from '../../platform/whenStartedAndIdle';
+import { whenStartedAndIdle } from '../../web/whenStartedAndIdle';
 import { useNotifications } from '../../state/useNotifications';
 import { loadDialogParts, loadedDialogParts } from './dialogParts';
 import { dialogStore, dismissAllDialogs } from './dialogStore';
