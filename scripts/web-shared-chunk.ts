@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SHARED_CHUNK_META } from '../src/web/sharedChunkName';
+import { SHARED_CHUNK_META } from '../src/web/pageContract';
 import { chunkScriptTag } from './web-chunks';
 
 const SCRIPT = chunkScriptTag('__common');

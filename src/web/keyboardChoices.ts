@@ -1,2 +1,1 @@
-// Android's screen reader and its keyboard drive checkboxes, radios and menus by themselves.
-export function installKeyboardChoices(): void {}
+export { installKeyboardChoices } from './native';

@@ -1,2 +1,1 @@
-// Android's screen reader moves to a new screen by itself.
-export function focusScreenHeading(): void {}
+export { focusScreenHeading } from './native';

@@ -1,2 +1,1 @@
-// Android has one bundle: no chunk to load.
-export function loadSharedChunkFirst(): void {}
+export { loadSharedChunkFirst } from './native';
