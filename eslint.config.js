@@ -25,7 +25,7 @@ const SIGN_IN_OPENERS = ['src/signIn/signInAgain.ts', 'src/shell/logout.ts', 'sr
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
 // Import arrows point one way: app → features → shell → capabilities → ui/navigation → backend/api
-// → session → the lower layers → platform/config.
+// → session → the lower layers → web → platform/config.
 const FEATURES = ['accounts', 'home', 'booking', 'appointments', 'reports', 'branches'];
 // What several features share that is more than a view: a list fetched and read offline, what is
 // new, the preparation notes, signing in again.
@@ -71,6 +71,7 @@ const BELOW_CAPABILITIES = [
   'models',
   'diagnostics',
   'reminders',
+  'web',
   'platform',
   'config',
 ];
@@ -96,7 +97,19 @@ const capabilitiesAbove = {
 // One entry per file: a later entry for the same file would replace the earlier one's patterns.
 const boundaries = [
   boundary(inFolders(['platform', 'config', 'diagnostics']), [
-    forbid([...SHARED, 'shell', 'app', ...FEATURES], 'Device services, settings and diagnostics import nothing of the app.'),
+    forbid([...SHARED, 'web', 'shell', 'app', ...FEATURES], 'Device services, settings and diagnostics import nothing of the app.'),
+  ]),
+  // What exists only because the app runs in a page: above the device services, below everything
+  // else; of the app it knows only the language's storage key, which the page's start script reads.
+  boundary(inFolders(['web']), [
+    forbid(
+      [...SHARED.filter((folder) => folder !== 'localization'), 'shell', 'app', ...FEATURES],
+      "The page's own modules import only device services, settings and the language's storage key.",
+    ),
+    {
+      regex: '^(\\.\\./)+localization(/(?!languageStorageKey$)|$)',
+      message: "Of localization/, the page's modules import the language's storage key only.",
+    },
   ]),
   // The centre's preparation table, its matcher and its loader: data, pure functions and one hook.
   boundary(inFolders(['preparation']), [

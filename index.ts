@@ -1,5 +1,5 @@
 // The page's preloaded images start decoding before the rest of the app is evaluated.
-import './src/platform/startImages';
+import './src/web/startImages';
 // Expo's own start-up (its chunk loader among it) runs before the app's, though the app's modules
 // are evaluated where first used.
 import 'expo';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { settings } from '../src/config/settings';
-import { MANIFEST_PATHS } from '../src/platform/webManifest';
+import { MANIFEST_PATHS } from '../src/web/pageContract';
 import { colors } from '../src/ui/colors';
 
 const root = path.join(__dirname, '..');

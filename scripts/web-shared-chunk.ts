@@ -1,11 +1,11 @@
 // The bundler puts the modules that several on-demand screens share into one chunk and has
 // index.html load it at start, where home uses none of it but the bytes still compete with the
 // scripts home waits for. The page names it instead, and the app loads it with the first chunk
-// that may need it (platform/sharedChunk).
+// that may need it (web/sharedChunk).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SHARED_CHUNK_META } from '../src/platform/sharedChunkName';
+import { SHARED_CHUNK_META } from '../src/web/pageContract';
 import { chunkScriptTag } from './web-chunks';
 
 const SCRIPT = chunkScriptTag('__common');

@@ -1,6 +1,6 @@
 import { I18nManager, type ViewProps } from 'react-native';
 
-import { setDocumentLanguage } from '../platform/documentLanguage';
+import { setDocumentLanguage } from '../web/documentLanguage';
 
 // The direction follows the app's language, not the device's, and flips without a restart:
 // the toolkit components that ask I18nManager get the app's answer.

@@ -5,10 +5,10 @@ import { BOOKING, bookingFormShown, replyBookingData } from '../testing/bookingC
 import { ok, refused } from '../testing/replies';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { renderSignedIn } from '../testing/signedIn';
-import { otherTabs } from '../platform/otherTabs';
+import { otherTabs } from '../web/otherTabs';
 import { viewerCache } from '../platform/viewerCache';
 
-jest.mock('../platform/otherTabs', () => {
+jest.mock('../web/otherTabs', () => {
   const listeners = new Set<() => void>();
   return {
     otherTabs: {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 
-import { firstFrameTakenOver } from '../platform/firstFrame';
+import { firstFrameTakenOver } from '../web/firstFrame';
 import { MyApp, type SharedObjects } from './MyApp';
 
 /**

@@ -1,7 +1,7 @@
 import { sendBooking } from '../backend/api/booking';
 import type { Failure, Result } from '../backend/api/Result';
 import type { Exam } from '../models/Exam';
-import { otherTabs } from '../platform/otherTabs';
+import { otherTabs } from '../web/otherTabs';
 import type { EarlierChoice } from '../state/BookAgain';
 import type { BookingLoad } from './bookingLoad';
 import type { BookingAction, BookingState } from './bookingState';

@@ -7,7 +7,7 @@ import { startHttpServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
 import { logIn } from '../backend/api/accounts';
 import { push } from '../navigation/navigation';
-import { afterStartIdle } from '../platform/afterStartIdle';
+import { afterStartIdle } from '../web/afterStartIdle';
 import { ok, receivedOn } from '../testing/replies';
 
 jest.mock('../platform/foreground', () => {

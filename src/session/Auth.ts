@@ -1,6 +1,6 @@
 import { Log } from '../diagnostics/Log';
 import { fileStore as deviceFileStore, type FileStore } from '../platform/fileStore';
-import { otherTabs as deviceTabs } from '../platform/otherTabs';
+import { otherTabs as deviceTabs } from '../web/otherTabs';
 import { preferences as devicePreferences, type PreferenceStore } from '../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStore } from '../platform/secureStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';

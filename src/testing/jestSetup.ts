@@ -118,4 +118,4 @@ jest.mock('../platform/ReportCopyView', () => {
 });
 
 // Home's fetch once the start is idle never runs by itself: a test that wants it runs it.
-jest.mock('../platform/afterStartIdle', () => ({ afterStartIdle: jest.fn(() => () => undefined) }));
+jest.mock('../web/afterStartIdle', () => ({ afterStartIdle: jest.fn(() => () => undefined) }));

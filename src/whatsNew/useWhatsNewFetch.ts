@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useAppLanguageStore } from '../localization/appLanguageContext';
-import { afterStartIdle } from '../platform/afterStartIdle';
+import { afterStartIdle } from '../web/afterStartIdle';
 import { onForeground } from '../platform/foreground';
 import { useAuthStore } from '../session/authContext';
 import { useWhatsNewStore } from './whatsNewContext';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { holdFocus } from '../../platform/dialogFocus';
+import { holdFocus } from '../../web/dialogFocus';
 
 export type DialogRole = 'dialog' | 'alertdialog';
 export type InitialFocus = 'frame' | 'firstControl';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Log } from '../../diagnostics/Log';
-import { whenStartedAndIdle } from '../../platform/whenStartedAndIdle';
 import { useNotifications } from '../../state/useNotifications';
+import { afterStartIdle } from '../../web/afterStartIdle';
 import { loadDialogParts, loadedDialogParts } from './dialogParts';
 import { dialogStore, dismissAllDialogs } from './dialogStore';
 import { hideMessageBar, useMessageBar } from './messageBar';
@@ -10,7 +11,8 @@ import { hideMessageBar, useMessageBar } from './messageBar';
 /**
  * Draws the open dialogs above every screen, inside the theme and the text direction. What they
  * are drawn with is loaded when the first one opens (the installed web app keeps it for offline
- * use), and once the first screen is up and the device idle, so a box can open without a network.
+ * use), and on the web once the first screen is up and the browser idle, so a box can open
+ * without a network (Android has them in its one bundle: nothing to fetch ahead of time).
  */
 export function DialogHost() {
   useNotifications(dialogStore);
@@ -41,7 +43,7 @@ export function DialogHost() {
         live = false;
       };
     }
-    const idle = whenStartedAndIdle(() => void load());
+    const idle = Platform.OS === 'web' ? afterStartIdle(() => void load()) : () => undefined;
     return () => {
       live = false;
       idle();

@@ -1,5 +1,8 @@
-// The names by which the page's start scripts (written by the web export) and the app's start
-// agree on home's first frame, which index.html carries in both languages.
+// The names by which the web export (scripts/) and the page's own modules agree on what index.html
+// carries: home's first frame in both languages, the shared chunk, the manifests, and the stored
+// language the page's start script reads.
+
+export { LANGUAGE_CODE_KEY } from '../localization/languageStorageKey';
 
 /** The inert script element whose text is the Arabic frame (the English one sits in the root's noscript element, so it shows without scripts). */
 export const ARABIC_FRAME_ID = 'first-frame-ar';
@@ -11,3 +14,13 @@ export const EARLY_TAP_ATTRIBUTE = 'data-first-frame-tap';
 export const TAKEN_OVER_ATTRIBUTE = 'data-first-frame-taken';
 /** The buttons of the frame, in the order the tapped one's place is counted in. */
 export const FRAME_BUTTONS = '#root button, #root [role="button"]';
+
+/** The name of the meta element in index.html that holds the shared chunk's path. */
+export const SHARED_CHUNK_META = 'shared-chunk';
+
+// Where the web export keeps its manifests: one per language, since a manifest has one lang and dir.
+export const MANIFEST_PATHS = { en: '/manifest.webmanifest', ar: '/manifest.ar.webmanifest' } as const;
+
+export function manifestPath(languageCode: string): string {
+  return languageCode === 'ar' ? MANIFEST_PATHS.ar : MANIFEST_PATHS.en;
+}

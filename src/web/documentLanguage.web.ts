@@ -1,4 +1,4 @@
-import { manifestPath } from './webManifest';
+import { manifestPath } from './pageContract';
 
 export function setDocumentLanguage(languageCode: string, rtl: boolean): void {
   // The export renders the first frame where there is no document.

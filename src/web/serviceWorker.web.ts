@@ -1,13 +1,9 @@
 // The release export's service worker (written at export time): registered once the first screen
 // is up, so it never competes with the start; it looks for a new version at every start. A new
 // version waits until the next start, or takes over at once when `activate` is called.
-const SCRIPT = '/sw.js';
+import { afterStartIdle } from './afterStartIdle';
 
-function afterFirstScreen(run: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000));
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
+const SCRIPT = '/sw.js';
 
 async function register(onUpdateReady: (activate: () => void) => void): Promise<void> {
   const { Workbox } = await import('workbox-window');
@@ -25,8 +21,8 @@ async function register(onUpdateReady: (activate: () => void) => void): Promise<
 export function startServiceWorker(onUpdateReady: (activate: () => void) => void): void {
   // The development server has no worker to serve, and a cached app would hide every edit.
   if (__DEV__ || !('serviceWorker' in navigator)) return;
-  afterFirstScreen(() => {
+  afterStartIdle(() => {
     // Without the worker the app runs as before: online only.
     register(onUpdateReady).catch(() => undefined);
-  });
+  }, 5000);
 }

@@ -2,7 +2,7 @@
 // first-frame step); the app takes it over with its first render.
 import { Image } from 'react-native';
 
-import { EARLY_TAP_ATTRIBUTE, FRAME_BUTTONS, FRAME_LANGUAGE_ATTRIBUTE, TAKEN_OVER_ATTRIBUTE } from './firstFrameMarks';
+import { EARLY_TAP_ATTRIBUTE, FRAME_BUTTONS, FRAME_LANGUAGE_ATTRIBUTE, TAKEN_OVER_ATTRIBUTE } from './pageContract';
 
 const root = () => document.getElementById('root');
 

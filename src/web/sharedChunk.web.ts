@@ -1,7 +1,7 @@
 // The modules several on-demand chunks share come in a chunk of their own, which the export keeps
 // off the start (index.html names it in a meta element). Every chunk loaded on demand waits for
 // it, fetched once and side by side with the chunk itself.
-import { SHARED_CHUNK_META } from './sharedChunkName';
+import { SHARED_CHUNK_META } from './pageContract';
 
 type LoadBundle = (path: string) => Promise<void>;
 

@@ -1,12 +1,12 @@
 /**
  * Runs `run` once the page has loaded (its images too, so nothing competes with them) and the
- * browser is idle; the returned function cancels it.
+ * browser is idle, or `timeoutMs` after the load at the latest; the returned function cancels it.
  */
-export function whenStartedAndIdle(run: () => void): () => void {
+export function afterStartIdle(run: () => void, timeoutMs = 10_000): () => void {
   let cancel = () => undefined as void;
   const idle = () => {
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: 10_000 });
+      const handle = requestIdleCallback(run, { timeout: timeoutMs });
       cancel = () => cancelIdleCallback(handle);
     } else {
       const handle = setTimeout(run, 1000);

@@ -1,2 +1,0 @@
-// Android's screen reader and its keyboard drive checkboxes, radios and menus by themselves.
-export function installKeyboardChoices(): void {}

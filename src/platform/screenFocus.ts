@@ -1,2 +1,0 @@
-// Android's screen reader moves to a new screen by itself.
-export function focusScreenHeading(): void {}

@@ -1,2 +1,0 @@
-// Android has one bundle: no chunk to load.
-export function loadSharedChunkFirst(): void {}

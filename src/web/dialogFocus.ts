@@ -1,0 +1,1 @@
+export { holdFocus } from './native';

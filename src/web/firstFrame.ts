@@ -1,0 +1,1 @@
+export { firstFrameTakenOver, prepareFirstFrame } from './native';

@@ -1,0 +1,1 @@
+export { installKeyboardChoices } from './native';

@@ -1,0 +1,1 @@
+export { otherTabs } from './native';

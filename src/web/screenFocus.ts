@@ -1,0 +1,1 @@
+export { focusScreenHeading } from './native';

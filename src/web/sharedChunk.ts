@@ -1,0 +1,1 @@
+export { loadSharedChunkFirst } from './native';

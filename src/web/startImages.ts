@@ -1,0 +1,1 @@
+export { preloadedImagesDecoded } from './native';
