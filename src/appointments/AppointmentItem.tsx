@@ -15,8 +15,8 @@ import { clipContent } from '../ui/clipContent';
 import { CARD_STACK_GAP, CardArrangement } from '../ui/lists/CardArrangement';
 import { cardControlNames, cardHeadingName } from '../ui/lists/cardNames';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
-import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showResponseError } from '../ui/dialogs/Error';
+import { showFailure } from '../ui/dialogs/showFailure';
 import { showMessageBar } from '../ui/dialogs/messageBar';
 import { Glyph, Icon } from '../ui/glyphs';
 import type { AppIconName } from '../ui/iconSubset';
@@ -264,7 +264,7 @@ function CancelControl({
     }
     // The backend's error type is explained under an empty title.
     else if (reply.kind === 'refused' && reply.error !== undefined) showResponseError(reply.error);
-    else void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
+    else void showFailure(reply, s, { otherwise: s.errorGeneric });
   };
 
   return (

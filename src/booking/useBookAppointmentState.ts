@@ -19,7 +19,7 @@ import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { useFieldErrors } from '../ui/fieldErrors';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showFailure } from '../ui/dialogs/showFailure';
 import { useScreensBeneathSignIn } from '../signIn/screensBeneathSignIn';
 import { signInAgain } from '../signIn/signInAgain';
 import { BookAppController } from './BookAppController';
@@ -61,10 +61,6 @@ export function useBookAppointmentState() {
   const signInKeepingBooking = () =>
     signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: screensBeneathSignIn } });
 
-  const retrieveError = (text: string) => {
-    void showMessageBox(s.errorGenericTitle, text, { dismiss: key });
-  };
-
   const _fetchBackendData = async (locale: Locale, newest: () => boolean) => {
     // Only the newest load of a screen still open may act: an older one would mix languages.
     const current = () => newest() && isOnStack(key);
@@ -78,7 +74,7 @@ export function useBookAppointmentState() {
         return;
       }
       if (failure.kind !== 'refused') Log.w(`the booking data could not be loaded: ${String(failure.error)}`);
-      retrieveError(failureMessage(failure, s, { otherwise: s.bookingServerRetrieveError }));
+      void showFailure(failure, s, { otherwise: s.bookingServerRetrieveError, dismiss: key });
     };
 
     try {
@@ -123,7 +119,7 @@ export function useBookAppointmentState() {
     progress.showLoadingIndicator(s.progressBooking);
     // The booking cannot be sent: its OK closes the screen, and what was chosen goes with it.
     const failed = async (failure: Failure) => {
-      await showMessageBox(s.errorGenericTitle, failureMessage(failure, s, { otherwise: s.errorServerFail }), { dismiss: key });
+      await showFailure(failure, s, { otherwise: s.errorServerFail, dismiss: key });
     };
     try {
       const session = await sessionCheck(auth);
