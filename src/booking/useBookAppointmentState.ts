@@ -15,6 +15,7 @@ import { otherTabs } from '../platform/otherTabs';
 import { useAuthStore } from '../session/authContext';
 import { useBookAgainStore } from '../state/BookAgain';
 import { useFetchSlot } from '../state/useFetchSlot';
+import { useAction } from '../state/useAction';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { useFieldErrors } from '../ui/fieldErrors';
@@ -44,7 +45,6 @@ export function useBookAppointmentState() {
   const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
   const [controller] = useState(() => new BookAppController());
   useNotifications(controller);
-  const submitting = useRef(false);
   const fieldErrors = useFieldErrors(['date', 'branch'] as const);
   // "Book again": the earlier appointment's choice, applied to the first load that completes.
   const bookAgain = useBookAgainStore();
@@ -53,8 +53,6 @@ export function useBookAppointmentState() {
 
   useEffect(() => controllers.register(key, controller), [controllers, key, controller]);
   useEffect(() => () => routeLoads.forget(key), [routeLoads, key]);
-  // Under the progress dialog the screen stays, so the booking's outcome is always shown.
-  useSystemBack(() => submitting.current);
 
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
   // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
@@ -101,8 +99,7 @@ export function useBookAppointmentState() {
   const locale = appLanguage.appLocal;
   useFetchSlot(languageCodeOf(locale), (newest) => _fetchBackendData(locale, newest));
 
-  const _submitForm = async () => {
-    if (submitting.current) return;
+  const { run: _submitForm, busy: submitting } = useAction(async () => {
     Keyboard.dismiss();
     const selectedDate = state.selectedDate;
     // No branch is sent for one that went: the patient picks another.
@@ -114,7 +111,6 @@ export function useBookAppointmentState() {
       return;
     }
     fieldErrors.passed();
-    submitting.current = true;
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
     // The booking cannot be sent: its OK closes the screen, and what was chosen goes with it.
@@ -157,10 +153,10 @@ export function useBookAppointmentState() {
       // The form itself could not be built.
       progress.hideOpenDialog();
       await failed(failureOf(error));
-    } finally {
-      submitting.current = false;
     }
-  };
+  });
+  // Under the progress dialog the screen stays, so the booking's outcome is always shown.
+  useSystemBack(() => submitting);
 
   return { state, dispatch, controller, routeKey: key, _submitForm, fieldErrors };
 }
