@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestPasswordReset } from '../backend/api/accounts';
+import type { Failure } from '../backend/api/Result';
 import type { ResponseError } from '../backend/ResponseData';
 import type { S } from '../localization/S';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
@@ -12,7 +13,7 @@ import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showFailure, type FailureBox } from '../ui/dialogs/showFailure';
 import { FormField } from '../ui/FormField';
 import { FormView } from '../ui/FormView';
 import { ScreenBackground } from '../ui/ScreenBackground';
@@ -36,8 +37,8 @@ export function ForgotPasswordScreen() {
   const showSuccess = () => {
     if (isOnStack(key)) void showMessageBox('', s.forgotPasswordSuccess, { dismiss: key });
   };
-  const showError = (message: string) => {
-    if (isOnStack(key)) void showMessageBox(s.errorGenericTitle, message);
+  const showError = (failure: Failure, box: FailureBox) => {
+    if (isOnStack(key)) void showFailure(failure, s, box);
   };
 
   const _submitForgotPassword = async ({ mobile }: { mobile: string }) => {
@@ -49,10 +50,10 @@ export function ForgotPasswordScreen() {
       if ((await verifyByCode(mobile, lang)) === 'success') {
         const again = await requestPasswordReset(mobile, lang);
         if (again.kind === 'ok') showSuccess();
-        else showError(failureMessage(again, s, { otherwise: s.errorGeneric }));
+        else showError(again, { otherwise: s.errorGeneric });
       }
     } else if (reply.kind === 'ok') showSuccess();
-    else showError(failureMessage(reply, s, { otherwise: s.errorGeneric, refused: invalidMobileOrGeneric(s) }));
+    else showError(reply, { otherwise: s.errorGeneric, refused: invalidMobileOrGeneric(s) });
     setLoading(false);
   };
   const form = useForm(

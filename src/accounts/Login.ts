@@ -7,8 +7,8 @@ import type { Auth } from '../session/Auth';
 import { pushVerificationForResult } from '../navigation/screenResult';
 import { isSignedOut } from '../session/signedOut';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
-import { showMessageBox, showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
+import { showFailure } from '../ui/dialogs/showFailure';
 import type { ScreensBeneathSignIn } from '../signIn/screensBeneathSignIn';
 import { checkLoggedIn } from '../signIn/signInAgain';
 import { print } from '../diagnostics/print';
@@ -57,7 +57,7 @@ async function doLogin(context: LoginContext, username: string, password: string
   const login = await accounts.logIn(context.auth, username, password);
   if (login.kind === 'ok') return true;
   if (login.kind === 'refused') showSignInRefusal(login.error);
-  else void showMessageBox(s.errorGenericTitle, failureMessage(login, s, { otherwise: s.errorGeneric }));
+  else void showFailure(login, s, { otherwise: s.errorGeneric });
   return false;
 }
 

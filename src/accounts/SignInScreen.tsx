@@ -9,8 +9,7 @@ import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
-import { showMessageBox } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showFailure } from '../ui/dialogs/showFailure';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { finishSignIn } from './finishSignIn';
@@ -34,7 +33,7 @@ export function SignInScreen() {
     if (!isLoginAnswer(login)) {
       // A lost connection is shown under the generic message as its title.
       const title = login.kind === 'lostConnection' ? s.errorGeneric : s.errorGenericTitle;
-      void showMessageBox(title, failureMessage(login, s, { otherwise: s.errorGeneric }));
+      void showFailure(login, s, { title, otherwise: s.errorGeneric });
       return;
     }
     const result = await Login.handleLoginResponse(context, login, mobile, password);

@@ -12,7 +12,8 @@ import { useScreenResult } from '../navigation/screenResult';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureMessage, lockoutMessage } from '../ui/dialogs/failureMessage';
+import { lockoutMessage } from '../ui/dialogs/failureMessage';
+import { showFailure } from '../ui/dialogs/showFailure';
 import { FormField } from '../ui/FormField';
 import { FormView } from '../ui/FormView';
 import { Spinner } from '../ui/Spinner';
@@ -47,7 +48,7 @@ export function VerificationCodeScreen() {
     } else if (reply.kind === 'refused') {
       void showMessageBox(s.verificationCodeFailedTitle, lockoutMessage(reply.error, s) ?? s.verificationCodeFailedMessage);
     } else {
-      void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
+      void showFailure(reply, s, { otherwise: s.errorGeneric });
     }
   };
 

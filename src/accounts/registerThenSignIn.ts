@@ -5,8 +5,8 @@ import type { Result } from '../backend/api/Result';
 import { S } from '../localization/S';
 import { targetOf, type RouteName } from '../navigation/routes';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
-import { showMessageBox, showSignInRefusal } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showSignInRefusal } from '../ui/dialogs/Error';
+import { showFailure } from '../ui/dialogs/showFailure';
 import { finishSignIn } from './finishSignIn';
 import { isLoginAnswer, Login, type LoginContext } from './Login';
 import { useLoginContext } from './useLoginContext';
@@ -30,7 +30,7 @@ export async function registerThenSignIn(
     return;
   }
   if (!isLoginAnswer(login)) {
-    void showMessageBox(s.errorGenericTitle, failureMessage(login, s, { otherwise: s.errorGeneric }));
+    void showFailure(login, s, { otherwise: s.errorGeneric });
     return;
   }
   const result = await Login.handleLoginResponse(context, login, credentials.mobile, credentials.password);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { settings } from '../config/settings';
@@ -7,6 +7,7 @@ import type { Appointment } from '../models/Appointment';
 import { confirmedStart } from '../models/appointmentStart';
 import { calendar } from '../platform/calendar';
 import { useAuthStore } from '../session/authContext';
+import { useAction } from '../state/useAction';
 import { DirectedText } from '../ui/AppText';
 import { showConfirmBox } from '../ui/dialogs/ConfirmBox';
 import { showMessageBox } from '../ui/dialogs/Error';
@@ -38,16 +39,11 @@ interface Props {
  */
 export function AddToCalendarButton({ appointment, s, languageCode, rtl, names }: Props) {
   const auth = useAuthStore();
-  const [busy, setBusy] = useState(false);
-  const pending = useRef(false);
   const addedRef = useAddedToCalendar(appointment);
   // A booking by files alone gets the notes for every examination.
   const notes = usePreparationNotes(appointmentExams(appointment) ?? [], languageCode);
 
-  const add = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
+  const { run: add, busy } = useAction(async () => {
     try {
       const start = confirmedStart(appointment);
       if (start === null) throw new Error('the appointment has no confirmed start');
@@ -76,11 +72,8 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl, names }
       }
     } catch {
       void showMessageBox(s.errorGenericTitle, s.errorGeneric);
-    } finally {
-      pending.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <Pressable

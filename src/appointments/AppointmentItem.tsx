@@ -8,6 +8,7 @@ import type { S } from '../localization/S';
 import type { Appointment } from '../models/Appointment';
 import { hasConfirmedStart } from '../models/appointmentStart';
 import { useAuthStore } from '../session/authContext';
+import { useAction } from '../state/useAction';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
 import { ChangeMark } from '../whatsNew/ChangeMark';
@@ -15,8 +16,8 @@ import { clipContent } from '../ui/clipContent';
 import { CARD_STACK_GAP, CardArrangement } from '../ui/lists/CardArrangement';
 import { cardControlNames, cardHeadingName } from '../ui/lists/cardNames';
 import { type CardWindow, textHeight, useCardWindow } from '../ui/lists/cardLayout';
-import { showMessageBox, showResponseError } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showResponseError } from '../ui/dialogs/Error';
+import { showFailure } from '../ui/dialogs/showFailure';
 import { showMessageBar } from '../ui/dialogs/messageBar';
 import { Glyph, Icon } from '../ui/glyphs';
 import type { AppIconName } from '../ui/iconSubset';
@@ -235,8 +236,8 @@ function CancelControl({
 }: Required<Omit<Props, 'updated' | 'remindersOff'>> & { s: S; label: string; rtl: boolean }) {
   const auth = useAuthStore();
   const routeKey = useRoute().key;
+  // Busy shows once the question is answered; a press is ignored from the question on.
   const [cancelling, setCancelling] = useState(false);
-  const pending = useRef(false);
   // Leaving the screen while the question is open answers it "keep".
   const leaving = useRef<AbortController | null>(null);
   useEffect(() => {
@@ -245,18 +246,12 @@ function CancelControl({
     return () => controller.abort();
   }, []);
 
-  const _cancelAppointment = async () => {
-    // A second press would come back refused right after the first succeeded.
-    if (pending.current) return;
-    pending.current = true;
+  // A second press would come back refused right after the first succeeded.
+  const { run: _cancelAppointment } = useAction(async () => {
     const confirmed = await confirmCancel(appointment, s, leaving.current?.signal);
-    if (!confirmed || !checkLoggedIn({ auth }, '/appointments', routeKey)) {
-      pending.current = false;
-      return;
-    }
+    if (!confirmed || !checkLoggedIn({ auth }, '/appointments', routeKey)) return;
     setCancelling(true);
     const reply = await cancelAppointment(auth.token, appointment.appointmentId);
-    pending.current = false;
     setCancelling(false);
     if (reply.kind === 'ok') {
       showMessageBar(s.appointmentCancelled);
@@ -264,8 +259,8 @@ function CancelControl({
     }
     // The backend's error type is explained under an empty title.
     else if (reply.kind === 'refused' && reply.error !== undefined) showResponseError(reply.error);
-    else void showMessageBox(s.errorGenericTitle, failureMessage(reply, s, { otherwise: s.errorGeneric }));
-  };
+    else void showFailure(reply, s, { otherwise: s.errorGeneric });
+  });
 
   return (
     <View style={styles.cancel}>

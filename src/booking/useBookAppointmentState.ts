@@ -12,11 +12,12 @@ import { isOnStack, replaceRoute } from '../navigation/navigation';
 import { useAuthStore } from '../session/authContext';
 import { useBookAgainStore } from '../state/BookAgain';
 import { useFetchSlot } from '../state/useFetchSlot';
+import { useAction } from '../state/useAction';
 import { useNotifications } from '../state/useNotifications';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { useFieldErrors } from '../ui/fieldErrors';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showFailure } from '../ui/dialogs/showFailure';
 import { useScreensBeneathSignIn } from '../signIn/screensBeneathSignIn';
 import { signInAgain } from '../signIn/signInAgain';
 import { BookAppController } from './BookAppController';
@@ -52,10 +53,6 @@ export function useBookAppointmentState() {
 
   const notLoggedIn = () => signInAgain(BOOKING_ROUTE, key, { tell: true });
 
-  const retrieveError = (text: string) => {
-    void showMessageBox(s.errorGenericTitle, text, { dismiss: key });
-  };
-
   const _fetchBackendData = async (locale: Locale, newest: () => boolean) => {
     // Only the newest load of a screen still open may act: an older one would mix languages.
     const current = () => newest() && isOnStack(key);
@@ -69,7 +66,7 @@ export function useBookAppointmentState() {
         return;
       }
       if (failure.kind !== 'refused') Log.w(`the booking data could not be loaded: ${String(failure.error)}`);
-      retrieveError(failureMessage(failure, s, { otherwise: s.bookingServerRetrieveError }));
+      void showFailure(failure, s, { otherwise: s.bookingServerRetrieveError, dismiss: key });
     };
 
     try {
@@ -104,16 +101,12 @@ function useSubmitForm({ key, state, dispatch, controller, fieldErrors, locale }
   const s = useS();
   const { confirmation } = useBookingMemory();
   const screensBeneathSignIn = useScreensBeneathSignIn();
-  const submitting = useRef(false);
-  // Under the progress dialog the screen stays, so the booking's outcome is always shown.
-  useSystemBack(() => submitting.current);
 
   // Found signed out on Confirm: the form stays beneath sign-in, and the patient's sign-in returns to it.
   const signInKeepingBooking = () =>
     signInAgain(BOOKING_ROUTE, key, { tell: true, keepFor: { patient: auth.userId, screens: screensBeneathSignIn } });
 
-  const _submitForm = async () => {
-    if (submitting.current) return;
+  const { run: _submitForm, busy: submitting } = useAction(async () => {
     Keyboard.dismiss();
     const selectedDate = state.selectedDate;
     const missing = missingFields(state);
@@ -124,12 +117,11 @@ function useSubmitForm({ key, state, dispatch, controller, fieldErrors, locale }
       return;
     }
     fieldErrors.passed();
-    submitting.current = true;
     const progress = new DialogBuilder();
     progress.showLoadingIndicator(s.progressBooking);
     // The booking cannot be sent: its OK closes the screen, and what was chosen goes with it.
     const failed = async (failure: Failure) => {
-      await showMessageBox(s.errorGenericTitle, failureMessage(failure, s, { otherwise: s.errorServerFail }), { dismiss: key });
+      await showFailure(failure, s, { otherwise: s.errorServerFail, dismiss: key });
     };
     try {
       const session = await sessionCheck(auth);
@@ -163,10 +155,10 @@ function useSubmitForm({ key, state, dispatch, controller, fieldErrors, locale }
       // The form itself could not be built.
       progress.hideOpenDialog();
       await failed(failureOf(error));
-    } finally {
-      submitting.current = false;
     }
-  };
+  });
+  // Under the progress dialog the screen stays, so the booking's outcome is always shown.
+  useSystemBack(() => submitting);
 
   return _submitForm;
 }

@@ -18,7 +18,7 @@ import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { CountMark } from '../whatsNew/ChangeMark';
 import { showMessageBox } from '../ui/dialogs/Error';
-import { failureMessage } from '../ui/dialogs/failureMessage';
+import { showFailure } from '../ui/dialogs/showFailure';
 import { Glyph, type GlyphRole } from '../ui/glyphs';
 import { images } from '../ui/images';
 import { ScreenBackground } from '../ui/ScreenBackground';
@@ -94,7 +94,7 @@ export function HomeScreen() {
     // Sign-in cannot work offline: an expired session's kept list is read instead.
     else if (session.kind === 'signedOut' && kept !== undefined && (await readableOffline(auth, kept, languageCode))) push(route);
     else if (session.kind === 'signedOut') void signInAgain(route, undefined, { over: true });
-    else void showMessageBox(s.errorGenericTitle, failureMessage(session, s, { otherwise: s.errorGeneric }));
+    else void showFailure(session, s, { otherwise: s.errorGeneric });
   };
 
   const _launchLabResultsURL = async () => {

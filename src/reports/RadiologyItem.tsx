@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type LanguageTexts, useLanguageTexts } from '../localization/a11y';
@@ -8,6 +8,7 @@ import type { RadiologyReport } from '../models/RadiologyReport';
 import { push } from '../navigation/navigation';
 import { IMAGE_VIEWER_SCREEN } from '../navigation/routes';
 import { useAuthStore } from '../session/authContext';
+import { useAction } from '../state/useAction';
 import { AppIconButton } from '../ui/AppIconButton';
 import { DirectedText } from '../ui/AppText';
 import { clipContent } from '../ui/clipContent';
@@ -23,7 +24,7 @@ import { ChangeMark } from '../whatsNew/ChangeMark';
 import type { ImageLookup } from './imageArchive';
 import type { ImageLookups } from './imageLookups';
 import { openReportDocument } from './openReportDocument';
-import { viewKeptCopy } from './reportCopy';
+import { type ReportAction, viewKeptCopy } from './reportCopy';
 import { copyControlsHeight, ReportCopyControls, useKeptCopy } from './ReportCopyControls';
 
 // A card's height follows from its report, the window's width and the system's text size, the same
@@ -91,8 +92,9 @@ export const RadiologyItem = memo(function RadiologyItem({
   const routeKey = useRoute().key;
   const watch = useCallback((listener: () => void) => lookups.watch(report.reportId, listener), [lookups, report.reportId]);
   const lookup = useSyncExternalStore(watch, () => lookups.settledFor(report.reportId));
-  const [reportLoading, setReportLoading] = useState(false);
-  const loading = useRef(false);
+  const { run: openDocument, busy: reportLoading } = useAction(async (action: ReportAction) => {
+    if (!(await viewKeptCopy(action, false))) await openReportDocument(auth, report.reportId, languageCode, routeKey);
+  });
   const keptCopy = useKeptCopy(report.reportId);
 
   const _showErrorMessage = (message: string) => {
@@ -101,18 +103,11 @@ export const RadiologyItem = memo(function RadiologyItem({
 
   const _loadReport = async () => {
     // One document per press-and-wait: a second press while it loads is ignored.
-    if (loading.current) return;
+    if (reportLoading) return;
     const action = { auth, report, languageCode, screenKey: routeKey };
     // Offline a kept copy opens at once; online the centre is asked for its current document first.
     if (offline && (await viewKeptCopy(action, true))) return;
-    loading.current = true;
-    setReportLoading(true);
-    try {
-      if (!(await viewKeptCopy(action, false))) await openReportDocument(auth, report.reportId, languageCode, routeKey);
-    } finally {
-      loading.current = false;
-      setReportLoading(false);
-    }
+    await openDocument(action);
   };
 
   const showImages = () => {

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { S } from '../localization/S';
 import type { RadiologyReport } from '../models/RadiologyReport';
 import { share } from '../platform/share';
 import { useAuth } from '../session/authContext';
+import { useAction } from '../state/useAction';
 import { useNotifiedValue } from '../state/useNotifications';
 import { AppButton } from '../ui/AppButton';
 import { DirectedText } from '../ui/AppText';
@@ -72,22 +73,12 @@ export function ReportCopyControls({
   const auth = useAuth();
   const screenKey = useRoute().key;
   const kept = useKeptCopy(report.reportId);
-  // The control whose work runs; the other waits for it.
-  const [busy, setBusy] = useState<'copy' | 'share' | null>(null);
-  const running = useRef(false);
-
-  const run = (control: 'copy' | 'share', work: (action: ReportAction) => Promise<void>) => async () => {
-    // One action at a time per card: a second press while one runs is ignored.
-    if (running.current) return;
-    running.current = true;
-    setBusy(control);
-    try {
-      await work({ auth, report, languageCode, screenKey });
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  };
+  // One action at a time per card: a second press while one runs is ignored, and the other control waits.
+  const { run, busyWith } = useAction((_control: 'copy' | 'share', work: (action: ReportAction) => Promise<void>) =>
+    work({ auth, report, languageCode, screenKey }),
+  );
+  // The control whose work runs.
+  const busy = busyWith?.[0] ?? null;
 
   return (
     <View style={styles.row}>
@@ -103,7 +94,7 @@ export function ReportCopyControls({
         accessibilityLabel={names(kept ? s.reportRemoveCopy : s.reportSaveCopy)}
         busy={busy === 'copy'}
         disabled={(offline && !kept) || busy === 'share'}
-        onPress={() => void run('copy', kept ? removeReportCopy : saveReportCopy)()}
+        onPress={() => void run('copy', kept ? removeReportCopy : saveReportCopy)}
       >
         {kept ? s.reportRemoveCopy : s.reportSaveCopy}
       </AppButton>
@@ -114,7 +105,7 @@ export function ReportCopyControls({
         accessibilityLabel={names(share.canShareFiles() ? s.reportShare : s.reportDownload)}
         busy={busy === 'share'}
         disabled={(offline && !kept) || busy === 'copy'}
-        onPress={() => void run('share', shareReport)()}
+        onPress={() => void run('share', shareReport)}
       >
         {share.canShareFiles() ? s.reportShare : s.reportDownload}
       </AppButton>

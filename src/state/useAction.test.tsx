@@ -31,4 +31,31 @@ describe('useAction', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(work).toHaveBeenCalledTimes(2);
   });
+
+  it('tells which of the controls sharing it runs, and ignores the other meanwhile', async () => {
+    let finish = () => {};
+    const work = jest.fn((_control: string) => new Promise<void>((resolve) => (finish = resolve)));
+    function Pair() {
+      const { run, busyWith } = useAction(work);
+      return (
+        <>
+          {['Copy', 'Share'].map((control) => (
+            <Pressable key={control} role="button" aria-label={control} onPress={() => void run(control)}>
+              <Text>{busyWith?.[0] === control ? `${control} busy` : `${control} idle`}</Text>
+            </Pressable>
+          ))}
+        </>
+      );
+    }
+    render(<Pair />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(work.mock.calls).toEqual([['Share']]);
+    expect(screen.getByText('Share busy')).toBeTruthy();
+    expect(screen.getByText('Copy idle')).toBeTruthy();
+
+    await act(async () => finish());
+    expect(screen.getByText('Share idle')).toBeTruthy();
+  });
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useAction } from '../state/useAction';
 import { useFieldErrors } from './fieldErrors';
 
 type Errors<F extends string> = Partial<Record<F, string>>;
@@ -23,11 +24,9 @@ export function useForm<F extends string>(
   // What was typed last, for a submit that comes in the same moment as the keystroke.
   const latest = useRef(initial);
   const order = Object.keys(initial) as F[];
-  const running = useRef(false);
   const announced = useFieldErrors(order);
 
-  const submit = () => {
-    if (running.current) return;
+  const { run } = useAction(async () => {
     Keyboard.dismiss();
     const checked = latest.current;
     const next = validate(checked);
@@ -38,11 +37,9 @@ export function useForm<F extends string>(
       return;
     }
     announced.passed();
-    running.current = true;
-    onValid(checked).finally(() => {
-      running.current = false;
-    });
-  };
+    await onValid(checked);
+  });
+  const submit = () => void run();
 
   const field = (name: F) => {
     const following = order[order.indexOf(name) + 1];
