@@ -98,17 +98,17 @@ const boundaries = [
   boundary(inFolders(['platform', 'config', 'diagnostics']), [
     forbid([...SHARED, 'shell', 'app', ...FEATURES], 'Device services, settings and diagnostics import nothing of the app.'),
   ]),
-  // The centre's preparation table, its matcher and its loader: data, pure functions and one hook.
+  // The centre's preparation table, its matcher and its loader: data, pure functions, one hook and its loadOnce.
   boundary(inFolders(['preparation']), [
     forbid(
       [
-        ...SHARED.filter((folder) => folder !== 'models'),
+        ...SHARED.filter((folder) => folder !== 'models' && folder !== 'state'),
         ...CAPABILITIES.filter((folder) => folder !== 'preparation'),
         'shell',
         'app',
         ...FEATURES,
       ],
-      'The preparation notes import only records.',
+      'The preparation notes import only records and the state helpers.',
     ),
   ]),
   // A capability serves the features: it imports none of them, nor the shell or app above them.

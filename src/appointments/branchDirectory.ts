@@ -4,6 +4,7 @@ import { fetchBranches } from '../backend/api/branches';
 import { Log } from '../diagnostics/Log';
 import { Branch } from '../models/Branch';
 import { preferences } from '../platform/preferences';
+import { loadOnce, type LoadOnce } from '../state/loadOnce';
 
 // An appointment names its branch but neither its address nor its place: those are in the branch
 // list of the same language, fetched once per language and kept for the run. A list that could
@@ -12,7 +13,7 @@ import { preferences } from '../platform/preferences';
 
 const atHand = new Map<string, readonly Branch[]>();
 const keptAtHand = new Map<string, readonly Branch[]>();
-const asked = new Map<string, Promise<readonly Branch[] | null>>();
+const lists = new Map<string, LoadOnce<readonly Branch[]>>();
 
 const keptName = (languageCode: string) => `branches.${languageCode}`;
 
@@ -26,16 +27,12 @@ async function readKept(languageCode: string): Promise<readonly Branch[] | null>
   }
 }
 
-function branchList(languageCode: string): Promise<readonly Branch[] | null> {
-  let list = asked.get(languageCode);
+function fetchedList(languageCode: string): LoadOnce<readonly Branch[]> {
+  let list = lists.get(languageCode);
   if (list === undefined) {
-    list = fetchBranches(languageCode).then(async (result) => {
-      if (result.kind !== 'ok') {
-        asked.delete(languageCode);
-        const kept = await readKept(languageCode);
-        if (kept !== null) keptAtHand.set(languageCode, kept);
-        return kept;
-      }
+    list = loadOnce(async () => {
+      const result = await fetchBranches(languageCode);
+      if (result.kind !== 'ok') throw new Error('the branch list could not be fetched');
       const { items, failed } = result.value;
       atHand.set(languageCode, items);
       if (failed === undefined) {
@@ -45,9 +42,17 @@ function branchList(languageCode: string): Promise<readonly Branch[] | null> {
       }
       return items;
     });
-    asked.set(languageCode, list);
+    lists.set(languageCode, list);
   }
   return list;
+}
+
+function branchList(languageCode: string): Promise<readonly Branch[] | null> {
+  return fetchedList(languageCode)().catch(async () => {
+    const kept = await readKept(languageCode);
+    if (kept !== null) keptAtHand.set(languageCode, kept);
+    return kept;
+  });
 }
 
 const named = (branches: readonly Branch[] | undefined, name: string | null) =>
@@ -80,5 +85,5 @@ export function useBranch(name: string | null, languageCode: string): Branch | u
 export function forgetBranchLists(): void {
   atHand.clear();
   keptAtHand.clear();
-  asked.clear();
+  lists.clear();
 }
