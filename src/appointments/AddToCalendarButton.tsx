@@ -15,7 +15,7 @@ import { Icon } from '../ui/glyphs';
 import { usePreparationNotes } from '../preparation/preparationLoader';
 import { colors } from '../ui/theme';
 import { appointmentEvent, branchLocation, eventDescription } from './appointmentEvent';
-import { branchAtHand } from './branchDirectory';
+import { useBranchDirectory } from './branchDirectory';
 import { appointmentExams } from './appointmentExams';
 import { appointmentTitle } from './appointmentTitle';
 
@@ -38,6 +38,7 @@ interface Props {
  */
 export function AddToCalendarButton({ appointment, s, languageCode, rtl, names }: Props) {
   const auth = useAuthStore();
+  const branches = useBranchDirectory();
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
   const addedRef = useAddedToCalendar(appointment);
@@ -54,7 +55,7 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl, names }
       if (addedRef.current && !(await askAddAgain(appointment, s))) return;
       const location = branchLocation(
         appointment.branchName,
-        branchAtHand(appointment.branchName, languageCode)?.branchAddress ?? null,
+        branches.branchAtHand(appointment.branchName, languageCode)?.branchAddress ?? null,
         languageCode,
       );
       const description = eventDescription({

@@ -11,7 +11,7 @@ import { AppButton } from '../ui/AppButton';
 import { DirectedText } from '../ui/AppText';
 import { textHeight, textWidth, wrappedRowHeight } from '../ui/lists/cardLayout';
 import { colors } from '../ui/theme';
-import { removeReportCopy, saveReportCopy, shareReport, type ReportAction } from './reportCopy';
+import { removeReportCopy, saveReportCopy, shareReport, useToldOfDownload, type ReportAction } from './reportCopy';
 
 const COPY_CONTROLS_HEIGHT = 40;
 const GAP = 4;
@@ -71,6 +71,7 @@ export function ReportCopyControls({
 }) {
   const auth = useAuth();
   const screenKey = useRoute().key;
+  const toldOfDownload = useToldOfDownload();
   const kept = useKeptCopy(report.reportId);
   // The control whose work runs; the other waits for it.
   const [busy, setBusy] = useState<'copy' | 'share' | null>(null);
@@ -114,7 +115,7 @@ export function ReportCopyControls({
         accessibilityLabel={names(share.canShareFiles() ? s.reportShare : s.reportDownload)}
         busy={busy === 'share'}
         disabled={(offline && !kept) || busy === 'copy'}
-        onPress={() => void run('share', shareReport)()}
+        onPress={() => void run('share', (action) => shareReport(action, toldOfDownload))()}
       >
         {share.canShareFiles() ? s.reportShare : s.reportDownload}
       </AppButton>
