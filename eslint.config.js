@@ -208,9 +208,8 @@ const MODULE_STATE_ALLOWED = [
   'src/platform/share.web.ts',
   'src/platform/keyboardChoices.web.ts',
   'src/platform/screenFocus.web.ts',
-  // Still to move into the shared objects: the time limits, the reminders' schedule, the stack's
-  // dispatch depth and awaited results, the applied direction, the language's reads.
-  'src/backend/timeLimit.ts',
+  // Still to move into the shared objects: the reminders' schedule, the stack's dispatch depth and
+  // awaited results, the applied direction, the language's reads.
   'src/reminders/appointmentReminders.ts',
   'src/navigation/navigation.ts',
   'src/navigation/screenResult.ts',
