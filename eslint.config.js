@@ -208,11 +208,10 @@ const MODULE_STATE_ALLOWED = [
   'src/platform/share.web.ts',
   'src/platform/keyboardChoices.web.ts',
   'src/platform/screenFocus.web.ts',
-  // Still to move into the shared objects: the reminders' schedule, the stack's dispatch depth and
-  // awaited results, the applied direction, the language's reads.
+  // Still to move into the shared objects: the reminders' schedule, the stack's dispatch depth, the
+  // applied direction, the language's reads.
   'src/reminders/appointmentReminders.ts',
   'src/navigation/navigation.ts',
-  'src/navigation/screenResult.ts',
   'src/app/direction.ts',
   'src/app/fetchLocale.ts',
 ];

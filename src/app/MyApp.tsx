@@ -13,6 +13,7 @@ import { useAppLanguageStore, useLanguageCode } from '../localization/appLanguag
 import { canonicalLanguageCode } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
+import { ScreenResults } from '../navigation/screenResult';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
 import { focusScreenHeading } from '../platform/screenFocus';
 import { BookingMemory } from '../booking/bookingMemory';
@@ -58,6 +59,8 @@ export interface SharedObjects {
   branches: BranchDirectory;
   /** Patients told, this run, what a report's download means. */
   toldOfDownload: Set<string>;
+  /** The results the verification screen hands back to its opener. */
+  screenResults: ScreenResults;
 }
 
 /** The shared objects of one run, after the toolkit's texts have been loaded. */
@@ -83,6 +86,7 @@ export function createSharedObjects(auth = new Auth(), appLanguage = new AppLang
     whatsNew,
     branches: new BranchDirectory(),
     toldOfDownload: new Set(),
+    screenResults: new ScreenResults(),
   };
 }
 
