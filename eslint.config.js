@@ -209,11 +209,10 @@ const MODULE_STATE_ALLOWED = [
   'src/platform/keyboardChoices.web.ts',
   'src/platform/screenFocus.web.ts',
   // Still to move into the shared objects: the reminders' schedule, the stack's dispatch depth, the
-  // applied direction, the language's reads.
+  // applied direction.
   'src/reminders/appointmentReminders.ts',
   'src/navigation/navigation.ts',
   'src/app/direction.ts',
-  'src/app/fetchLocale.ts',
 ];
 
 module.exports = defineConfig([

@@ -30,7 +30,7 @@ import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
 import { startBackgroundCheck } from './backgroundCheck';
 import { cleanUpAtLogout } from './cleanUpAtLogout';
-import { fetchLocale } from './fetchLocale';
+import { fetchLocale, LanguageStart } from './fetchLocale';
 
 export const APP_TITLE = 'Orvessa Scan';
 
@@ -61,6 +61,8 @@ export interface SharedObjects {
   toldOfDownload: Set<string>;
   /** The results the verification screen hands back to its opener. */
   screenResults: ScreenResults;
+  /** The start-up read of the stored language. */
+  languageStart: LanguageStart;
 }
 
 /** The shared objects of one run, after the toolkit's texts have been loaded. */
@@ -87,6 +89,7 @@ export function createSharedObjects(auth = new Auth(), appLanguage = new AppLang
     branches: new BranchDirectory(),
     toldOfDownload: new Set(),
     screenResults: new ScreenResults(),
+    languageStart: new LanguageStart(appLanguage),
   };
 }
 
