@@ -208,11 +208,9 @@ const MODULE_STATE_ALLOWED = [
   'src/platform/share.web.ts',
   'src/platform/keyboardChoices.web.ts',
   'src/platform/screenFocus.web.ts',
-  // Still to move into the shared objects: the reminders' schedule, the stack's dispatch depth, the
-  // applied direction.
+  // Still to move into the shared objects: the reminders' schedule, the stack's dispatch depth.
   'src/reminders/appointmentReminders.ts',
   'src/navigation/navigation.ts',
-  'src/app/direction.ts',
 ];
 
 module.exports = defineConfig([
