@@ -24,7 +24,7 @@ describe('the module state rule', () => {
     ['a constant map typed read-only', "export const NAMES: ReadonlyMap<string, string> = new Map([['a', 'b']]);\n", 0],
     ['a map made by a function', 'export const made = () => new Map<string, number>();\n', 0],
     ["an object's own map", 'export class Directory {\n  private readonly lists = new Map<string, number>();\n}\n', 0],
-  ])('%s in a screen: %s problems', (_what, code, problems) => {
+  ])('%s in a screen', (_what, code, problems) => {
     expect(stateProblems('src/home/Example.ts', code)).toBe(problems);
   });
 
