@@ -111,17 +111,17 @@ const boundaries = [
       message: "Of localization/, the page's modules import the language's storage key only.",
     },
   ]),
-  // The centre's preparation table, its matcher and its loader: data, pure functions and one hook.
+  // The centre's preparation table, its matcher and its loader: data, pure functions, one hook and its loadOnce.
   boundary(inFolders(['preparation']), [
     forbid(
       [
-        ...SHARED.filter((folder) => folder !== 'models'),
+        ...SHARED.filter((folder) => folder !== 'models' && folder !== 'state'),
         ...CAPABILITIES.filter((folder) => folder !== 'preparation'),
         'shell',
         'app',
         ...FEATURES,
       ],
-      'The preparation notes import only records.',
+      'The preparation notes import only records and the state helpers.',
     ),
   ]),
   // A capability serves the features: it imports none of them, nor the shell or app above them.
@@ -175,6 +175,53 @@ const boundaries = [
   ),
 ];
 
+// State of a run lives in the objects made at start (app/MyApp.tsx's createSharedObjects), so that
+// a new root starts clean: no module-level `let`, and no module-level Map or Set but a constant one
+// typed ReadonlyMap/ReadonlySet (data, not state).
+const COLLECTIONS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet']);
+const READONLY_TYPES = new Set(['ReadonlyMap', 'ReadonlySet']);
+const insideFunctionOrClass = (node) => {
+  for (let at = node.parent; at; at = at.parent) {
+    if (/Function|Class/.test(at.type)) return true;
+  }
+  return false;
+};
+const readonlyConstant = (node) => {
+  const declarator = node.parent;
+  if (declarator?.type !== 'VariableDeclarator' || declarator.init !== node || declarator.parent.kind !== 'const') return false;
+  const type = declarator.id.typeAnnotation?.typeAnnotation;
+  return type?.type === 'TSTypeReference' && READONLY_TYPES.has(type.typeName.name);
+};
+const noModuleState = {
+  meta: { type: 'problem', schema: [] },
+  create: (context) => ({
+    'Program > VariableDeclaration[kind="let"], Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]'(node) {
+      context.report({ node, message: 'Keep state of a run in the shared objects made at start, not in a module-level let.' });
+    },
+    NewExpression(node) {
+      if (node.callee.type !== 'Identifier' || !COLLECTIONS.has(node.callee.name)) return;
+      if (insideFunctionOrClass(node) || readonlyConstant(node)) return;
+      context.report({
+        node,
+        message: 'Keep state of a run in the shared objects made at start; a constant collection is typed ReadonlyMap/ReadonlySet.',
+      });
+    },
+  }),
+};
+// Where module state stays, each for its reason.
+const MODULE_STATE_ALLOWED = [
+  // The helpers that hold state for the objects above them.
+  'src/state/**',
+  // The message lookup keeps one current locale and its registered catalogues for the whole process.
+  'src/localization/messageLookup.ts',
+  // The page is one per tab.
+  'src/web/**',
+  'src/platform/share.web.ts',
+  // Still to move into the shared objects: the reminders' schedule, the stack's dispatch depth.
+  'src/reminders/appointmentReminders.ts',
+  'src/navigation/navigation.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -203,6 +250,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/diagnostics/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, ...MODULE_STATE_ALLOWED],
+    plugins: { local: { rules: { 'no-module-state': noModuleState } } },
+    rules: { 'local/no-module-state': 'error' },
   },
   // No module of the repository imports itself round a circle; type-only imports carry nothing at run time and are let be.
   {

@@ -8,6 +8,7 @@ import type { ResponseError } from '../backend/ResponseData';
 import type { S } from '../localization/S';
 import { useAppLanguage, useS } from '../localization/appLanguageContext';
 import { closeOrHome, closeTwoOrBranches, isOnStack } from '../navigation/navigation';
+import { useScreenResults } from '../navigation/screenResult';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import { LowerMenuBar } from '../shell/LowerMenuBar';
 import { AppButton } from '../ui/AppButton';
@@ -30,6 +31,7 @@ const invalidMobileOrGeneric = (s: S) => (error: ResponseError | undefined) =>
 export function ForgotPasswordScreen() {
   const s = useS();
   const appLanguage = useAppLanguage();
+  const screenResults = useScreenResults();
   const [loading, setLoading] = useState(false);
 
   const { key } = useRoute();
@@ -47,7 +49,7 @@ export function ForgotPasswordScreen() {
     // Sent as typed: the centre matches the number itself.
     const reply = await requestPasswordReset(mobile, lang);
     if (reply.kind === 'refused' && reply.error?.type === 'MOBILE_NOT_VERIFIED' && isOnStack(key)) {
-      if ((await verifyByCode(mobile, lang)) === 'success') {
+      if ((await verifyByCode(mobile, lang, screenResults)) === 'success') {
         const again = await requestPasswordReset(mobile, lang);
         if (again.kind === 'ok') showSuccess();
         else showError(again, { otherwise: s.errorGeneric });

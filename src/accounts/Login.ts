@@ -4,7 +4,7 @@ import { Log } from '../diagnostics/Log';
 import type { AppLanguage } from '../localization/AppLanguage';
 import { S } from '../localization/S';
 import type { Auth } from '../session/Auth';
-import { pushVerificationForResult } from '../navigation/screenResult';
+import type { ScreenResults } from '../navigation/screenResult';
 import { isSignedOut } from '../session/signedOut';
 import { DialogBuilder } from '../ui/dialogs/ProgressDialog';
 import { showSignInRefusal, showSignInResponseError } from '../ui/dialogs/Error';
@@ -27,6 +27,8 @@ export interface LoginContext {
   appLanguage: AppLanguage;
   /** Screens left beneath sign-in, which a sign-in returns to. */
   screensBeneathSignIn: ScreensBeneathSignIn;
+  /** Where the verification screen hands back its result. */
+  screenResults: ScreenResults;
 }
 
 async function sendCode(mobile: string, languageCode: string): Promise<boolean> {
@@ -43,13 +45,14 @@ async function sendCode(mobile: string, languageCode: string): Promise<boolean> 
 export async function verifyByCode(
   mobile: string,
   languageCode: string,
+  screenResults: ScreenResults,
   { progressText }: { progressText?: string } = {},
 ): Promise<string | undefined> {
   const progress = new DialogBuilder();
   if (progressText !== undefined) progress.showLoadingIndicator(progressText);
   const sent = await sendCode(mobile, languageCode);
   if (progressText !== undefined) progress.hideOpenDialog();
-  return pushVerificationForResult({ mobile, sendFailed: !sent });
+  return screenResults.pushVerificationForResult({ mobile, sendFailed: !sent });
 }
 
 async function doLogin(context: LoginContext, username: string, password: string): Promise<boolean> {
@@ -76,7 +79,9 @@ async function handleLoginResponse(context: LoginContext, login: LoginAnswer, us
     return '';
   }
   if (error.type === 'MOBILE_NOT_VERIFIED') {
-    const value = await verifyByCode(username, context.appLanguage.languageCode, { progressText: new S().progressSendVCode });
+    const value = await verifyByCode(username, context.appLanguage.languageCode, context.screenResults, {
+      progressText: new S().progressSendVCode,
+    });
     if (value === 'success' && (await doLogin(context, username, password))) return 'success';
     print(`_handleLoginResponse returning from verifying mobile ${value ?? 'null'}`);
     return '';

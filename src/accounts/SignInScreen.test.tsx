@@ -9,9 +9,19 @@ import { ok, refused } from '../testing/replies';
 import { captureConsole } from '../testing/consoleCapture';
 import { startHttpServer, type TestServer } from '../testing/httpServer';
 import { renderApp } from '../testing/renderApp';
-import { setInactivityLimitMs } from '../backend/timeLimit';
+import type * as TimeLimit from '../backend/timeLimit';
 
 const s = new S();
+
+// The screen's own client has the backend's limit: a test of it shortens the watch rather than wait half a minute.
+let mockInactivityMs: number | undefined;
+jest.mock('../backend/timeLimit', () => {
+  const actual = jest.requireActual<typeof TimeLimit>('../backend/timeLimit');
+  return {
+    ...actual,
+    inactivityWatch: (onIdle: () => void, limitMs?: number) => actual.inactivityWatch(onIdle, mockInactivityMs ?? limitMs),
+  };
+});
 const MOBILE = '01000000001';
 let backend: TestServer;
 
@@ -219,7 +229,7 @@ describe('on a slow or silent network', () => {
   });
 
   it('a login that never answers ends, after the time limit, in the network box with the form kept', async () => {
-    setInactivityLimitMs(300);
+    mockInactivityMs = 300;
     try {
       backend.reply('POST', LOGIN, { stall: true });
       await openSignInFromBooking();
@@ -228,7 +238,7 @@ describe('on a slow or silent network', () => {
       expect(screen.queryByText(s.progressSignin)).toBeNull();
       expect(screen.getByLabelText(s.loginMobile).props.value).toBe(MOBILE);
     } finally {
-      setInactivityLimitMs(undefined);
+      mockInactivityMs = undefined;
     }
   });
 

@@ -13,7 +13,7 @@ import { useBookingMemory } from '../booking/bookingMemory';
 import { isSystemAction } from '../navigation/navigation';
 import { dialogTakesBack } from '../ui/dialogs/dialogStore';
 import { needsSession, type HeadStart } from '../signIn/needsSession';
-import { afterLanguageRead } from './fetchLocale';
+import { useLanguageStart } from './fetchLocale';
 import { lazyScreen } from './lazyScreen';
 import { StartScreen } from './StartScreen';
 
@@ -54,9 +54,10 @@ const RadiologyScreen = needsSession(
 // The booking's requests go out once session and language are known, while its code is still on its way.
 function useBookingHeadStart(): HeadStart {
   const { routeLoads } = useBookingMemory();
+  const languageStart = useLanguageStart();
   return useCallback<HeadStart>(
-    ({ routeKey, auth, appLanguage }) => afterLanguageRead(appLanguage, () => routeLoads.start(routeKey, auth, appLanguage.appLocal)),
-    [routeLoads],
+    ({ routeKey, auth, appLanguage }) => languageStart.after(() => routeLoads.start(routeKey, auth, appLanguage.appLocal)),
+    [routeLoads, languageStart],
   );
 }
 const BookAppointmentScreen = needsSession(

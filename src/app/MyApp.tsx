@@ -6,30 +6,31 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { Auth } from '../session/Auth';
 import { Log } from '../diagnostics/Log';
-import { AuthProvider } from '../session/authContext';
 import { WhatsNew } from '../whatsNew/WhatsNew';
-import { WhatsNewProvider } from '../whatsNew/whatsNewContext';
 import { AppLanguage } from '../localization/AppLanguage';
 import { AppLocalizationDelegate, resolveToolkitLocale } from '../localization/AppLocalizationDelegate';
-import { AppLanguageProvider, useAppLanguageStore, useLanguageCode } from '../localization/appLanguageContext';
+import { useAppLanguageStore, useLanguageCode } from '../localization/appLanguageContext';
 import { canonicalLanguageCode } from '../localization/Locale';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
+import { ScreenResults } from '../navigation/screenResult';
 import { deviceLanguages, onDeviceLanguagesChange } from '../platform/deviceLanguages';
 import { focusScreenHeading } from '../web/screenFocus';
-import { BookingMemory, BookingMemoryProvider } from '../booking/bookingMemory';
+import { BookingMemory } from '../booking/bookingMemory';
 import { otherTabs } from '../web/otherTabs';
 import { showSignInAfterLogout } from '../shell/logout';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dismissAllDialogs } from '../ui/dialogs/dialogStore';
-import { ScreensBeneathSignIn, ScreensBeneathSignInProvider } from '../signIn/screensBeneathSignIn';
+import { ScreensBeneathSignIn } from '../signIn/screensBeneathSignIn';
 import { appTheme, colors, primarySwatch } from '../ui/theme';
-import { BookAgain, BookAgainProvider } from '../state/BookAgain';
+import { BookAgain } from '../state/BookAgain';
+import { SharedObjectsProvider } from '../state/sharedObject';
+import { BranchDirectory } from '../appointments/branchDirectory';
 import { AppNavigator } from './AppNavigator';
 import { applyDirection, directionProps } from './direction';
 import { startBackgroundCheck } from './backgroundCheck';
 import { cleanUpAtLogout } from './cleanUpAtLogout';
-import { fetchLocale } from './fetchLocale';
+import { fetchLocale, LanguageStart } from './fetchLocale';
 
 export const APP_TITLE = 'Orvessa Scan';
 
@@ -54,6 +55,14 @@ export interface SharedObjects {
   bookAgain: BookAgain;
   /** What changed in the lists since the patient last looked. */
   whatsNew: WhatsNew;
+  /** The branch lists fetched this run, by language. */
+  branches: BranchDirectory;
+  /** Patients told, this run, what a report's download means. */
+  toldOfDownload: Set<string>;
+  /** The results the verification screen hands back to its opener. */
+  screenResults: ScreenResults;
+  /** The start-up read of the stored language. */
+  languageStart: LanguageStart;
 }
 
 /** The shared objects of one run, after the toolkit's texts have been loaded. */
@@ -77,6 +86,10 @@ export function createSharedObjects(auth = new Auth(), appLanguage = new AppLang
     screensBeneathSignIn: new ScreensBeneathSignIn(),
     bookAgain: new BookAgain(),
     whatsNew,
+    branches: new BranchDirectory(),
+    toldOfDownload: new Set(),
+    screenResults: new ScreenResults(),
+    languageStart: new LanguageStart(appLanguage),
   };
 }
 
@@ -96,31 +109,21 @@ export function MyApp({ shared: given, auth, appLanguage, initialMetrics }: Prop
   useEffect(() => onDeviceLanguagesChange(loadToolkitLocale), []);
   useEffect(() => otherTabs.onLogout(() => forgetLoggedOutPatient(shared.auth)), [shared.auth]);
   return (
-    <AuthProvider value={shared.auth}>
-      <WhatsNewProvider value={shared.whatsNew}>
-        <AppLanguageProvider value={shared.appLanguage}>
-          <BookingMemoryProvider value={shared.booking}>
-            <ScreensBeneathSignInProvider value={shared.screensBeneathSignIn}>
-              <BookAgainProvider value={shared.bookAgain}>
-                <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
-                  <DirectionAndTheme>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      theme={navigationTheme}
-                      documentTitle={{ formatter: () => APP_TITLE }}
-                      onStateChange={onScreenChange}
-                    >
-                      <AppNavigator />
-                    </NavigationContainer>
-                  </DirectionAndTheme>
-                </SafeAreaProvider>
-              </BookAgainProvider>
-            </ScreensBeneathSignInProvider>
-          </BookingMemoryProvider>
-        </AppLanguageProvider>
-      </WhatsNewProvider>
-    </AuthProvider>
+    <SharedObjectsProvider objects={shared}>
+      <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics()}>
+        <DirectionAndTheme>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={onScreenChange}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+        </DirectionAndTheme>
+      </SafeAreaProvider>
+    </SharedObjectsProvider>
   );
 }
 

@@ -6,12 +6,13 @@ import { HomeScreen } from '../home/HomeScreen';
 import { useAppLanguageStore } from '../localization/appLanguageContext';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
-import { fetchLocale, takeLanguageRead } from './fetchLocale';
+import { fetchLocale, useLanguageStart } from './fetchLocale';
 
 /** "/": a progress indicator until the stored language has been read, then the home screen. */
 export function StartScreen() {
   const appLanguage = useAppLanguageStore();
-  const [startedRead] = useState(() => takeLanguageRead(appLanguage));
+  const languageStart = useLanguageStart();
+  const [startedRead] = useState(() => languageStart.take());
   const [ready, setReady] = useState(startedRead?.done === true);
   // A start on another screen (a reload, a typed address) leaves home beneath it undrawn, its
   // images unfetched, until the patient goes back to it.

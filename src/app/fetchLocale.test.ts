@@ -1,14 +1,15 @@
 import { AppLanguage } from '../localization/AppLanguage';
 import { memoryPreferences } from '../testing/memoryPreferences';
-import { afterLanguageRead, startLanguageRead, takeLanguageRead } from './fetchLocale';
+import { LanguageStart } from './fetchLocale';
 
 describe('work that waits for the start-up read of the stored language', () => {
   it('runs once the read is done, in the stored language, even after "/" has taken the read', async () => {
     const appLanguage = new AppLanguage(memoryPreferences({ language_code: 'ar' }));
-    startLanguageRead(appLanguage);
-    const read = takeLanguageRead(appLanguage)!;
+    const languageStart = new LanguageStart(appLanguage);
+    void languageStart.start();
+    const read = languageStart.take()!;
     const seen: string[] = [];
-    afterLanguageRead(appLanguage, () => {
+    languageStart.after(() => {
       seen.push(appLanguage.languageCode);
       return () => undefined;
     });
@@ -18,13 +19,13 @@ describe('work that waits for the start-up read of the stored language', () => {
   });
 
   it('never runs when called off before the read is done, and runs at once without a read under way', async () => {
-    const appLanguage = new AppLanguage(memoryPreferences({ language_code: 'ar' }));
-    startLanguageRead(appLanguage);
+    const languageStart = new LanguageStart(new AppLanguage(memoryPreferences({ language_code: 'ar' })));
+    void languageStart.start();
     const start = jest.fn(() => () => undefined);
-    afterLanguageRead(appLanguage, start)();
-    await takeLanguageRead(appLanguage)!.finished;
+    languageStart.after(start)();
+    await languageStart.take()!.finished;
     expect(start).not.toHaveBeenCalled();
-    afterLanguageRead(new AppLanguage(memoryPreferences()), start);
+    new LanguageStart(new AppLanguage(memoryPreferences())).after(start);
     expect(start).toHaveBeenCalledTimes(1);
   });
 });
@@ -37,8 +38,9 @@ describe('the start-up read of the stored language, by how the store answers', (
     ['later', false, { language: 'en', done: false }],
   ])('answering %s, start-up goes on with the language applied or the read under way', async (_case, answersAtOnce, expected) => {
     const appLanguage = new AppLanguage(memoryPreferences({ language_code: 'ar' }, { answersAtOnce }));
-    await startLanguageRead(appLanguage);
-    const read = takeLanguageRead(appLanguage)!;
+    const languageStart = new LanguageStart(appLanguage);
+    await languageStart.start();
+    const read = languageStart.take()!;
     expect({ language: appLanguage.languageCode, done: read.done }).toEqual(expected);
     await read.finished;
     expect(appLanguage.languageCode).toBe('ar');

@@ -5,6 +5,7 @@ import { useS } from '../localization/appLanguageContext';
 import type { S } from '../localization/S';
 import { ApplicationAppBar } from '../shell/ApplicationAppBar';
 import type { EarlyLoadingScreen } from '../signIn/needsSession';
+import { loadOnce } from '../state/loadOnce';
 import { ScreenProgress } from '../ui/ScreenProgress';
 
 /**
@@ -12,8 +13,8 @@ import { ScreenProgress } from '../ui/ScreenProgress';
  * when asked to before. Meanwhile its app bar is there with its title and Back, over a progress indicator.
  */
 export function lazyScreen(load: () => Promise<ComponentType>, title: (s: S) => string): EarlyLoadingScreen {
-  let loading: Promise<ComponentType> | undefined;
-  const start = () => (loading ??= load());
+  // A failed preload is forgotten: drawing the screen then tries again.
+  const start = loadOnce(load);
   const Screen = lazy(async () => ({ default: await start() }));
   function Placeholder() {
     const s = useS();

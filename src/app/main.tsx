@@ -11,7 +11,6 @@ import { share } from '../platform/share';
 import { loadSharedChunkFirst } from '../web/sharedChunk';
 import { preloadedImagesDecoded } from '../web/startImages';
 import { defineBackgroundCheck } from './backgroundCheck';
-import { startLanguageRead } from './fetchLocale';
 import { createSharedObjects } from './MyApp';
 import { registerApp } from './registerApp';
 import { openTappedNotifications } from './notificationTaps';
@@ -30,7 +29,7 @@ export async function main(): Promise<void> {
   const images = preloadedImagesDecoded();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   const shared = createSharedObjects();
-  await startLanguageRead(shared.appLanguage);
+  await shared.languageStart.start();
   await images;
   // Hydrated in turns, the page stays responsive (a tap on the frame is kept and made once it is
   // done); drawn anew, the first render goes in one go, as nothing is on the screen until it is done.

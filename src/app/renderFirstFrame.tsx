@@ -11,7 +11,6 @@ import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import { AppLanguage } from '../localization/AppLanguage';
 import type { PreferenceStore } from '../platform/preferences';
 import { ICON_FONT_FAMILY } from '../ui/iconSubset';
-import { startLanguageRead } from './fetchLocale';
 import { createSharedObjects } from './MyApp';
 import { registerApp } from './registerApp';
 
@@ -45,7 +44,7 @@ export interface FirstFrameRenderer {
 const renderer: FirstFrameRenderer = {
   async render(languageCode, width, height) {
     const shared = createSharedObjects(undefined, new AppLanguage(storedLanguage(languageCode)));
-    await startLanguageRead(shared.appLanguage);
+    await shared.languageStart.start();
     const window = { width, height, scale: 1, fontScale: 1 };
     Dimensions.set({ window, screen: window });
     registerApp(shared);

@@ -6,7 +6,6 @@ import { deviceLanguages } from '../platform/deviceLanguages';
 import { Auth } from '../session/Auth';
 import { memoryPreferences } from '../testing/memoryPreferences';
 import { memorySecureStore } from '../testing/memorySecureStore';
-import { startLanguageRead } from './fetchLocale';
 import { createSharedObjects, MyApp } from './MyApp';
 
 jest.mock('../platform/deviceLanguages', () => ({
@@ -20,7 +19,7 @@ async function startApp(stored: Record<string, string>) {
   await S.load({ languageCode: 'en' });
   const preferences = memoryPreferences(stored);
   const shared = createSharedObjects(new Auth({ secureStorage: memorySecureStore({}), preferences }), new AppLanguage(preferences));
-  startLanguageRead(shared.appLanguage);
+  void shared.languageStart.start();
   // The store answers at once, as on web: the read is done before the root is built.
   await act(async () => undefined);
   render(<MyApp shared={shared} initialMetrics={metrics} />);

@@ -16,7 +16,7 @@ import { Icon } from '../ui/glyphs';
 import { usePreparationNotes } from '../preparation/preparationLoader';
 import { colors } from '../ui/theme';
 import { appointmentEvent, branchLocation, eventDescription } from './appointmentEvent';
-import { branchAtHand } from './branchDirectory';
+import { useBranchDirectory } from './branchDirectory';
 import { appointmentExams } from './appointmentExams';
 import { appointmentTitle } from './appointmentTitle';
 
@@ -39,6 +39,7 @@ interface Props {
  */
 export function AddToCalendarButton({ appointment, s, languageCode, rtl, names }: Props) {
   const auth = useAuthStore();
+  const branches = useBranchDirectory();
   const addedRef = useAddedToCalendar(appointment);
   // A booking by files alone gets the notes for every examination.
   const notes = usePreparationNotes(appointmentExams(appointment) ?? [], languageCode);
@@ -50,7 +51,7 @@ export function AddToCalendarButton({ appointment, s, languageCode, rtl, names }
       if (addedRef.current && !(await askAddAgain(appointment, s))) return;
       const location = branchLocation(
         appointment.branchName,
-        branchAtHand(appointment.branchName, languageCode)?.branchAddress ?? null,
+        branches.branchAtHand(appointment.branchName, languageCode)?.branchAddress ?? null,
         languageCode,
       );
       const description = eventDescription({

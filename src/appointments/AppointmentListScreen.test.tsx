@@ -5,7 +5,6 @@ import { AppState, BackHandler, StyleSheet } from 'react-native';
 import { a11yLabels } from '../localization/a11yLabels';
 import { calendar } from '../platform/calendar';
 import { notifications } from '../platform/notifications';
-import { forgetBranchLists } from './branchDirectory';
 import { deviceSaysOffline } from '../platform/connectivity';
 import { encodeSessionRecord } from '../session/AuthRecord';
 import { S } from '../localization/S';
@@ -257,7 +256,6 @@ describe('adding an appointment to the calendar', () => {
 
   beforeEach(() => {
     addEvent.mockClear();
-    forgetBranchLists();
   });
 
   it('is offered only once the confirmed date and time are both known', async () => {
@@ -313,16 +311,14 @@ describe('adding an appointment to the calendar', () => {
   it('offline, carries the address of the branch list last fetched', async () => {
     backend.reply('GET', LIST, ok([confirmedOn({})]));
     backend.reply('GET', BRANCHES, ok([branch('Dokki Branch', '12 Tahrir Street, Dokki, Giza')]));
-    const { navigationRef } = await renderSignedIn('/appointments', { backend });
+    const { unmount } = await renderSignedIn('/appointments', { backend });
     await screen.findByRole('button', { name: s.appointmentDirections });
     await waitFor(() => expect(receivedOn(backend, BRANCHES)).toHaveLength(1));
 
     // A later start, without a connection to the centre's branches.
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(cards()).toHaveLength(0));
-    forgetBranchLists();
+    unmount();
     backend.reply('GET', BRANCHES, { drop: 'before-reply' });
-    act(() => push('/appointments'));
+    await renderSignedIn('/appointments', { backend });
     await waitFor(() => expect(receivedOn(backend, BRANCHES)).toHaveLength(2));
     fireEvent.press(await control());
     await waitFor(() =>

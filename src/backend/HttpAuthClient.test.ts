@@ -2,7 +2,6 @@ import { captureConsole } from '../testing/consoleCapture';
 import { closedPort, startHttpServer, type TestServer } from '../testing/httpServer';
 import { HttpAuthClient } from './HttpAuthClient';
 import { NetworkError } from './NetworkError';
-import { setInactivityLimitMs, setOverallLimitMs } from './timeLimit';
 
 const basic = `Basic ${Buffer.from('orvessa-mobile-dev:orvessa-dev-secret', 'utf8').toString('base64')}`;
 const ok = { json: { statusCode: 200, data: [] } };
@@ -103,34 +102,28 @@ it('refuses a token that would split the header, as a plain failure', async () =
 
 describe('the time limit is on inactivity', () => {
   // Well above the trickle's 40 ms a byte: a busy machine can pause a reply a few hundred ms.
-  beforeEach(() => setInactivityLimitMs(1000));
-  afterEach(() => setInactivityLimitMs(undefined));
+  const client = (overallMs?: number) => new HttpAuthClient(undefined, undefined, { inactivityMs: 1000, overallMs });
 
   it('a backend that never answers fails as a lost connection', async () => {
     server.reply('POST', '/silent', { stall: true });
     const started = Date.now();
-    await expect(new HttpAuthClient().postHttpData(`${server.origin}/silent`, {})).rejects.toBeInstanceOf(NetworkError);
+    await expect(client().postHttpData(`${server.origin}/silent`, {})).rejects.toBeInstanceOf(NetworkError);
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
   it('a slow reply that keeps arriving is read to its end, past the limit', async () => {
     server.reply('GET', '/slow', { json: { statusCode: 200, data: 'abcdef' }, trickleMs: 40 });
     const started = Date.now();
-    const reply = await new HttpAuthClient().getHttpData(`${server.origin}/slow`);
+    const reply = await client().getHttpData(`${server.origin}/slow`);
     expect(reply.data).toBe('abcdef');
     expect(Date.now() - started).toBeGreaterThan(1000);
   });
 
   it('a reply that drips a byte at a time still ends, as a lost connection, at the overall limit', async () => {
-    setOverallLimitMs(1500);
-    try {
-      server.reply('GET', '/drip', { json: { statusCode: 200, data: 'x'.repeat(200) }, trickleMs: 40 });
-      const started = Date.now();
-      await expect(new HttpAuthClient().getHttpData(`${server.origin}/drip`)).rejects.toBeInstanceOf(NetworkError);
-      expect(Date.now() - started).toBeLessThan(5000);
-    } finally {
-      setOverallLimitMs(undefined);
-    }
+    server.reply('GET', '/drip', { json: { statusCode: 200, data: 'x'.repeat(200) }, trickleMs: 40 });
+    const started = Date.now();
+    await expect(client(1500).getHttpData(`${server.origin}/drip`)).rejects.toBeInstanceOf(NetworkError);
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });
 

@@ -4,6 +4,7 @@ import { Log } from '../diagnostics/Log';
 import { headers } from './headers';
 import { ResponseData } from './ResponseData';
 import { fetchWithInactivityLimit, type FetchedReply } from './fetchWithInactivityLimit';
+import type { TimeLimits } from './timeLimit';
 
 /** A fetch-compatible function: the client that transmits the requests. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
@@ -41,13 +42,15 @@ function checkHeaderValue(value: string): string {
 export class HttpAuthClient {
   private readonly token: string | null;
   private readonly transport: Transport;
+  private readonly limits: TimeLimits;
   private _lastResponse?: ResponseData;
   private _bookingSuccess = false;
 
   /** Without a token the client authorizes as the app (Basic); with one, as the patient (Bearer). */
-  constructor(token?: string | null, transport: Transport = globalFetch) {
+  constructor(token?: string | null, transport: Transport = globalFetch, limits: TimeLimits = {}) {
     this.token = token ?? null;
     this.transport = transport;
+    this.limits = limits;
   }
 
   /** The reply of the last getHttpData or postHttpData. */
@@ -63,7 +66,7 @@ export class HttpAuthClient {
     const requestHeaders: Record<string, string> = { ...init.headers, ...this.authorization() };
     // Browsers drop this forbidden header without complaint; native stacks honour it.
     requestHeaders.Connection = 'close';
-    return fetchWithInactivityLimit(url, { ...init, headers: requestHeaders }, { transport: this.transport });
+    return fetchWithInactivityLimit(url, { ...init, headers: requestHeaders }, { transport: this.transport, limits: this.limits });
   }
 
   private authorization(): Record<string, string> {
@@ -95,7 +98,7 @@ export class HttpAuthClient {
       (code, message, cause) => {
         failure = { code, message, cause };
       },
-      { headers: requestHeaders },
+      { headers: requestHeaders, inactivityLimitMs: this.limits.inactivityMs },
       form,
     );
     return this._bookingSuccess ? { success: true } : { success: false, statusCode, failure };

@@ -12,8 +12,8 @@ export interface HeaderLookup {
   get(name: string): string | null;
 }
 
-const UTF8_NAMES = new Set(['utf-8', 'utf8']);
-const ASCII_NAMES = new Set([
+const UTF8_NAMES: ReadonlySet<string> = new Set(['utf-8', 'utf8']);
+const ASCII_NAMES: ReadonlySet<string> = new Set([
   'us-ascii',
   'ascii',
   'iso-ir-6',

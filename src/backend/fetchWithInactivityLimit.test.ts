@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { fetchWithInactivityLimit } from './fetchWithInactivityLimit';
 import { NetworkError } from './NetworkError';
 import { REPLY_BODY_LIMIT_BYTES, ReplyTooLargeError } from './replyLimit';
-import { setInactivityLimitMs } from './timeLimit';
 
 // A reply that trickles: headers, then a byte every 50 ms for longer than the limit, then silence
 // when `stall` is set. The gaps sit far below the limit, so a busy machine does not fail it.
@@ -29,16 +28,15 @@ function trickling(stall: boolean): Promise<{ server: Server; url: string }> {
 }
 
 describe('fetchWithInactivityLimit', () => {
-  beforeEach(() => setInactivityLimitMs(400));
-  afterEach(() => setInactivityLimitMs(undefined));
+  const limits = { inactivityMs: 400 };
 
   it('keeps a slow reply alive while bytes arrive, and fails one that goes silent', async () => {
     const slow = await trickling(false);
-    const reply = await fetchWithInactivityLimit(slow.url);
+    const reply = await fetchWithInactivityLimit(slow.url, {}, { limits });
     expect(new TextDecoder().decode(reply.bytes)).toBe('x'.repeat(12));
 
     const silent = await trickling(true);
-    await expect(fetchWithInactivityLimit(silent.url)).rejects.toBeInstanceOf(NetworkError);
+    await expect(fetchWithInactivityLimit(silent.url, {}, { limits })).rejects.toBeInstanceOf(NetworkError);
     slow.server.closeAllConnections();
     silent.server.closeAllConnections();
     await Promise.all([slow, silent].map(({ server }) => new Promise((resolve) => server.close(resolve))));

@@ -1,7 +1,7 @@
 import { uncached } from '../platform/uncached';
 import { NetworkError } from './NetworkError';
 import { REPLY_BODY_LIMIT_BYTES, refuseDeclaredSize, refuseReadSize, ReplyTooLargeError } from './replyLimit';
-import { inactivityWatch, overallWatch } from './timeLimit';
+import { inactivityWatch, overallWatch, type TimeLimits } from './timeLimit';
 
 /** A complete reply: status, headers and every byte of the body. */
 export interface FetchedReply {
@@ -16,6 +16,7 @@ export interface InactivityOptions {
   limitBytes?: number;
   /** Whether the overall time limit of small calls applies (not to a document of megabytes on a slow line). */
   overallLimit?: boolean;
+  limits?: TimeLimits;
 }
 
 async function readAll(response: Response, touch: () => void, limit: number): Promise<Uint8Array> {
@@ -56,12 +57,12 @@ async function readAll(response: Response, touch: () => void, limit: number): Pr
 export async function fetchWithInactivityLimit(
   url: string,
   init: RequestInit = {},
-  { transport = (u, i) => fetch(u, i), limitBytes = REPLY_BODY_LIMIT_BYTES, overallLimit = true }: InactivityOptions = {},
+  { transport = (u, i) => fetch(u, i), limitBytes = REPLY_BODY_LIMIT_BYTES, overallLimit = true, limits = {} }: InactivityOptions = {},
 ): Promise<FetchedReply> {
   const controller = new AbortController();
-  const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')));
+  const watch = inactivityWatch(() => controller.abort(new Error('No progress within the time limit')), limits.inactivityMs);
   const overall = overallLimit
-    ? overallWatch(() => controller.abort(new Error('Not ended within the time limit')))
+    ? overallWatch(() => controller.abort(new Error('Not ended within the time limit')), limits.overallMs)
     : { stop: () => undefined };
   try {
     // Nothing of the backend's or the archive's replies (patient lists, signed links) may stay in

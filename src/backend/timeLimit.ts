@@ -6,21 +6,14 @@ export const REQUEST_INACTIVITY_LIMIT_MS = 30_000;
 /** A small call that has not ended after this long fails as a lost connection, however its reply drips. */
 export const REQUEST_OVERALL_LIMIT_MS = wholeNumberSetting(settings.REQUEST_TIME_LIMIT_SECONDS, 60) * 1000;
 
-let limitMs = REQUEST_INACTIVITY_LIMIT_MS;
-let overallMs = REQUEST_OVERALL_LIMIT_MS;
-
-/** Tests shorten the limit rather than wait half a minute; `undefined` restores it. */
-export function setInactivityLimitMs(value: number | undefined): void {
-  limitMs = value ?? REQUEST_INACTIVITY_LIMIT_MS;
-}
-
-/** Tests shorten the overall limit too; `undefined` restores it. */
-export function setOverallLimitMs(value: number | undefined): void {
-  overallMs = value ?? REQUEST_OVERALL_LIMIT_MS;
+/** The limits of one client's requests; tests shorten them rather than wait half a minute. */
+export interface TimeLimits {
+  inactivityMs?: number;
+  overallMs?: number;
 }
 
 /** Calls `onIdle` once nothing has `touch`ed it for the limit; progress of any kind touches it. */
-export function inactivityWatch(onIdle: () => void): { touch(): void; stop(): void } {
+export function inactivityWatch(onIdle: () => void, limitMs = REQUEST_INACTIVITY_LIMIT_MS): { touch(): void; stop(): void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   const touch = () => {
@@ -42,7 +35,7 @@ export function inactivityWatch(onIdle: () => void): { touch(): void; stop(): vo
 }
 
 /** Calls `onOverdue` once the overall limit has passed since the watch began, progress or not. */
-export function overallWatch(onOverdue: () => void): { stop(): void } {
+export function overallWatch(onOverdue: () => void, overallMs = REQUEST_OVERALL_LIMIT_MS): { stop(): void } {
   const timer = setTimeout(onOverdue, overallMs);
   return { stop: () => clearTimeout(timer) };
 }

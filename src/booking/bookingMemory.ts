@@ -10,4 +10,4 @@ export class BookingMemory {
   readonly confirmation = new BookingConfirmation();
 }
 
-export const { Provider: BookingMemoryProvider, useStore: useBookingMemory } = createSharedValue<BookingMemory>('BookingMemory');
+export const { Provider: BookingMemoryProvider, useStore: useBookingMemory } = createSharedValue<BookingMemory>('booking');

@@ -7,7 +7,7 @@ export const {
   Provider: AppLanguageProvider,
   useListening: useAppLanguage,
   useStore: useAppLanguageStore,
-} = createSharedObject<AppLanguage>('AppLanguage');
+} = createSharedObject<AppLanguage>('appLanguage');
 
 /** The app's language code, re-rendering the caller only when it changes. */
 export function useLanguageCode(): string {

@@ -1,3 +1,5 @@
+import { memo } from '../state/memo';
+
 // The centre writes an appointment's date and time as wall-clock texts of its own time zone;
 // a calendar needs the instant they name.
 
@@ -64,13 +66,10 @@ export function readWallTime(dateText: string, timeText: string): WallTime | nul
   return { ...date, ...clock };
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(timeZone);
-  if (formatter === undefined) {
-    // hour12: false is understood by every Intl; some write midnight as 24, hence the % 24 below.
-    formatter = new Intl.DateTimeFormat('en-US', {
+// hour12: false is understood by every Intl; some write midnight as 24, hence the % 24 below.
+const formatterFor = memo(
+  (timeZone: string) =>
+    new Intl.DateTimeFormat('en-US', {
       timeZone,
       hour12: false,
       year: 'numeric',
@@ -79,28 +78,18 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
       hour: 'numeric',
       minute: 'numeric',
       second: 'numeric',
-    });
-    formatters.set(timeZone, formatter);
-  }
-  return formatter;
-}
-
-const known = new Map<string, boolean>();
+    }),
+);
 
 /** Whether the platform knows the zone: instantInZone answers null for every wall time otherwise. */
-export function isKnownZone(timeZone: string): boolean {
-  let answer = known.get(timeZone);
-  if (answer === undefined) {
-    try {
-      formatterFor(timeZone);
-      answer = true;
-    } catch {
-      answer = false;
-    }
-    known.set(timeZone, answer);
+export const isKnownZone: (timeZone: string) => boolean = memo((timeZone: string) => {
+  try {
+    formatterFor(timeZone);
+    return true;
+  } catch {
+    return false;
   }
-  return answer;
-}
+});
 
 /** How far the zone's clocks are ahead of UTC at a whole-second instant, in milliseconds. */
 function offsetAt(instant: number, timeZone: string): number {

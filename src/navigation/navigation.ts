@@ -30,7 +30,7 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   }
 }
 
-const BACK_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 
 /** The stack is changing from outside the app: by the system's back (a hardware or the browser's back). */
 export function isSystemAction(): boolean {

@@ -1,7 +1,7 @@
 // Words of an exam's name, in English or Arabic. A word is bounded by the start, the end, a space
 // or punctuation; JavaScript's \b knows no Arabic letters, so the name is cut into words here.
 
-const SEPARATORS = new Set([...' \t\n\r\u00a0!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~،؛؟«»“”‘’–—']);
+const SEPARATORS: ReadonlySet<string> = new Set([...' \t\n\r\u00a0!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~،؛؟«»“”‘’–—']);
 
 /** Arabic articles and conjunctions written joined to the word they go with, longest first. */
 const ARABIC_PREFIXES = ['بال', 'وال', 'لل', 'ال', 'و', 'ب'];

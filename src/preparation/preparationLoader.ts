@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { loadOnce } from '../state/loadOnce';
+
 import type * as Notes from './preparationNotes';
 
 // The centre's table is its own file in the web export, loaded the first time notes are wanted:
@@ -8,24 +10,12 @@ import type * as Notes from './preparationNotes';
 type NotesModule = typeof Notes;
 type ExamNaming = Notes.ExamNaming;
 
-let loaded: NotesModule | null = null;
-let loading: Promise<NotesModule> | null = null;
+/** Loads the module once; a failed load (offline before it was ever fetched) is tried again next time. */
+export const loadPreparation = loadOnce<NotesModule>(() => import('./preparationNotes'));
 
 /** The notes module, if it has been loaded. */
 export function loadedPreparation(): NotesModule | null {
-  return loaded;
-}
-
-/** Loads the module once; a failed load (offline before it was ever fetched) is tried again next time. */
-export function loadPreparation(): Promise<NotesModule> {
-  loading ??= import('./preparationNotes').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return loadPreparation.loaded();
 }
 
 /** The notes for `exams` in a language, and whether one of them asks for fasting. */

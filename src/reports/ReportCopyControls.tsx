@@ -12,7 +12,7 @@ import { AppButton } from '../ui/AppButton';
 import { DirectedText } from '../ui/AppText';
 import { textHeight, textWidth, wrappedRowHeight } from '../ui/lists/cardLayout';
 import { colors } from '../ui/theme';
-import { removeReportCopy, saveReportCopy, shareReport, type ReportAction } from './reportCopy';
+import { removeReportCopy, saveReportCopy, shareReport, useToldOfDownload, type ReportAction } from './reportCopy';
 
 const COPY_CONTROLS_HEIGHT = 40;
 const GAP = 4;
@@ -72,6 +72,7 @@ export function ReportCopyControls({
 }) {
   const auth = useAuth();
   const screenKey = useRoute().key;
+  const toldOfDownload = useToldOfDownload();
   const kept = useKeptCopy(report.reportId);
   // One action at a time per card: a second press while one runs is ignored, and the other control waits.
   const { run, busyWith } = useAction((_control: 'copy' | 'share', work: (action: ReportAction) => Promise<void>) =>
@@ -105,7 +106,7 @@ export function ReportCopyControls({
         accessibilityLabel={names(share.canShareFiles() ? s.reportShare : s.reportDownload)}
         busy={busy === 'share'}
         disabled={(offline && !kept) || busy === 'copy'}
-        onPress={() => void run('share', shareReport)}
+        onPress={() => void run('share', (action) => shareReport(action, toldOfDownload))}
       >
         {share.canShareFiles() ? s.reportShare : s.reportDownload}
       </AppButton>

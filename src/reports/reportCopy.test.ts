@@ -6,7 +6,7 @@ import { memorySecureStore } from '../testing/memorySecureStore';
 import { push } from '../navigation/navigation';
 import { REPORT_COPY_SCREEN } from '../navigation/routes';
 import { showMessageBar } from '../ui/dialogs/messageBar';
-import { removeReportCopy, saveReportCopy, shareReport, viewKeptCopy } from './reportCopy';
+import { removeReportCopy, saveReportCopy, shareReport, viewKeptCopy, type ReportAction } from './reportCopy';
 
 // The download is held, so that the session can change while it runs.
 let mockLandDownload: (download?: { kind: string; value?: ReportDocument }) => void = () => undefined;
@@ -45,7 +45,7 @@ const sessionChanges = [
 ] as const;
 
 /** Runs the action with its download held, changes the session meanwhile, and lets the download end. */
-async function acrossDownload(run: typeof saveReportCopy, change: (auth: never) => unknown) {
+async function acrossDownload(run: (action: ReportAction) => Promise<unknown>, change: (auth: never) => unknown) {
   const reportCopies = new ReportCopies(memorySecureStore(), memoryFileStore(), 1000);
   const auth = { isAuth: true, token: 'tok', userId: '0100', reportCopies, notificationRefusal: undefined as never };
   const running = run({ auth, report, languageCode: 'en', screenKey: 'reports' });
@@ -66,7 +66,7 @@ it.each(sessionChanges)(
   'a report downloaded to share while %s is handed over only to the patient who asked',
   async (_case, change, handed) => {
     share.shareFile.mockClear();
-    await acrossDownload(shareReport, change);
+    await acrossDownload((action) => shareReport(action, new Set()), change);
     expect(share.shareFile).toHaveBeenCalledTimes(handed ? 1 : 0);
   },
 );
@@ -98,11 +98,11 @@ it("shares under a title naming the report; after a download that outlasted the 
   const { action } = signedIn();
   share.shareFile.mockClear();
   bar.mockClear();
-  await landed(shareReport(action));
+  await landed(shareReport(action, new Set()));
   expect(share.shareFile).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'application/pdf' }), 'Radiology report, MRI Brain');
 
   share.tapStillCounts.mockReturnValueOnce(false);
-  await landed(shareReport(action));
+  await landed(shareReport(action, new Set()));
   expect(share.shareFile).toHaveBeenCalledTimes(1);
   const [text, button] = bar.mock.calls.at(-1)!;
   expect(text).toBe('Your report is ready to share');

@@ -8,6 +8,7 @@ import { share, type SharedFile } from '../platform/share';
 import type { Auth } from '../session/Auth';
 import type { KeepOutcome } from '../session/reportCopies';
 import { reportCopyLimitBytes } from '../session/reportCopyLimit';
+import { createSharedValue } from '../state/sharedObject';
 import { askForNotifications } from '../ui/askForNotifications';
 import { showConfirmBox } from '../ui/dialogs/ConfirmBox';
 import { showMessageBar } from '../ui/dialogs/messageBar';
@@ -129,14 +130,17 @@ const fileOf = (document: ReportDocument, report: RadiologyReport, s: S) => ({
 
 const titleOf = (report: RadiologyReport, s: S) => s.reportShareTitle.replace('{0}', report.examName);
 
-// Patients told, this run, what a download means.
-const warnedOfDownload = new Set<string>();
-
 /** Hands the file to the share sheet; a failure is told in a message box. */
 const shareNow = (file: SharedFile, title: string, s: S) => share.shareFile(file, title).catch(() => showReportError(s.errorGeneric));
 
-/** Shares the document as a file (the kept copy if there is one); where files cannot be shared, downloads it. */
-export async function shareReport(action: ReportAction): Promise<void> {
+/** Patients told, this run, what a download means. */
+export const { useStore: useToldOfDownload } = createSharedValue<Set<string>>('toldOfDownload');
+
+/**
+ * Shares the document as a file (the kept copy if there is one); where files cannot be shared,
+ * downloads it, telling first what a download means to a patient not in `toldOfDownload`.
+ */
+export async function shareReport(action: ReportAction, toldOfDownload: Set<string>): Promise<void> {
   const { auth, report } = action;
   const patient = patientOf(auth);
   const s = new S();
@@ -154,7 +158,7 @@ export async function shareReport(action: ReportAction): Promise<void> {
     });
     return;
   }
-  if (patient !== undefined && !warnedOfDownload.has(patient)) {
+  if (patient !== undefined && !toldOfDownload.has(patient)) {
     const agreed = await showConfirmBox({
       title: s.reportDownload,
       lines: [s.reportDownloadNote],
@@ -163,7 +167,7 @@ export async function shareReport(action: ReportAction): Promise<void> {
       tone: 'primary',
     });
     if (!agreed) return;
-    warnedOfDownload.add(patient);
+    toldOfDownload.add(patient);
   }
   const document = kept ?? (await downloadDocument(action));
   if (document === null || !stillSignedIn(auth, patient)) return;

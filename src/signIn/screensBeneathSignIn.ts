@@ -31,4 +31,4 @@ export class ScreensBeneathSignIn {
 }
 
 export const { Provider: ScreensBeneathSignInProvider, useStore: useScreensBeneathSignIn } =
-  createSharedValue<ScreensBeneathSignIn>('ScreensBeneathSignIn');
+  createSharedValue<ScreensBeneathSignIn>('screensBeneathSignIn');

@@ -33,4 +33,4 @@ export class BookAgain extends ChangeNotifier {
   }
 }
 
-export const { Provider: BookAgainProvider, useStore: useBookAgainStore } = createSharedObject<BookAgain>('BookAgain');
+export const { Provider: BookAgainProvider, useStore: useBookAgainStore } = createSharedObject<BookAgain>('bookAgain');

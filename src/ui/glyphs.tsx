@@ -2,6 +2,7 @@ import { isLoaded } from 'expo-font';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import glyphMap from '../../assets/fonts/app-icons.json';
+import { memo } from '../state/memo';
 import AppIcons from './appIcons';
 import { type AppIconName, ICON_FONT_FAMILY } from './iconSubset';
 
@@ -31,24 +32,21 @@ interface IconProps {
 // Once the font is in, an icon is one text of it with styles registered once per size and
 // colour. The icon set's own component asks the font loader again on every mount (on the web by
 // reading the page's style rules) and writes its styles inline: a list's cards mount many icons.
-let fontIn = false;
-const iconStyles = new Map<string, TextStyle>();
-function iconStyle(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let style = iconStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({
+// Once in, the font stays in: a false answer is asked again on the next mount.
+const fontIn = memo(
+  (family: string) => isLoaded(family),
+  (loaded) => loaded,
+);
+const iconStyle = memo(
+  (size: number, color: string): TextStyle =>
+    StyleSheet.create({
       icon: { fontSize: size, color, fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
-    }).icon;
-    iconStyles.set(key, style);
-  }
-  return style;
-}
+    }).icon,
+);
 
 /** An icon of the app's font, hidden from screen readers (its control carries the name). */
 export function Icon({ name, size, color, style }: IconProps) {
-  fontIn ||= isLoaded(ICON_FONT_FAMILY);
-  if (!fontIn) return <AppIcons name={name} size={size} color={color} style={style} accessible={false} aria-hidden />;
+  if (!fontIn(ICON_FONT_FAMILY)) return <AppIcons name={name} size={size} color={color} style={style} accessible={false} aria-hidden />;
   return (
     <Text selectable={false} allowFontScaling={false} accessible={false} aria-hidden style={[iconStyle(size, color), style]}>
       {String.fromCodePoint((glyphMap as Record<AppIconName, number>)[name])}

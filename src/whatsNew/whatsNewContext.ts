@@ -5,4 +5,4 @@ export const {
   Provider: WhatsNewProvider,
   useListening: useWhatsNew,
   useStore: useWhatsNewStore,
-} = createSharedObject<WhatsNew>('WhatsNew');
+} = createSharedObject<WhatsNew>('whatsNew');

@@ -16,6 +16,8 @@ export const BOOKING_PATH = '/api/v1/auth/appointments';
 
 export interface RequestOptions {
   headers?: RawAxiosRequestHeaders;
+  /** The limit on inactivity (default the backend's). */
+  inactivityLimitMs?: number;
 }
 
 export type OnSuccess<T> = (data: T | undefined) => void;
@@ -88,7 +90,8 @@ export class DioUtils {
   ): Promise<BaseResponse<ResultTypes[K]>> {
     let body: string;
     try {
-      body = await this._send({ ...options, method, url, data });
+      const { inactivityLimitMs, ...config } = options;
+      body = await this._send({ ...config, method, url, data }, inactivityLimitMs);
     } catch (error) {
       if (!(error instanceof ReplyTooLargeError)) throw error;
       Log.e(error.message);
@@ -107,14 +110,14 @@ export class DioUtils {
    * limit on the whole. A reply over the size limit is aborted as soon as its progress shows it
    * (axios leaves maxContentLength to its Node adapter), and checked again once read.
    */
-  private async _send(config: AxiosRequestConfig): Promise<string> {
+  private async _send(config: AxiosRequestConfig, inactivityLimitMs?: number): Promise<string> {
     const controller = new AbortController();
     let timedOut = false;
     let tooLarge: ReplyTooLargeError | undefined;
     const watch = inactivityWatch(() => {
       timedOut = true;
       controller.abort();
-    });
+    }, inactivityLimitMs);
     const restart = () => watch.touch();
     const downloading = ({ loaded, total }: { loaded: number; total?: number }) => {
       restart();

@@ -7,10 +7,6 @@ import { partsOf } from '../../testing/replies';
 import { routeRequests } from '../../testing/routeRequests';
 import { headers } from '../headers';
 import { HttpAuthClient } from '../HttpAuthClient';
-import { setInactivityLimitMs } from '../timeLimit';
-
-beforeAll(() => setInactivityLimitMs(2000));
-afterAll(() => setInactivityLimitMs(undefined));
 
 const BOOKING = '/api/v1/auth/appointments';
 const isNetworkError = (cause: unknown) => cause instanceof NetworkError;
@@ -25,7 +21,7 @@ function bookingForm(): FormData {
 }
 
 async function book(token: string | null = 'patient-token') {
-  const client = new HttpAuthClient(token);
+  const client = new HttpAuthClient(token, undefined, { inactivityMs: 2000 });
   const outcome = await client.addProduct(bookingForm());
   // The outcome answered and the flag the client keeps agree.
   expect(outcome.success).toBe(client.bookingSuccess);
