@@ -5,11 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 import { seedAccounts } from '../../simulator/seed';
 import { call, login } from '../../simulator/testSupport';
 import { FAILED_REQUESTS, type Journey } from '../harness/journey';
+import { holdRequests } from '../harness/hold';
 import { openService, signIn, switchLanguage } from '../harness/steps';
 import { cardControl } from '../../src/testing/cardControl';
 import { waitUntil } from '../harness/waitUntil';
 
 const patient = seedAccounts.verified;
+// The written reports' documents, held while a journey looks at the moment before they arrive.
+const DOCUMENTS = /\/documents\/reports\//;
 
 const reportCard = (page: Page, exam: string) => page.getByTestId('report-card').filter({ hasText: exam }).first();
 
@@ -221,10 +224,10 @@ export const reportShare: Journey = {
 
     // A download that outlasts the tap's activation: the share sheet would be refused, so the
     // message bar offers it again, and its button's tap shares.
-    const letGo = await holdDocuments(page);
+    const held = await holdRequests(page, DOCUMENTS);
     await clickIn(reportCard(page, 'MRI Brain'), 'Share');
     await page.evaluate(() => sessionStorage.setItem('activation', 'spent'));
-    letGo();
+    await held.release();
     const ready = announced(page, 'Your report is ready to share');
     await ready.waitFor();
     await screenshot('share-ready-en');
@@ -286,16 +289,6 @@ const PERSIST_STUB = `
 `;
 
 /** Holds the downloads of the reports' documents until the returned call lets them (and the later ones) go. */
-async function holdDocuments(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/documents/reports/**', async (route) => {
-    await released;
-    await route.fallback();
-  });
-  return release;
-}
-
 /** The message bar's text, read out as it appears (a live region). */
 const announced = (page: Page, text: string) => page.locator('[aria-live="polite"]').filter({ hasText: text }).first();
 
@@ -309,14 +302,14 @@ export const reportCopyCurrent: Journey = {
     await reportsReady(page);
     const mri = reportCard(page, 'MRI Brain');
 
-    const letGo = await holdDocuments(page);
+    const held = await holdRequests(page, DOCUMENTS);
     await clickIn(mri, 'Save a copy');
     const saving = mri.locator('[aria-busy="true"]');
     await saving.waitFor();
     assert.equal(await saving.getAttribute('aria-disabled'), 'true', 'a second press while saving does nothing');
     assert.equal(await mri.getByRole('button', { name: cardControl(/^(Share|Download)$/) }).isDisabled(), true);
-    await screenshot('copy-saving-en');
-    letGo();
+    await screenshot('copy-saving-en', { holding: [held.address] });
+    await held.release();
     await announced(page, 'Saved on this device').waitFor();
     await mri.getByRole('button', { name: cardControl('Remove the copy') }).waitFor();
     assert.equal(await mri.locator('[aria-busy="true"]').count(), 0);
