@@ -233,6 +233,7 @@ describe('the kinds an exam name says', () => {
     ['Biopsy breast', ['biopsy']],
     ['FNA thyroid', ['biopsy']],
     ['CT guided biopsy', ['biopsy']],
+    ['CT-guided biopsy with contrast', ['biopsy']],
     ['Ultrasound-guided', ['biopsy']],
     ['خزعة من الكبد', ['biopsy']],
     ['عينة من الثدي بالإبرة', ['biopsy']],

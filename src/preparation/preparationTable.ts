@@ -276,7 +276,7 @@ export const preparationTable: PreparationTable = {
       name: 'ctWithContrast',
       words: ['CTA', 'CTPA', 'CTCA', 'CCTA', 'contrast enhanced CT'],
       together: [ct, withContrast],
-      unless: ['pet', 'nuclear'],
+      unless: ['pet', 'nuclear', 'biopsy'],
       note: ctWithContrastNote,
     },
     {
