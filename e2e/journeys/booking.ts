@@ -204,7 +204,7 @@ export const bookingArabic: Journey = {
     await page.getByRole('button', { name: 'اختر التاريخ', exact: true }).click();
     // The pencil toggle leads to typed entry, in the day-first order of Arabic dates.
     await page.getByRole('button', { name: 'اختر التاريخ:' }).click();
-    const field = page.getByPlaceholder('شهر/يوم/سنة');
+    const field = page.getByPlaceholder('شهر/يوم/سنة (مثال: 07/25/2026)');
     await field.fill('');
     await field.pressSequentially(`${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`);
     await page.getByRole('button', { name: 'موافق', exact: true }).click();

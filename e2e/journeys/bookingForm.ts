@@ -39,7 +39,7 @@ export const examDialogAndTypedDates: Journey = {
         ok: 'موافق',
         chooseDate: 'اختر التاريخ',
         typed: 'اختر التاريخ:',
-        formatError: 'برجاء إدخال تاريخ صحيح بالصيغة شهر/يوم/سنة',
+        formatError: 'يُرجى إدخال تاريخ صحيح بالصيغة شهر/يوم/سنة',
       },
     };
     for (const language of ['en', 'ar'] as const) {

@@ -21,7 +21,7 @@ export const bookingBrowserBack: Journey = {
     const before = (await storedBookings(centre.backendUrl)).length;
     const booking = await holdRequests(page, new RegExp(`${BOOKING_PATH}$`), 'POST');
     await page.getByRole('button', { name: 'حجز', exact: true }).click();
-    await page.getByText('جاري الحجز ...').waitFor();
+    await page.getByText('جارٍ الحجز...').waitFor();
     await page.goBack();
     await screenshot('back-while-booking-ar', { holding: [booking.address] });
     assert.equal(await page.getByRole('button', { name: 'حجز', exact: true }).count(), 1, 'the booking stays under the progress dialog');

@@ -201,7 +201,7 @@ export const expiredSessionOffline: Journey = {
 
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-    await page.getByText('You are offline. Sign in when you are connected to refresh this list.').waitFor();
+    await page.getByText('You are offline. Log in when you are connected to refresh this list.').waitFor();
     await page.getByText(LAST_UPDATED).waitFor();
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
     await screenshot('appointments-offline-expired');

@@ -13,8 +13,14 @@ import { signInTo, switchLanguage } from '../harness/steps';
 import { chooseExams, chooseTodayInCalendar, signInToBooking, storedBookings } from './booking';
 import { cardControl } from '../../src/testing/cardControl';
 
-const mriNote = { en: /pacemaker.*metal object/, ar: /منظم لضربات القلب.*الأشياء المعدنية/ };
-const ctNote = { en: /contrast dye.*iodine/, ar: /الصبغة أو اليود/ };
+const mriNote = { en: /pacemaker.*metal or magnetic object/, ar: /منظم لضربات القلب.*الأشياء المعدنية/ };
+const ctNote = { en: /contrast dye.*metformin/, ar: /الصبغة.*الميتفورمين/ };
+// The X-ray and the abdominal ultrasound of one appointment, and the children's line of its fast.
+const joinedNotes = {
+  en: [/Remove jewelry/, /6 to 8 hours/, /Babies and children/],
+  ar: [/خلع الحلي/, /6 إلى 8 ساعات/, /للرُّضّع والأطفال/],
+};
+const fullBladder = { en: /full bladder/, ar: /المثانة ممتلئة/ };
 const heliopolis = seedBranches[1]!;
 const ctChest = seedExams[1]!;
 const mriBrain = seedExams[0]!;
@@ -118,6 +124,15 @@ export const readyForTheVisit: Journey = {
       await dialog.getByRole('button', { name: t.buttonOK, exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
 
+      // Two exams in one appointment, their names and ids joined: each exam's notes.
+      const joined = page.getByTestId('appointment-card').filter({ hasText: appointmentStatuses.approved.name[language] });
+      await joined.getByRole('button', { name: cardControl(t.preparationTitle) }).click();
+      const joinedDialog = page.getByRole('dialog', { name: t.preparationTitle });
+      for (const note of joinedNotes[language]) await joinedDialog.getByText(note).waitFor();
+      assert.equal(await joinedDialog.getByText(fullBladder[language]).count(), 0);
+      await joinedDialog.getByRole('button', { name: t.buttonOK, exact: true }).click();
+      await joinedDialog.waitFor({ state: 'detached' });
+
       const [map] = await Promise.all([
         page.waitForEvent('popup'),
         card.getByRole('button', { name: cardControl(t.appointmentDirections) }).click(),
@@ -144,7 +159,7 @@ export const readyForTheVisit: Journey = {
     await page.getByRole('button', { name: `${en.branch} ${heliopolis.name.en}` }).waitFor();
     // The appointment list beneath names the exam too.
     await page.getByText(ctChest.name.en, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByText('4 notes, including fasting', { exact: true }).waitFor();
+    await page.getByText('3 notes', { exact: true }).waitFor();
     assert.equal(await page.getByText(en.bookingEarlierChoicesGone).count(), 0);
     await screenshot('book-again-form');
     // The choices survive a language switch, there and back.

@@ -41,7 +41,7 @@ export const reloadKeepsSession: Journey = {
 
 const NOT_LOGGED_IN = {
   en: 'You are not logged in. Please login and try again',
-  ar: 'لم تقم بتسجيل الدخول. يرجى تسجيل الدخول والمحاولة مرة أخرى',
+  ar: 'لم تقم بتسجيل الدخول. يُرجى تسجيل الدخول والمحاولة مرة أخرى',
 };
 
 export const expiredOnConfirmKeepsBooking: Journey = {
@@ -141,7 +141,7 @@ export const oversizedReplies: Journey = {
     await screenshot('branches-too-large-en');
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'عربى' }).click();
-    await page.getByText('حدث خطأ ما. يرجى المحاولة مرة أخرى').waitFor();
+    await page.getByText('حدث خطأ ما. يُرجى المحاولة مرة أخرى').waitFor();
     await screenshot('branches-too-large-ar');
 
     await page.getByRole('button', { name: 'الرئيسية' }).last().click();

@@ -299,7 +299,7 @@ describe('adding an appointment to the calendar', () => {
       durationMinutes: 60,
       location,
       description: expect.stringMatching(
-        new RegExp(`^MRI Brain\n\n${location}\n\nHow to prepare\n- Arrive 15 minutes.*pacemaker.*\n\nHotline: 19999$`, 's'),
+        new RegExp(`^MRI Brain\n\n${location}\n\nHow to prepare\n- Please arrive 15 minutes.*pacemaker.*\n\nHotline: 19999$`, 's'),
       ),
       timeZone: 'Africa/Cairo',
       remindersMinutesBefore: [1440, 120],

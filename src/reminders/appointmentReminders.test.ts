@@ -54,7 +54,8 @@ describe('the reminders of confirmed appointments', () => {
       ['appointment-reminder-7-hours', 'You have an appointment at Orvessa Scan today at 10:30 AM', '2030-05-11T05:30:00.000Z'],
     ]);
 
-    await sync([appointment('7', { confirm_time: '10:30 ص' })], { languageCode: 'ar', now: new Date('2030-05-10T12:00:00Z') });
+    // In Arabic the time reads as the Arabic card does, even from a list fetched in English.
+    await sync([appointment('7')], { languageCode: 'ar', now: new Date('2030-05-10T12:00:00Z') });
     // The day before has gone by: only the one of the day itself is left, in Arabic.
     expect(shown()).toEqual([
       ['appointment-reminder-7-hours', 'لديك موعد في أورفيسا سكان اليوم الساعة 10:30 ص', '2030-05-11T05:30:00.000Z'],

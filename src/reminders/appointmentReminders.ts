@@ -17,6 +17,13 @@ function dayBefore(wall: WallTime): WallTime {
   return { ...wall, year: day.getUTCFullYear(), month: day.getUTCMonth() + 1, day: day.getUTCDate() };
 }
 
+/** The time as a card in that language reads it, whichever language the list was fetched in: "01:30 PM", "01:30 م". */
+function clockTime({ hour, minute }: WallTime, languageCode: string): string {
+  const pad = (value: number) => value.toString().padStart(2, '0');
+  const half = languageCode === 'ar' ? (hour < 12 ? 'ص' : 'م') : hour < 12 ? 'AM' : 'PM';
+  return `${pad(hour % 12 === 0 ? 12 : hour % 12)}:${pad(minute)} ${half}`;
+}
+
 /** The reminders the appointments call for from `now` on: none for one not confirmed, without a start, or past. */
 export function plannedReminders(
   appointments: readonly Appointment[],
@@ -29,8 +36,8 @@ export function plannedReminders(
   return appointments.flatMap((appointment) => {
     const wall = confirmedWallTime(appointment);
     const start = wall === null ? null : instantInZone(wall, timeZone);
-    const time = appointment.displayTime;
-    if (wall === null || start === null || time === null) return [];
+    if (wall === null || start === null) return [];
+    const time = clockTime(wall, languageCode);
     const id = appointment.appointmentId.toString();
     const reminders: LocalNotification[] = [
       { id: `${PREFIX}${id}-day`, title, body: text('reminderTomorrow', time), at: instantInZone(dayBefore(wall), timeZone) ?? start },

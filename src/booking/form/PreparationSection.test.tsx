@@ -9,7 +9,8 @@ const contentOf = (examName: string, languageCode: string) => {
 
 describe('the one line that sums up the preparation notes', () => {
   it.each<[string, string, string, string]>([
-    ['a CT, which asks for fasting', 'CT Chest', '4 notes, including fasting', '4 ملاحظات، منها الصيام'],
+    ['an abdominal ultrasound, which asks for fasting', 'Ultrasound Abdomen', '5 notes, including fasting', '5 ملاحظات، منها الصيام'],
+    ['a CT, which no longer does', 'CT Chest', '3 notes', '3 ملاحظات'],
     ['an MRI', 'MRI Brain', '3 notes', '3 ملاحظات'],
     ['an exam without notes of its own', '', '2 notes', 'ملاحظتان'],
   ])('%s', async (_case, examName, english, arabic) => {
