@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { seedAccounts, seedCentrePatients } from '../../simulator/seed';
 import { holdRequests } from '../harness/hold';
@@ -49,11 +49,15 @@ export const lateAndRepeated: Journey = {
     const verifyPath = `/api/v1/basic/users/${mobile}/verify`;
     const lateVerify = await holdRequests(page, new RegExp(`${verifyPath}$`));
     await codeField.fill(await centre.latestCode(mobile));
-    const lateReply = page.waitForEvent('requestfinished', (request) => request.url().includes(verifyPath));
+    const isVerify = (request: Request) => request.url().includes(verifyPath);
+    const sent = page.waitForEvent('request', isVerify);
+    // The reply comes once the patient has left, or the request ends with the screen it was made for.
+    const ended = Promise.race([page.waitForEvent('requestfinished', isVerify), page.waitForEvent('requestfailed', isVerify)]);
     await page.getByRole('button', { name: 'Verify' }).click();
+    await sent;
     await page.getByRole('button', { name: 'Back' }).click();
     await lateVerify.release();
-    await lateReply;
+    await ended;
     await waitForSettledScreen(page);
     // Still on sign-in, with what was typed.
     assert.equal(await page.getByLabel('Password').inputValue(), password);
