@@ -52,7 +52,14 @@ export const lateAndRepeated: Journey = {
     const isVerify = (request: Request) => request.url().includes(verifyPath);
     const sent = page.waitForEvent('request', isVerify);
     // The reply comes once the patient has left, or the request ends with the screen it was made for.
-    const ended = Promise.race([page.waitForEvent('requestfinished', isVerify), page.waitForEvent('requestfailed', isVerify)]);
+    const ended = new Promise<void>((resolve) => {
+      const end = (request: Request) => {
+        if (!isVerify(request)) return;
+        page.off('requestfinished', end).off('requestfailed', end);
+        resolve();
+      };
+      page.on('requestfinished', end).on('requestfailed', end);
+    });
     await page.getByRole('button', { name: 'Verify' }).click();
     await sent;
     await page.getByRole('button', { name: 'Back' }).click();
