@@ -66,6 +66,22 @@ describe('login', () => {
     );
   });
 
+  it('answers only once the session is saved: a page closed at the answer finds it on its next start', async () => {
+    server.reply('POST', LOGIN, granted);
+    const { login, secureStorage } = setUp();
+    const saving = new Promise<() => void>((started) => {
+      secureStorage.write = () => new Promise<void>((saved) => started(saved));
+    });
+    const answered = jest.fn();
+    const reply = login('0100', 'p').then(answered);
+    const finishSaving = await saving;
+    await new Promise(setImmediate);
+    expect(answered).not.toHaveBeenCalled();
+    finishSaving();
+    await reply;
+    expect(answered).toHaveBeenCalledWith({ kind: 'ok', value: undefined });
+  });
+
   it('holds no usable session when the reply has no access token, and stores null for it', async () => {
     server.reply('POST', LOGIN, { json: { statusCode: 200, data: { expires_in: 60 } } });
     const { auth, login, secureStorage, notified } = setUp();

@@ -102,13 +102,15 @@ export class Auth extends ChangeNotifier {
 
   /**
    * Holds and saves the session that the backend granted to `username` (the API layer sends the
-   * login and reads its reply). A grant that cannot be kept throws, and nothing changes.
+   * login and reads its reply); answers the save, which never fails: sign-in goes on once it is
+   * kept, or a page closed right after would start signed out. A grant that cannot be kept throws,
+   * and nothing changes.
    */
-  login(username: string, grant: LoginGrant): void {
+  login(username: string, grant: LoginGrant): Promise<void> {
     const session = sessionOf(grant, username, this.now());
     this.hold(session);
     this.notifyListeners();
-    this.secureStorage
+    return this.secureStorage
       .write(USER_DATA, encodeSessionRecord(session))
       .catch((error: unknown) => Log.e('The session could not be saved: ', error));
   }

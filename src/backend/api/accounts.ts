@@ -3,20 +3,23 @@ import type { Auth } from '../../session/Auth';
 import type { Transport } from '../HttpAuthClient';
 import { URL } from '../URL';
 import { nothing, postResult } from './request';
-import { readResult, type Result } from './Result';
+import { ok, readResult, type Result } from './Result';
 
 // Signing in, signing up, verifying the mobile number, resetting the password, the device token.
 
 /**
  * Sends the login (with the app's client authorization) and hands an accepted one to the session
- * store: ok when the patient is signed in; a refusal carries the backend's error type for the
- * login flow (`handleLoginResponse`).
+ * store: ok when the patient is signed in and the session saved; a refusal carries the backend's
+ * error type for the login flow (`handleLoginResponse`).
  */
 export async function logIn(auth: Pick<Auth, 'login'>, username: string, password: string, transport?: Transport): Promise<Result<void>> {
   const fields = { grant_type: 'password', username, password };
   const granted = await postResult(URL.LOGIN_URL, fields, readLoginGrant, { transport });
   if (granted.kind !== 'ok') return granted;
-  return readResult(() => auth.login(username, granted.value));
+  const held = readResult(() => auth.login(username, granted.value));
+  if (held.kind !== 'ok') return held;
+  await held.value;
+  return ok(undefined);
 }
 
 export function signUpNewPatient(fields: Record<string, string>): Promise<Result<void>> {
