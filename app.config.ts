@@ -63,7 +63,7 @@ const config: ExpoConfig = {
     googleServicesFile: googleServicesFile(),
     // The local notifications of the background check, and its schedule kept across restarts.
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'],
-    // Permissions the app does not use; scripts/check-android-manifest.ts lists the allowed ones.
+    // Permissions the app does not use; scripts/checkAndroidManifest.ts lists the allowed ones.
     blockedPermissions: [
       // "Add to calendar" opens the system's add-event screen: the calendar itself is never read or written.
       'android.permission.READ_CALENDAR',

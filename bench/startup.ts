@@ -14,12 +14,12 @@ import { signInTo } from '../e2e/harness/steps';
 import { buildFolder, startWebApp } from '../e2e/harness/webApp';
 import { seedAccounts } from '../simulator/seed';
 import { en } from '../src/localization/catalogues/en';
-import { androidBundleBytes } from './androidBundle';
-import { type Figure, kb, mb, median, ms, printFigures, times } from './figures';
-import { audit, type Audit } from './lighthouse';
-import { MOBILE_DESCRIPTION } from './mobileProfile';
-import { type LoadFigures, type Mark, measureLoad } from './pageLoad';
-import { BARE_TITLE, exportBarePage } from './referencePages';
+import { androidBundleBytes } from './harness/androidBundle';
+import { type Figure, kb, mb, median, ms, printFigures, times } from './harness/figures';
+import { audit, type Audit } from './harness/lighthouse';
+import { MOBILE_DESCRIPTION } from './harness/mobileProfile';
+import { type LoadFigures, type Mark, measureLoad } from './harness/pageLoad';
+import { BARE_TITLE, exportBarePage } from './harness/referencePages';
 import { runCommand } from '../e2e/harness/runCommand';
 
 const RUNS = Number(process.env.RUNS ?? 7);

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { median } from '../../bench/figures';
-import { emulateMobile } from '../../bench/mobileProfile';
+import { median } from '../../bench/harness/figures';
+import { emulateMobile } from '../../bench/harness/mobileProfile';
 import { seedAccounts } from '../../simulator/seed';
 import { ICON_FONT_FAMILY } from '../../src/ui/iconSubset';
 import { holdRequests } from '../harness/hold';

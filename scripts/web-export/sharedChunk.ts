@@ -5,8 +5,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SHARED_CHUNK_META } from '../src/platform/sharedChunkName';
-import { chunkScriptTag } from './web-chunks';
+import { SHARED_CHUNK_META } from '../../src/platform/sharedChunkName';
+import { chunkScriptTag } from './chunks';
 
 const SCRIPT = chunkScriptTag('__common');
 

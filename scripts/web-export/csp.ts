@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { settings } from '../src/config/settings';
+import { settings } from '../../src/config/settings';
 
 export interface PolicyOrigins {
   API_BASE_URL: string;

@@ -5,9 +5,9 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWebExport } from '../e2e/harness/webExport';
+import { buildWebExport } from '../../e2e/harness/webExport';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 export const BARE_TITLE = 'Bare page';
 
@@ -116,7 +116,7 @@ function writeProject(dir: string, name: string, source: string, setup: BuildSet
     `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [...config.watchFolders, ${JSON.stringify(join(root, 'node_modules'))}];
-${setup === 'app' ? `require(${JSON.stringify(join(root, 'scripts', 'metro-inline-requires.js'))})(config);\n` : ''}module.exports = config;
+${setup === 'app' ? `require(${JSON.stringify(join(root, 'scripts', 'metroInlineRequires.js'))})(config);\n` : ''}module.exports = config;
 `,
   );
   writeFileSync(join(dir, 'index.js'), source);

@@ -1,5 +1,5 @@
-import { contentSecurityPolicy } from './web-csp';
-import { exportHeaderRules, hostHeaderFiles } from './web-headers';
+import { contentSecurityPolicy } from './csp';
+import { exportHeaderRules, hostHeaderFiles } from './headers';
 
 const origins = { API_BASE_URL: 'https://api.centre.example/api', IMAGING_BASE_URL: 'https://pacs.centre.example:8443/viewer' };
 const directives = (policy: string) =>

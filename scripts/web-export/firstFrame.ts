@@ -15,18 +15,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import type { FirstFrameRenderer } from '../src/app/renderFirstFrame';
-import { chunkScriptTag } from './web-chunks';
-import type { RunExpo } from './web-export';
-import { LANGUAGE_CODE_KEY } from '../src/localization/languageStorageKey';
-import { ICON_FONT_FAMILY } from '../src/ui/iconSubset';
+import type { FirstFrameRenderer } from '../../src/app/renderFirstFrame';
+import { chunkScriptTag } from './chunks';
+import type { RunExpo } from './runExpo';
+import { LANGUAGE_CODE_KEY } from '../../src/localization/languageStorageKey';
+import { ICON_FONT_FAMILY } from '../../src/ui/iconSubset';
 import {
   ARABIC_FRAME_ID,
   EARLY_TAP_ATTRIBUTE,
   FRAME_BUTTONS,
   FRAME_LANGUAGE_ATTRIBUTE,
   TAKEN_OVER_ATTRIBUTE,
-} from '../src/platform/firstFrameMarks';
+} from '../../src/platform/firstFrameMarks';
 
 const ENTRY = 'src/app/renderFirstFrame.tsx';
 const STYLE_ID = 'first-frame';

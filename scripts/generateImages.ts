@@ -1,5 +1,5 @@
 // Draws every bundled image of the app in code, so no artwork or font is copied in; each image
-// has its module in scripts/images/. Run from the repository root: npx tsx scripts/generate-images.ts
+// has its module in scripts/images/. Run from the repository root: npx tsx scripts/generateImages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

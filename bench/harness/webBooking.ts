@@ -1,9 +1,9 @@
 // The web export, a simulator and Chromium, signed in on the booking screen: what both booking benchmarks start from.
 import type { Page } from 'playwright-core';
 
-import { openService, signIn } from '../e2e/harness/steps';
-import { startWebApp, type WebApp } from '../e2e/harness/webApp';
-import { seedAccounts } from '../simulator/seed';
+import { openService, signIn } from '../../e2e/harness/steps';
+import { startWebApp, type WebApp } from '../../e2e/harness/webApp';
+import { seedAccounts } from '../../simulator/seed';
 
 export interface WebBooking {
   page: Page;

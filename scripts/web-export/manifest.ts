@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { settings } from '../src/config/settings';
-import { MANIFEST_PATHS } from '../src/platform/webManifest';
-import { colors } from '../src/ui/colors';
+import { settings } from '../../src/config/settings';
+import { MANIFEST_PATHS } from '../../src/platform/webManifest';
+import { colors } from '../../src/ui/colors';
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 
 // The icons' few colours fit a palette: about half the bytes, the same picture.
 const SMALL_PNG = { compressionLevel: 9, palette: true, quality: 100, effort: 10 } as const;

@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import framingHeaders from './framing-headers.json';
+import framingHeaders from '../framingHeaders.json';
 
 export { framingHeaders };
 

@@ -1,6 +1,6 @@
 // Cuts MaterialCommunityIcons down to the glyphs the app draws (src/ui/iconSubset.ts) and writes
 // the font with its glyph map to assets/fonts. Both are build outputs, never checked in.
-// Run from anywhere: npx tsx scripts/generate-icons.ts
+// Run from anywhere: npx tsx scripts/generateIcons.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chunkScriptTag, WEB_CHUNKS } from './web-chunks';
+import { chunkScriptTag, WEB_CHUNKS } from './chunks';
 
 const RUNTIME = chunkScriptTag('__expo-metro-runtime');
 const ENTRY = chunkScriptTag('index');

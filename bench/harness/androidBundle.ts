@@ -2,7 +2,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expoExport } from '../e2e/harness/webExport';
+import { expoExport } from '../../e2e/harness/webExport';
 
 /** Exports the app for Android into `outputDir`; answers the size of its bytecode bundle. */
 export async function androidBundleBytes(outputDir: string): Promise<{ path: string; bytes: number }> {

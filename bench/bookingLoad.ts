@@ -1,7 +1,7 @@
 // The booking screen from open to form with a latency L injected into each of its four requests,
 // against the floor of 4·L (the four fetches run one after the other).
-import { median, printFigures, times } from './figures';
-import { startWebBooking } from './webBooking';
+import { median, printFigures, times } from './harness/figures';
+import { startWebBooking } from './harness/webBooking';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 1000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

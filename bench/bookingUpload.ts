@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fillBooking } from '../e2e/harness/steps';
-import { mb, ms, printFigures } from './figures';
-import { startWebBooking } from './webBooking';
+import { mb, ms, printFigures } from './harness/figures';
+import { startWebBooking } from './harness/webBooking';
 
 const FILE_BYTES = 49_000_000;
 

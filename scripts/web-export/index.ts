@@ -7,26 +7,24 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { settings } from '../src/config/settings';
-import { applyContentSecurityPolicy, type PolicyOrigins } from './web-csp';
-import { writeHostHeaders } from './web-headers';
-import { joinRuntimeToEntry } from './web-entry-bundle';
-import { addFirstFrames, renderFirstFrames } from './web-first-frame';
-import { addWebManifest } from './web-manifest';
-import { type Preloads, preloadStartAssets } from './web-preload';
-import { deferSharedChunk } from './web-shared-chunk';
-import { writeServiceWorker } from './web-service-worker';
+import { settings } from '../../src/config/settings';
+import { applyContentSecurityPolicy, type PolicyOrigins } from './csp';
+import { writeHostHeaders } from './headers';
+import { joinRuntimeToEntry } from './entryBundle';
+import { addFirstFrames, renderFirstFrames } from './firstFrame';
+import { addWebManifest } from './manifest';
+import { type Preloads, preloadStartAssets } from './preload';
+import { deferSharedChunk } from './sharedChunk';
+import { type RunExpo } from './runExpo';
+import { writeServiceWorker } from './serviceWorker';
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 
 export interface FinishedExport {
   policy: string;
   preloads: Preloads;
   precached: number;
 }
-
-/** Runs the Expo CLI (`expo <args>`) in the app's folder, with `env` over the environment. */
-export type RunExpo = (args: string[], env?: Record<string, string>) => Promise<void>;
 
 const runExpoCli: RunExpo = (args, env = {}) =>
   new Promise((resolve, reject) => {

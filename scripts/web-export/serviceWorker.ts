@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { HOST_HEADER_FILES } from './web-headers';
+import { HOST_HEADER_FILES } from './headers';
 
 export const SERVICE_WORKER = 'sw.js';
 

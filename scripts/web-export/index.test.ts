@@ -2,7 +2,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, withOutputDir, type RunExpo } from './web-export';
+import { exportWeb, withOutputDir } from '.';
+import type { RunExpo } from './runExpo';
 
 let cwd: string;
 

@@ -4,9 +4,9 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumPath } from '../e2e/harness/chromium';
+import { chromiumPath } from '../../e2e/harness/chromium';
 
-const bin = join(__dirname, '..', 'node_modules', '.bin', 'lighthouse');
+const bin = join(__dirname, '..', '..', 'node_modules', '.bin', 'lighthouse');
 
 export interface Audit {
   performance: number;

@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ICON_FONT_FAMILY } from '../src/ui/iconSubset';
+import { ICON_FONT_FAMILY } from '../../src/ui/iconSubset';
 
 const IMAGES = path.join('assets', 'assets', 'images');
 const FONTS = path.join('assets', 'assets', 'fonts');

@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { basicAuthorization } from '../simulator/clientDefaults';
 import { startSimulator } from '../simulator/index';
 import { seedAccounts } from '../simulator/seed';
-import { median, percentile, printFigures } from './figures';
+import { median, percentile, printFigures } from './harness/figures';
 
 const TOTAL = 2000;
 const CONCURRENCY = 50;

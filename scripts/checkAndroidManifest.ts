@@ -1,6 +1,6 @@
 // Prebuilds the Android project offline into a temporary copy of the app and checks its release
 // manifest: no cleartext traffic, and no permission beyond those the app uses.
-// Run from anywhere: npx tsx scripts/check-android-manifest.ts
+// Run from anywhere: npx tsx scripts/checkAndroidManifest.ts
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
