@@ -1,6 +1,6 @@
-import type { RunningSimulator } from './index';
-import { seedAccounts } from './seed';
-import { call, login, postForm, startSimulator } from './testSupport';
+import type { RunningSimulator } from '../index';
+import { seedAccounts } from '../seed';
+import { call, login, postForm, startSimulator } from '../testSupport';
 
 const appOrigin = 'http://127.0.0.1:19123';
 let sim: RunningSimulator;

@@ -1,6 +1,6 @@
-import type { RunningSimulator } from './index';
-import { seedAccounts } from './seed';
-import { bearer, call, errorType, fetch, login, startTestSimulator } from './testSupport';
+import type { RunningSimulator } from '../index';
+import { seedAccounts } from '../seed';
+import { bearer, call, errorType, fetch, login, startTestSimulator } from '../testSupport';
 
 let sim: RunningSimulator;
 let token: string;

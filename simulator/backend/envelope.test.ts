@@ -1,6 +1,6 @@
-import type { RunningSimulator } from './index';
-import { seedAccounts } from './seed';
-import { basicAuth, bearer, call, FormData, login, type Reply, startTestSimulator } from './testSupport';
+import type { RunningSimulator } from '../index';
+import { seedAccounts } from '../seed';
+import { basicAuth, bearer, call, FormData, login, type Reply, startTestSimulator } from '../testSupport';
 
 let sim: RunningSimulator;
 let token: string;

@@ -1,5 +1,5 @@
-import type { RunningSimulator } from './index';
-import { basicAuth, call, fetch, startSimulator, startTestSimulator } from './testSupport';
+import type { RunningSimulator } from '../index';
+import { basicAuth, call, fetch, startSimulator, startTestSimulator } from '../testSupport';
 
 let sim: RunningSimulator;
 

@@ -1,6 +1,6 @@
-import type { RunningSimulator } from './index';
-import { seedAccounts, seedCentrePatients } from './seed';
-import { bearer, call, errorType, login, postForm, startTestSimulator } from './testSupport';
+import type { RunningSimulator } from '../index';
+import { seedAccounts, seedCentrePatients } from '../seed';
+import { bearer, call, errorType, login, postForm, startTestSimulator } from '../testSupport';
 
 let sim: RunningSimulator;
 

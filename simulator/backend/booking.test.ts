@@ -3,9 +3,9 @@ import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { RunningSimulator } from './index';
-import { seedAccounts } from './seed';
-import { bearer, call, errorType, fetch, FormData, login, postForm, startSimulator, startTestSimulator } from './testSupport';
+import type { RunningSimulator } from '../index';
+import { seedAccounts } from '../seed';
+import { bearer, call, errorType, fetch, FormData, login, postForm, startSimulator, startTestSimulator } from '../testSupport';
 
 let sim: RunningSimulator;
 let token: string;
