@@ -44,7 +44,7 @@ function googleServicesFile(): string {
       2,
     ),
   );
-  return './.expo/google-services.json';
+  return '.expo/google-services.json';
 }
 
 // Plain HTTP only for builds that ask for it (a development build against the local simulator).

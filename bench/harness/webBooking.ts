@@ -1,9 +1,8 @@
 // The web export, a simulator and Chromium, signed in on the booking screen: what both booking benchmarks start from.
 import type { Page } from 'playwright-core';
 
-import { openService, signIn } from '../../e2e/harness/steps';
+import { signInToBooking } from '../../e2e/harness/steps';
 import { startWebApp, type WebApp } from '../../e2e/harness/webApp';
-import { seedAccounts } from '../../simulator/seed';
 
 export interface WebBooking {
   page: Page;
@@ -22,9 +21,7 @@ export async function startWebBooking(build: string): Promise<WebBooking> {
       await page.getByRole('button', { name: 'Book Appointment' }).click();
       await page.getByRole('button', { name: 'Confirm' }).waitFor({ timeout: 120_000 });
     };
-    await openService(page, app.appUrl, 'Book Appointment');
-    await signIn(page, seedAccounts.verified);
-    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    await signInToBooking(page, app.appUrl);
     return { page, centre: app.centre, openBooking, close: app.close };
   } catch (error) {
     await app.close();

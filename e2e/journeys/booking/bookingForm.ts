@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Journey } from '../harness/journey';
-import { attach, signInToBooking } from './booking';
+import type { Journey } from '../../harness/journey';
+import { attach, signInToBooking } from '../../harness/steps';
 
 const EXAMS_PATH = '/api/v1/basic/exam';
 const VIEWPORT = { width: 412, height: 860 };

@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn, signInTo } from '../harness/steps';
-import { waitUntil } from '../harness/waitUntil';
+import { seedAccounts } from '../../../simulator/seed';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { openAndSignIn, signInTo } from '../../harness/steps';
+import { waitUntil } from '../../harness/waitUntil';
 
 const signInToReports = (page: Page, appUrl: string) =>
   signInTo(page, appUrl, 'Radiology Result', seedAccounts.verified, /\/radiology-reports$/);
@@ -96,8 +96,7 @@ trailer<</Root 1 0 R>>
 export const pdfPreviewDrawsPdfOnly: Journey = {
   name: 'the attachment review draws a real PDF, and a page named .pdf is never drawn',
   run: async ({ page, appUrl, screenshot }) => {
-    await openService(page, appUrl, 'Book Appointment');
-    await signIn(page, seedAccounts.verified);
+    await openAndSignIn(page, appUrl, 'Book Appointment', seedAccounts.verified);
     const attach = async (name: string, mimeType: string, text: string) => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Attach Files – Upload Prescription' }).click();

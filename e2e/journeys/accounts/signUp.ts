@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { seedAccounts, seedCentrePatients } from '../../simulator/seed';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService } from '../harness/steps';
+import { seedAccounts, seedCentrePatients } from '../../../simulator/seed';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { openService } from '../../harness/steps';
 
 async function openSignUp(page: Page, appUrl: string) {
   await openService(page, appUrl, 'Radiology Result');

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { a11yLabels } from '../../src/localization/a11yLabels';
-import { ar } from '../../src/localization/catalogues/ar';
-import type { Messages } from '../../src/localization/catalogues/en';
-import { en } from '../../src/localization/catalogues/en';
-import { layoutFaults } from '../harness/layout';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { signIn, switchLanguage } from '../harness/steps';
+import { seedAccounts } from '../../../simulator/seed';
+import { a11yLabels } from '../../../src/localization/a11yLabels';
+import { ar } from '../../../src/localization/catalogues/ar';
+import type { Messages } from '../../../src/localization/catalogues/en';
+import { en } from '../../../src/localization/catalogues/en';
+import { layoutFaults } from '../../harness/layout';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { signIn, switchLanguage } from '../../harness/steps';
 
 // A 412 px phone at browser zoom 200 %.
 const ZOOMED = { width: 206, height: 457, deviceScaleFactor: 2 };

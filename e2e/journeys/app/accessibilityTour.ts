@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { a11yLabels } from '../../src/localization/a11yLabels';
-import { ar } from '../../src/localization/catalogues/ar';
-import type { Messages } from '../../src/localization/catalogues/en';
-import { en } from '../../src/localization/catalogues/en';
-import { expectFieldsNamedOnce } from '../harness/fieldNames';
-import { FAILED_REQUESTS, type Journey, type JourneyContext } from '../harness/journey';
-import { signIn, switchLanguage } from '../harness/steps';
+import { seedAccounts } from '../../../simulator/seed';
+import { a11yLabels } from '../../../src/localization/a11yLabels';
+import { ar } from '../../../src/localization/catalogues/ar';
+import type { Messages } from '../../../src/localization/catalogues/en';
+import { en } from '../../../src/localization/catalogues/en';
+import { expectFieldsNamedOnce } from '../../harness/fieldNames';
+import { FAILED_REQUESTS, type Journey, type JourneyContext } from '../../harness/journey';
+import { signIn, switchLanguage } from '../../harness/steps';
 
 // Every screen and dialog, in both languages; each `look` is checked for accessibility by the harness,
 // and the sign-in and booking fields each read their label once.

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { ar } from '../../src/localization/catalogues/ar';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { fillBooking, openService, signIn } from '../harness/steps';
+import { seedAccounts } from '../../../simulator/seed';
+import { ar } from '../../../src/localization/catalogues/ar';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { fillBooking, openAndSignIn, signIn, signInToBooking } from '../../harness/steps';
 
 const { mobile } = seedAccounts.verified;
 
@@ -16,8 +16,7 @@ export const reloadKeepsSession: Journey = {
     page.on('request', (request) => {
       if (request.url().includes('/api/v1/auth/')) requests.push(`${request.method()} ${new URL(request.url()).pathname}`);
     });
-    await openService(page, appUrl, 'Upcoming Appointments');
-    await signIn(page, seedAccounts.verified);
+    await openAndSignIn(page, appUrl, 'Upcoming Appointments', seedAccounts.verified);
     await page.getByTestId('appointment-card').first().waitFor();
 
     requests.length = 0;
@@ -48,9 +47,7 @@ export const expiredOnConfirmKeepsBooking: Journey = {
   name: 'a session expired at the centre on Confirm keeps the booking: after signing in again the same form is back and books',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await openService(page, appUrl, 'Book Appointment');
-    await signIn(page, seedAccounts.verified);
-    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    await signInToBooking(page, appUrl);
     await fillBooking(page, { name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3_000_000, 7) });
     await page.getByLabel(/Kindly insert your complain/).fill('typed before the sign-in');
 
@@ -130,8 +127,7 @@ export const oversizedReplies: Journey = {
   run: async ({ page, appUrl, centre, screenshot }) => {
     await padReplies(page, centre.backendUrl, '/api/v1/basic/services/branches', 20_000_000);
     await padReplies(page, centre.backendUrl, '/api/v1/basic/exam', 6_000_000);
-    await openService(page, appUrl, 'Book Appointment');
-    await signIn(page, seedAccounts.verified);
+    await openAndSignIn(page, appUrl, 'Book Appointment', seedAccounts.verified);
     await page.getByText('There was a problem retrieving data from the server. Please try again at a later time').waitFor();
     await screenshot('booking-exams-too-large-en');
     await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { a11yLabels } from '../../src/localization/a11yLabels';
-import { ar } from '../../src/localization/catalogues/ar';
-import type { Messages } from '../../src/localization/catalogues/en';
-import { en } from '../../src/localization/catalogues/en';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { signIn, switchLanguage } from '../harness/steps';
-import { attach, chooseAfternoonAtDokki, chooseExams, chooseTodayInCalendar } from './booking';
+import { seedAccounts } from '../../../simulator/seed';
+import { a11yLabels } from '../../../src/localization/a11yLabels';
+import { ar } from '../../../src/localization/catalogues/ar';
+import type { Messages } from '../../../src/localization/catalogues/en';
+import { en } from '../../../src/localization/catalogues/en';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { attach, chooseAfternoonAtDokki, chooseExams, chooseTodayInCalendar, signIn, switchLanguage } from '../../harness/steps';
 
 /** The text of the element holding the keyboard focus, when it is a heading. */
 const focusedHeading = (page: Page) =>

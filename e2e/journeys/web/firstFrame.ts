@@ -3,21 +3,21 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { median } from '../../bench/harness/figures';
-import { emulateMobile } from '../../bench/harness/mobileProfile';
-import { seedAccounts } from '../../simulator/seed';
-import { ICON_FONT_FAMILY } from '../../src/ui/iconSubset';
-import { holdRequests } from '../harness/hold';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { settledScreenshot, watchRequests, type SettleOptions } from '../harness/settled';
-import { serveStatic } from '../harness/staticServer';
-import { openService, signIn } from '../harness/steps';
+import { median } from '../../../bench/harness/figures';
+import { emulateMobile } from '../../../bench/harness/mobileProfile';
+import { seedAccounts } from '../../../simulator/seed';
+import { ICON_FONT_FAMILY } from '../../../src/ui/iconSubset';
+import { holdRequests } from '../../harness/hold';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { settledScreenshot, watchRequests, type SettleOptions } from '../../harness/settled';
+import { serveStatic } from '../../harness/staticServer';
+import { openAndSignIn } from '../../harness/steps';
 
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
 // For pages that are not the app's screens (no script, or nothing drawn yet): a picture without the accessibility check.
 const picture = (page: Page, name: string, options?: SettleOptions) =>
-  settledScreenshot(page, join(__dirname, '..', '.artifacts', `first-frame-${name}.png`), options);
+  settledScreenshot(page, join(__dirname, '..', '..', '.artifacts', `first-frame-${name}.png`), options);
 
 /** Holds the app's script back until `release` is called: the page shows what it draws before any of the app's code runs. */
 const holdAppScript = (page: Page) => holdRequests(page, ENTRY_SCRIPT);
@@ -269,8 +269,7 @@ export const firstFrameElsewhere: Journey = {
 export const firstFrameSignedIn: Journey = {
   name: "a signed-in patient's start on home takes the same first frame over, and the stored session still opens the services",
   run: async ({ page, appUrl, screenshot }) => {
-    await openService(page, appUrl, 'Upcoming Appointments');
-    await signIn(page, seedAccounts.verified);
+    await openAndSignIn(page, appUrl, 'Upcoming Appointments', seedAccounts.verified);
     await page.getByTestId('appointment-card').first().waitFor();
 
     const script = await holdAppScript(page);

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { waitForSettledScreen } from '../harness/settled';
-import { switchLanguage } from '../harness/steps';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { waitForSettledScreen } from '../../harness/settled';
+import { switchLanguage } from '../../harness/steps';
 
 /** Waits until the service worker has taken control of the page. */
 async function controlled(page: Page): Promise<void> {

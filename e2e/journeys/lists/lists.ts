@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { holdRequests } from '../harness/hold';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { signInTo, switchLanguage } from '../harness/steps';
-import { waitForSettledScreen } from '../harness/settled';
+import { seedAccounts } from '../../../simulator/seed';
+import { holdRequests } from '../../harness/hold';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { signInTo, switchLanguage } from '../../harness/steps';
+import { waitForSettledScreen } from '../../harness/settled';
 
 const patient = seedAccounts.verified;
 

@@ -5,13 +5,12 @@ import ICAL from 'ical.js';
 import nodeIcal from 'node-ical';
 import type { Locator, Page } from 'playwright-core';
 
-import { appointmentStatuses, seedAccounts, seedBranches, seedExams } from '../../simulator/seed';
-import { ar } from '../../src/localization/catalogues/ar';
-import { en } from '../../src/localization/catalogues/en';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { signInTo, switchLanguage } from '../harness/steps';
-import { chooseExams, chooseTodayInCalendar, signInToBooking, storedBookings } from './booking';
-import { cardControl } from '../../src/testing/cardControl';
+import { appointmentStatuses, seedAccounts, seedBranches, seedExams } from '../../../simulator/seed';
+import { ar } from '../../../src/localization/catalogues/ar';
+import { en } from '../../../src/localization/catalogues/en';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { chooseExams, chooseTodayInCalendar, signInTo, signInToBooking, storedBookings, switchLanguage } from '../../harness/steps';
+import { cardControl } from '../../../src/testing/cardControl';
 
 const mriNote = { en: /pacemaker.*metal object/, ar: /منظم لضربات القلب.*الأشياء المعدنية/ };
 const ctNote = { en: /contrast dye.*iodine/, ar: /الصبغة أو اليود/ };

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { seedAccounts } from '../../simulator/seed';
-import { holdRequests } from '../harness/hold';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { fillSignIn, openService, signIn } from '../harness/steps';
-import { waitForSettledScreen } from '../harness/settled';
+import { seedAccounts } from '../../../simulator/seed';
+import { holdRequests } from '../../harness/hold';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { fillSignIn, openAndSignIn, openService } from '../../harness/steps';
+import { waitForSettledScreen } from '../../harness/settled';
 
 const focusInside = (role: string) =>
   `(() => { const dialog = document.querySelector('[role="${role}"]'); return dialog !== null && dialog.contains(document.activeElement); })()`;
@@ -48,8 +48,7 @@ export const errorBoxesCloseAlone: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
     await centre.fault({ path: '/api/v1/basic/exam', method: 'GET', status: 500 });
-    await openService(page, appUrl, 'Book Appointment');
-    await signIn(page, seedAccounts.verified);
+    await openAndSignIn(page, appUrl, 'Book Appointment', seedAccounts.verified);
     const retrieveError = page.getByRole('alertdialog', { name: 'Error' });
     await retrieveError.getByText('There was a problem retrieving data from the server', { exact: false }).waitFor();
     await page.keyboard.press('Escape');

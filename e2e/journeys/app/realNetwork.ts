@@ -2,24 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts, seedCentrePatients } from '../../simulator/seed';
-import { holdRequests } from '../harness/hold';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn, switchLanguage } from '../harness/steps';
-import { waitForSettledScreen } from '../harness/settled';
+import { seedAccounts, seedCentrePatients } from '../../../simulator/seed';
+import { holdRequests } from '../../harness/hold';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { countRequests, openService, signIn, switchLanguage } from '../../harness/steps';
+import { waitForSettledScreen } from '../../harness/settled';
 
 const LOGIN_PATH = '/api/v1/basic/users/login';
 const ARABIC_NEW_PATIENT = 'مريض جديد';
 const ARABIC_FIRST_NAME = 'الاسم الأول *';
-
-/** How many requests of the page have gone to `path` so far. */
-export function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path && request.method() === 'POST') count += 1;
-  });
-  return () => count;
-}
 
 async function openSignIn(page: Page, appUrl: string) {
   await openService(page, appUrl, 'Book Appointment');

@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { a11yLabels } from '../../src/localization/a11yLabels';
-import { ar } from '../../src/localization/catalogues/ar';
-import { en, type Messages } from '../../src/localization/catalogues/en';
-import { holdRequests } from '../harness/hold';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn, switchLanguage } from '../harness/steps';
-import { fieldHints } from './accountForms';
-import { countRequests } from './realNetwork';
+import { seedAccounts } from '../../../simulator/seed';
+import { a11yLabels } from '../../../src/localization/a11yLabels';
+import { ar } from '../../../src/localization/catalogues/ar';
+import { en, type Messages } from '../../../src/localization/catalogues/en';
+import { holdRequests } from '../../harness/hold';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { countRequests, fieldHints, openAndSignIn, openService, signIn, switchLanguage } from '../../harness/steps';
 
 const LOGIN_PATH = '/api/v1/basic/users/login';
 
@@ -48,8 +46,7 @@ export const signInWithVerification: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, consoleLines, screenshot }) => {
     const { mobile, password } = seedAccounts.unverified;
-    await openService(page, appUrl, 'Book Appointment');
-    await signIn(page, { mobile, password });
+    await openAndSignIn(page, appUrl, 'Book Appointment', { mobile, password });
 
     await page.getByText('A verification code has been sent to your mobile.').waitFor();
     await screenshot('verification');

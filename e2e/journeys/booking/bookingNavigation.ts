@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { seedAccounts } from '../../simulator/seed';
-import { holdRequests } from '../harness/hold';
-import type { Journey } from '../harness/journey';
-import { signIn } from '../harness/steps';
-import { chooseExamsIn, signInToBooking, storedBookings } from './booking';
+import { seedAccounts } from '../../../simulator/seed';
+import { holdRequests } from '../../harness/hold';
+import type { Journey } from '../../harness/journey';
+import { chooseExamsIn, signIn, signInToBooking, storedBookings } from '../../harness/steps';
 
 const BOOKING_PATH = '/api/v1/auth/appointments';
 

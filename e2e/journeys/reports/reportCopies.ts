@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { call, login } from '../../simulator/testSupport';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn, switchLanguage } from '../harness/steps';
-import { cardControl } from '../../src/testing/cardControl';
-import { waitUntil } from '../harness/waitUntil';
+import { seedAccounts } from '../../../simulator/seed';
+import { call, login } from '../../../simulator/testSupport';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { openAndSignIn, sealedEntriesIn, signIn, switchLanguage } from '../../harness/steps';
+import { cardControl } from '../../../src/testing/cardControl';
+import { waitUntil } from '../../harness/waitUntil';
 
 const patient = seedAccounts.verified;
 
@@ -21,29 +21,9 @@ const reportsReady = (page: Page) =>
       !document.querySelector('[data-testid="report-card"] [role="progressbar"]'),
   );
 
-/** How many entries one of the app's sealed stores in IndexedDB holds, its key included. */
-function sealedEntriesOf(page: Page, database: string): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open(name);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('records')) return resolve(0);
-          const transaction = db.transaction(['keys', 'records']);
-          const keys = transaction.objectStore('keys').count();
-          const records = transaction.objectStore('records').count();
-          transaction.oncomplete = () => resolve(keys.result + records.result);
-        };
-      }),
-    database,
-  );
-}
-
 /** How many entries the app's two sealed stores hold: the session's and the kept copies'. */
 async function sealedEntries(page: Page): Promise<number> {
-  return (await sealedEntriesOf(page, 'orvessa-secure-storage')) + (await sealedEntriesOf(page, 'orvessa-kept-files'));
+  return (await sealedEntriesIn(page, 'orvessa-secure-storage')) + (await sealedEntriesIn(page, 'orvessa-kept-files'));
 }
 
 /** Whether any storage the page can reach holds the bytes as they are (the PDF's header and a line of its text). */
@@ -97,8 +77,7 @@ export const reportCopyOffline: Journey = {
   name: "a report's copy is kept sealed, opens offline as the report's own PDF in both languages, and is gone after logout",
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await openService(page, appUrl, 'Radiology Result');
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Radiology Result', patient);
     await reportsReady(page);
     const mri = reportCard(page, 'MRI Brain');
     // The enabled report that is not yet openable offers no copy.
@@ -304,8 +283,7 @@ export const reportCopyCurrent: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
     await page.addInitScript(PERSIST_STUB);
-    await openService(page, appUrl, 'Radiology Result');
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Radiology Result', patient);
     await reportsReady(page);
     const mri = reportCard(page, 'MRI Brain');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import type { Journey } from '../harness/journey';
-import { switchLanguage } from '../harness/steps';
+import type { Journey } from '../../harness/journey';
+import { switchLanguage } from '../../harness/steps';
 
 export const languageJourney: Journey = {
   name: 'home opens in English and the language switch turns the app to Arabic and back',

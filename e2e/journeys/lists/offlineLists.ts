@@ -2,15 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { a11yLabels } from '../../src/localization/a11yLabels';
-import { ar } from '../../src/localization/catalogues/ar';
-import { en } from '../../src/localization/catalogues/en';
-import { seedAccounts } from '../../simulator/seed';
-import { call } from '../../simulator/testSupport';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { signIn, switchLanguage } from '../harness/steps';
-import { cardControl } from '../../src/testing/cardControl';
-import { waitUntil } from '../harness/waitUntil';
+import { a11yLabels } from '../../../src/localization/a11yLabels';
+import { ar } from '../../../src/localization/catalogues/ar';
+import { en } from '../../../src/localization/catalogues/en';
+import { seedAccounts } from '../../../simulator/seed';
+import { call } from '../../../simulator/testSupport';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { sealedEntriesIn, signIn, switchLanguage } from '../../harness/steps';
+import { cardControl } from '../../../src/testing/cardControl';
+import { waitUntil } from '../../harness/waitUntil';
 
 const patient = seedAccounts.verified;
 
@@ -19,23 +19,6 @@ async function visit(page: Page, service: string, ready: () => Promise<unknown>,
   await page.getByRole('button', { name: service }).click();
   await ready();
   await page.getByRole('button', { name: back }).click();
-}
-
-/** How many sealed values and keys the app's store in IndexedDB holds. */
-function sealedStoreSize(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open('orvessa-secure-storage');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const transaction = opening.result.transaction(['keys', 'records']);
-          const keys = transaction.objectStore('keys').count();
-          const records = transaction.objectStore('records').count();
-          transaction.oncomplete = () => resolve(keys.result + records.result);
-        };
-      }),
-  );
 }
 
 const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).first();
@@ -104,7 +87,11 @@ export const offlineLists: Journey = {
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'logout' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    await waitUntil(page, async () => (await sealedStoreSize(page)) === 0, 'logout removes the kept lists, the session and their key');
+    await waitUntil(
+      page,
+      async () => (await sealedEntriesIn(page, 'orvessa-secure-storage')) === 0,
+      'logout removes the kept lists, the session and their key',
+    );
 
     // Signed in again without fetching a list (offline before home is shown again, whose own
     // fetch would keep them afresh): nothing is left to show.

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { en } from '../../src/localization/catalogues/en';
-import { holdRequests } from '../harness/hold';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { fillBooking, openService, signIn, signInTo } from '../harness/steps';
-import { waitUntil } from '../harness/waitUntil';
+import { seedAccounts } from '../../../simulator/seed';
+import { en } from '../../../src/localization/catalogues/en';
+import { holdRequests } from '../../harness/hold';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { fillBooking, signInTo, signInToBooking } from '../../harness/steps';
+import { waitUntil } from '../../harness/waitUntil';
 
 type SealedStoreStep = 'copy' | 'putBack' | 'countRecords';
 
@@ -47,9 +47,7 @@ export const logoutLeavesNoWayBack: Journey = {
   name: 'after logout a copy of the sealed session put back cannot be read: booking asks to sign in',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl }) => {
-    await openService(page, appUrl, 'Book Appointment');
-    await signIn(page, seedAccounts.verified);
-    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    await signInToBooking(page, appUrl);
     assert.equal(await sealedStore(page, 'copy'), 1, 'the session is sealed in IndexedDB');
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -100,9 +98,7 @@ export const bookingOnItsWayAtLogoutElsewhere: Journey = {
   name: 'a booking on its way when another tab logs out says over sign-in that it was sent',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await openService(page, appUrl, 'Book Appointment');
-    await signIn(page, seedAccounts.verified);
-    await page.getByRole('button', { name: 'Confirm' }).waitFor();
+    await signInToBooking(page, appUrl);
     await fillBooking(page, { name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 referral') });
 
     // The booking is held on its way until the other tab has logged out.

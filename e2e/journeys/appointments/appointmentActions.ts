@@ -4,12 +4,12 @@ import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
 
-import { appointmentStatuses, seedAccounts, seedBranches, seedExams } from '../../simulator/seed';
-import { ar } from '../../src/localization/catalogues/ar';
-import { en, type Messages } from '../../src/localization/catalogues/en';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { cardControl } from '../../src/testing/cardControl';
-import { waitForSettledScreen } from '../harness/settled';
+import { appointmentStatuses, seedAccounts, seedBranches, seedExams } from '../../../simulator/seed';
+import { ar } from '../../../src/localization/catalogues/ar';
+import { en, type Messages } from '../../../src/localization/catalogues/en';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { cardControl } from '../../../src/testing/cardControl';
+import { waitForSettledScreen } from '../../harness/settled';
 
 const { mobile, password } = seedAccounts.verified;
 const CANCEL_5004 = '/api/v1/auth/appointments/5004/cancel';

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appointmentStatuses, seedAccounts } from '../../simulator/seed';
-import { call, login } from '../../simulator/testSupport';
-import { en } from '../../src/localization/catalogues/en';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn, switchLanguage } from '../harness/steps';
-import { waitForSettledScreen } from '../harness/settled';
+import { appointmentStatuses, seedAccounts } from '../../../simulator/seed';
+import { call, login } from '../../../simulator/testSupport';
+import { en } from '../../../src/localization/catalogues/en';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { openAndSignIn, signIn, switchLanguage } from '../../harness/steps';
+import { waitForSettledScreen } from '../../harness/settled';
 
 const patient = seedAccounts.verified;
 
@@ -37,8 +37,7 @@ export const whatsNewMarks: Journey = {
   // The report added has no study in the archive: its image lookup is refused.
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await openService(page, appUrl, 'Radiology Result');
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Radiology Result', patient);
     await page.getByTestId('report-card').first().waitFor();
     assert.equal(await marks(page, 'report-card').count(), 0, 'nothing is marked when nothing was seen before');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -114,8 +113,7 @@ export const ownChangeNotNews: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
     await page.clock.install();
-    await openService(page, appUrl, 'Upcoming Appointments');
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Upcoming Appointments', patient);
     await page.getByTestId('appointment-card').first().waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     // Seen once: this opening marks what changed since.
@@ -154,8 +152,7 @@ export const arabicTimesNotNews: Journey = {
   name: 'a language switch marks nothing when the centre writes the confirmed times the Arabic way',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await openService(page, appUrl, 'Upcoming Appointments');
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Upcoming Appointments', patient);
     await page.getByTestId('appointment-card').filter({ hasText: '01:30 PM' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { seedAccounts } from '../../simulator/seed';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, switchLanguage } from '../harness/steps';
+import { seedAccounts } from '../../../simulator/seed';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { openService, switchLanguage } from '../../harness/steps';
 
 const FORGOT_PATH = '/api/v1/basic/users/forgot_password';
 

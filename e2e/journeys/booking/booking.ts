@@ -2,62 +2,23 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { en } from '../../src/localization/catalogues/en';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn, switchLanguage } from '../harness/steps';
+import { seedAccounts } from '../../../simulator/seed';
+import { en } from '../../../src/localization/catalogues/en';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import {
+  attach,
+  chooseAfternoonAtDokki,
+  chooseExams,
+  chooseExamsIn,
+  chooseTodayInCalendar,
+  signIn,
+  signInToBooking,
+  storedBookings,
+  switchLanguage,
+} from '../../harness/steps';
 
 const BOOKING_PATH = '/api/v1/auth/appointments';
 const { mobile } = seedAccounts.verified;
-
-interface StoredBooking {
-  appointment_date: string;
-  slot_id: number;
-  branch_id: number;
-  message: string;
-  payment_type: string;
-  status_id: number;
-  exam_ids: number[];
-  files: { kind: string; original_name: string; content_type: string; size: number }[];
-}
-
-export async function storedBookings(backendUrl: string): Promise<StoredBooking[]> {
-  const response = await fetch(`${backendUrl}/__dev/appointments?mobile=${mobile}`);
-  return ((await response.json()) as { data: StoredBooking[] }).data;
-}
-
-export async function signInToBooking(page: Page, appUrl: string) {
-  await openService(page, appUrl, 'Book Appointment');
-  await signIn(page, seedAccounts.verified);
-  await page.getByRole('button', { name: 'Confirm' }).waitFor();
-}
-
-export async function chooseExamsIn(page: Page, button: string, ok: string, ...names: string[]) {
-  await page.getByRole('button', { name: button }).click();
-  for (const name of names) await page.getByRole('checkbox', { name }).click();
-  await page.getByRole('button', { name: ok, exact: true }).click();
-}
-
-export const chooseExams = (page: Page, ...names: string[]) => chooseExamsIn(page, 'Select Examination', 'OK', ...names);
-
-export async function chooseTodayInCalendar(page: Page) {
-  await page.getByRole('button', { name: 'Choose date' }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-/** On the booking form: the afternoon slot at the Dokki branch. */
-export async function chooseAfternoonAtDokki(page: Page) {
-  await page.getByRole('button', { name: /^Choose Time:/ }).click();
-  await page.getByRole('menuitem', { name: '03:00 PM - 06:00 PM' }).click();
-  await page.getByRole('button', { name: /^Branch/ }).click();
-  await page.getByRole('menuitem', { name: 'Dokki Branch' }).click();
-}
-
-export async function attach(page: Page, button: string, name: string, mimeType: string, bytes = 2048) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(bytes, 7) });
-}
 
 /** Records the names of every multipart body the page sends, in the order of its parts. */
 async function recordFormParts(page: Page): Promise<() => Promise<string[][]>> {

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { seedAccounts } from '../../simulator/seed';
-import { a11yLabels } from '../../src/localization/a11yLabels';
-import { ar } from '../../src/localization/catalogues/ar';
-import { en } from '../../src/localization/catalogues/en';
-import { FAILED_REQUESTS, type Journey } from '../harness/journey';
-import { openService, signIn, switchLanguage } from '../harness/steps';
-
-/** What a field tells the browser: its autofill hint, its Enter key, and whether a form holds it. */
-export function fieldHints(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).evaluate((input: HTMLInputElement) => ({
-    autocomplete: input.autocomplete,
-    enterKeyHint: input.enterKeyHint,
-    inForm: input.form !== null,
-  }));
-}
+import { seedAccounts } from '../../../simulator/seed';
+import { a11yLabels } from '../../../src/localization/a11yLabels';
+import { ar } from '../../../src/localization/catalogues/ar';
+import { en } from '../../../src/localization/catalogues/en';
+import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { fieldHints, openService, signIn, switchLanguage } from '../../harness/steps';
 
 type Hints = [label: string, autocomplete: string, enterKeyHint: string][];
 
