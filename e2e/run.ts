@@ -8,6 +8,7 @@ import { startWebApp, type WebApp } from './harness/webApp';
 import { journeys } from './journeys';
 import { runCommand } from './harness/runCommand';
 import { settledScreenshot, watchRequests } from './harness/settled';
+import { prefetchCatalogue } from '../src/localization/messageLookup';
 
 const artifacts = join(__dirname, '.artifacts');
 
@@ -71,6 +72,8 @@ async function runJourney({ browser, appUrl, centre, outputDir }: WebApp, journe
 async function main(): Promise<number> {
   rmSync(artifacts, { recursive: true, force: true });
   mkdirSync(artifacts, { recursive: true });
+  // The journeys find controls by the app's own screen-reader labels, whose Arabic is fetched on demand.
+  await prefetchCatalogue({ languageCode: 'ar' });
   const app = await startWebApp({ build: 'web' });
   try {
     const only = process.env.JOURNEY;
