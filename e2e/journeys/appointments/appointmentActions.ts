@@ -172,7 +172,7 @@ export const addToCalendar: Journey = {
     // Started again offline, from the service worker: the branch list kept on the device still gives the address.
     await page.reload();
     await page.getByText(/^آخر تحديث /).waitFor();
-    const afterStart = await downloadedEvent(page, page.getByRole('button', { name: ar.appointmentAddToCalendar, exact: true }));
+    const afterStart = await downloadedEvent(page, page.getByRole('button', { name: cardControl(ar.appointmentAddToCalendar) }));
     assert.equal(afterStart.location, cases[1][2]);
     await page.context().setOffline(false);
   },

@@ -209,7 +209,7 @@ export const keptListOtherLanguage: Journey = {
     await page.getByRole('button', { name: 'Radiology Result' }).click();
     await signIn(page, patient);
     const mri = card(page, 'report-card', 'MRI Brain');
-    await mri.getByRole('button', { name: 'Save a copy', exact: true }).click();
+    await mri.getByRole('button', { name: cardControl('Save a copy') }).click();
     await mri.getByText('Saved on this device').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await visit(page, 'Upcoming Appointments', () => card(page, 'appointment-card', 'MRI Brain').waitFor(), 'Back');

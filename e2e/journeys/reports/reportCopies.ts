@@ -292,11 +292,11 @@ export const reportCopyCurrent: Journey = {
     const saving = mri.locator('[aria-busy="true"]');
     await saving.waitFor();
     assert.equal(await saving.getAttribute('aria-disabled'), 'true', 'a second press while saving does nothing');
-    assert.equal(await mri.getByRole('button', { name: /^(Share|Download)$/ }).isDisabled(), true);
+    assert.equal(await mri.getByRole('button', { name: cardControl(/^(Share|Download)$/) }).isDisabled(), true);
     await screenshot('copy-saving-en');
     letGo();
     await announced(page, 'Saved on this device').waitFor();
-    await mri.getByRole('button', { name: 'Remove the copy', exact: true }).waitFor();
+    await mri.getByRole('button', { name: cardControl('Remove the copy') }).waitFor();
     assert.equal(await mri.locator('[aria-busy="true"]').count(), 0);
     assert.equal(await page.evaluate(() => (window as unknown as { __persistAsked: number }).__persistAsked), 1);
 
@@ -336,6 +336,8 @@ export const reportCopyCurrent: Journey = {
 
     await clickIn(reportCard(page, 'MRI Brain'), 'Remove the copy');
     await announced(page, 'The copy was removed from this device').waitFor();
-    await reportCard(page, 'MRI Brain').getByRole('button', { name: 'Save a copy', exact: true }).waitFor();
+    await reportCard(page, 'MRI Brain')
+      .getByRole('button', { name: cardControl('Save a copy') })
+      .waitFor();
   },
 };
