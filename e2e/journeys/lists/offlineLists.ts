@@ -223,7 +223,7 @@ export const keptListOtherLanguage: Journey = {
     const kept = card(page, 'report-card', 'MRI Brain');
     await kept.getByText(ar.reportSavedOnDevice).waitFor();
     await screenshot('reports-offline-other-language');
-    await kept.getByRole('button', { name: 'عرض التقرير', exact: true }).click();
+    await kept.getByRole('button', { name: cardControl('عرض التقرير') }).click();
     await page.getByTestId('kept-document').waitFor();
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.getByRole('button', { name: 'رجوع' }).click();
