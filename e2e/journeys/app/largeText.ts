@@ -9,7 +9,7 @@ import type { Messages } from '../../../src/localization/catalogues/en';
 import { en } from '../../../src/localization/catalogues/en';
 import { layoutFaults } from '../../harness/layout';
 import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
-import { signIn, switchLanguage } from '../../harness/steps';
+import { openAndSignIn, signIn, switchLanguage } from '../../harness/steps';
 
 // A 412 px phone at browser zoom 200 %.
 const ZOOMED = { width: 206, height: 457, deviceScaleFactor: 2 };
@@ -114,9 +114,7 @@ export const zoomedDialogsAndCards: Journey = {
       }
     }
     await switchLanguage(page, a11yLabels('ar').moreOptions, ar.menuOtherLang);
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: en.servicesUpcominAppointments }).click();
-    await signIn(page, seedAccounts.verified, en);
+    await openAndSignIn(page, appUrl, en.servicesUpcominAppointments, seedAccounts.verified, en);
     for (const language of ['en', 'ar'] as const) {
       const t: Messages = language === 'ar' ? ar : en;
       const a11y = a11yLabels(language);

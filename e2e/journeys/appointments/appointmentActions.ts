@@ -8,20 +8,15 @@ import { appointmentStatuses, seedAccounts, seedBranches, seedExams } from '../.
 import { ar } from '../../../src/localization/catalogues/ar';
 import { en, type Messages } from '../../../src/localization/catalogues/en';
 import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
+import { signInTo } from '../../harness/steps';
 import { cardControl } from '../../../src/testing/cardControl';
 import { waitForSettledScreen } from '../../harness/settled';
 
-const { mobile, password } = seedAccounts.verified;
+const { mobile } = seedAccounts.verified;
 const CANCEL_5004 = '/api/v1/auth/appointments/5004/cancel';
 
-async function signInToAppointments(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: en.servicesUpcominAppointments }).click();
-  await page.getByLabel(en.loginMobile).fill(mobile);
-  await page.getByLabel(en.loginPassword).fill(password);
-  await page.getByRole('button', { name: en.loginButton, exact: true }).click();
-  await page.waitForURL(/\/appointments$/);
-}
+const signInToAppointments = (page: Page, appUrl: string) =>
+  signInTo(page, appUrl, en.servicesUpcominAppointments, seedAccounts.verified, /\/appointments$/);
 
 async function toArabic(page: Page) {
   await page.getByRole('button', { name: 'More options' }).click();

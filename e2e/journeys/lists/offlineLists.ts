@@ -8,7 +8,7 @@ import { en } from '../../../src/localization/catalogues/en';
 import { seedAccounts } from '../../../simulator/seed';
 import { call } from '../../../simulator/testSupport';
 import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
-import { sealedEntriesIn, signIn, switchLanguage } from '../../harness/steps';
+import { openAndSignIn, sealedEntriesIn, signIn, switchLanguage } from '../../harness/steps';
 import { cardControl } from '../../../src/testing/cardControl';
 import { waitUntil } from '../../harness/waitUntil';
 
@@ -44,9 +44,7 @@ export const offlineLists: Journey = {
   name: 'the last lists fetched stay readable offline in both languages, with their time; the controls that need the centre are unavailable until back online; logout removes them',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Upcoming Appointments', patient);
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     const reportsReady = () =>
@@ -115,9 +113,7 @@ export const offlineListAfterFailures: Journey = {
   name: "the kept appointments stay in view with their time while a fetch runs and after a proxy's 502 or an unreadable list; a partial list says so",
   expectedConsoleErrors: [...FAILED_REQUESTS, /502/],
   run: async ({ page, appUrl, centre, screenshot }) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Upcoming Appointments', patient);
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
     const visitWith = async (fault: Record<string, unknown>) => {
       await page.getByRole('button', { name: 'Back' }).click();
@@ -179,9 +175,7 @@ export const expiredSessionOffline: Journey = {
   run: async ({ page, appUrl, screenshot }) => {
     // The page's clock, so that the session can run out without waiting an hour.
     await page.clock.install();
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Upcoming Appointments', patient);
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.clock.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
@@ -205,9 +199,7 @@ export const keptListOtherLanguage: Journey = {
   name: 'offline, a language without its own kept lists shows those fetched in the other one, saying so, and the saved copy opens from them',
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Radiology Result' }).click();
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Radiology Result', patient);
     const mri = card(page, 'report-card', 'MRI Brain');
     await mri.getByRole('button', { name: cardControl('Save a copy') }).click();
     await mri.getByText('Saved on this device').waitFor();
@@ -240,9 +232,7 @@ export const homeKeepsOnlyWholeLists: Journey = {
   name: "home's own fetch keeps only a list it read whole: a first appointment it cannot read leaves the kept cards for offline",
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, centre }) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Upcoming Appointments' }).click();
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Upcoming Appointments', patient);
     await card(page, 'appointment-card', 'MRI Brain').waitFor();
     const kept = await page.getByTestId('appointment-card').count();
     await page.getByRole('button', { name: 'Back' }).click();

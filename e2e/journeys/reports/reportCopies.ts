@@ -184,9 +184,7 @@ export const reportShare: Journey = {
   expectedConsoleErrors: FAILED_REQUESTS,
   run: async ({ page, appUrl, screenshot }) => {
     await page.addInitScript(WEB_SHARE_STUB);
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Radiology Result' }).click();
-    await signIn(page, patient);
+    await openAndSignIn(page, appUrl, 'Radiology Result', patient);
     await reportsReady(page);
     await clickIn(reportCard(page, 'MRI Brain'), 'Share');
     const [english] = await waitForShares(page, 1);
