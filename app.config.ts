@@ -44,7 +44,7 @@ function googleServicesFile(): string {
       2,
     ),
   );
-  return './.expo/google-services.json';
+  return '.expo/google-services.json';
 }
 
 // Plain HTTP only for builds that ask for it (a development build against the local simulator).
@@ -63,7 +63,7 @@ const config: ExpoConfig = {
     googleServicesFile: googleServicesFile(),
     // The local notifications of the background check, and its schedule kept across restarts.
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'],
-    // Permissions the app does not use; scripts/check-android-manifest.ts lists the allowed ones.
+    // Permissions the app does not use; scripts/checkAndroidManifest.ts lists the allowed ones.
     blockedPermissions: [
       // "Add to calendar" opens the system's add-event screen: the calendar itself is never read or written.
       'android.permission.READ_CALENDAR',

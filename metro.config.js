@@ -16,10 +16,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-require('./scripts/metro-inline-requires')(config);
+require('./scripts/metroInlineRequires')(config);
 
 // The development server refuses to be framed by other sites, like every server of the app.
-const framingHeaders = require('./scripts/framing-headers.json');
+const framingHeaders = require('./scripts/framingHeaders.json');
 const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const inner = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;

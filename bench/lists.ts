@@ -14,9 +14,9 @@ import { buildFolder, startWebApp } from '../e2e/harness/webApp';
 import { basicAuthorization } from '../simulator/clientDefaults';
 import { seedAccounts } from '../simulator/seed';
 import { en } from '../src/localization/catalogues/en';
-import { type Figure, mb, median, ms, percentile, printFigures, times } from './figures';
-import { MOBILE, slowCpu } from './mobileProfile';
-import { exportPlainList } from './referencePages';
+import { type Figure, mb, median, ms, percentile, printFigures, times } from './harness/figures';
+import { MOBILE, slowCpu } from './harness/mobileProfile';
+import { exportPlainList } from './harness/referencePages';
 import { runCommand } from '../e2e/harness/runCommand';
 
 const COUNT = 10_000;

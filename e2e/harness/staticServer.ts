@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import framingHeaders from '../../scripts/framing-headers.json';
+import framingHeaders from '../../scripts/framingHeaders.json';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generateIcons } from '../../scripts/generate-icons';
+import { generateIcons } from '../../scripts/generateIcons';
 import { finishWebExport } from '../../scripts/web-export';
 import { settings as defaults } from '../../src/config/settings';
 

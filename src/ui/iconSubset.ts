@@ -1,5 +1,5 @@
 // Every MaterialCommunityIcons name the app can draw: the icon font is cut down to exactly these
-// (scripts/generate-icons.ts). To use another icon, add its name here.
+// (scripts/generateIcons.ts). To use another icon, add its name here.
 
 /** The icon font's family: the font loader's name for it, and its file name in the export. */
 export const ICON_FONT_FAMILY = 'app-icons';
