@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { en } from '../../../src/localization/catalogues/en';
 import { seedAccounts } from '../../../simulator/seed';
 import { call, login } from '../../../simulator/testSupport';
 import { FAILED_REQUESTS, type Journey } from '../../harness/journey';
@@ -230,7 +231,7 @@ export const reportShare: Journey = {
     assert.equal(await mri.getByRole('button', { name: cardControl('Share') }).count(), 0);
     await clickIn(mri, 'Download');
     const box = page.getByRole('alertdialog');
-    await box.getByText('The downloaded file is not protected by the app and stays on this device after you sign out.').waitFor();
+    await box.getByText(en.reportDownloadNote).waitFor();
     await screenshot('download-note-en');
     const downloading = page.waitForEvent('download');
     await box.getByRole('button', { name: 'Download', exact: true }).click();
