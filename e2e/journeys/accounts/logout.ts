@@ -67,6 +67,17 @@ export const logoutLeavesNoWayBack: Journey = {
   },
 };
 
+/** A second tab of the same browser opens the patient's list and logs out there; answers that tab. */
+async function logOutInAnotherTab(page: Page, appUrl: string): Promise<Page> {
+  const other = await page.context().newPage();
+  await other.goto(new URL('appointments', appUrl).href);
+  await other.getByTestId('appointment-card').first().waitFor();
+  await other.getByRole('button', { name: 'More options' }).click();
+  await other.getByRole('menuitem', { name: 'logout' }).click();
+  await other.getByRole('button', { name: 'Login', exact: true }).waitFor();
+  return other;
+}
+
 export const logoutReachesEveryTab: Journey = {
   name: 'a logout in one tab signs the patient out of every tab at once, and the other tab keeps nothing of theirs',
   expectedConsoleErrors: FAILED_REQUESTS,
@@ -74,13 +85,7 @@ export const logoutReachesEveryTab: Journey = {
     await signInTo(page, appUrl, 'Upcoming Appointments', seedAccounts.verified, /\/appointments$/);
     await page.getByTestId('appointment-card').first().waitFor();
 
-    // A second tab of the same browser, on the same patient's list.
-    const other = await page.context().newPage();
-    await other.goto(new URL('appointments', appUrl).href);
-    await other.getByTestId('appointment-card').first().waitFor();
-    await other.getByRole('button', { name: 'More options' }).click();
-    await other.getByRole('menuitem', { name: 'logout' }).click();
-    await other.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    const other = await logOutInAnotherTab(page, appUrl);
 
     // The first tab, untouched, shows sign-in at once: the list and its cards are gone.
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 5000 });
@@ -107,12 +112,7 @@ export const bookingOnItsWayAtLogoutElsewhere: Journey = {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await sent;
 
-    const other = await page.context().newPage();
-    await other.goto(new URL('appointments', appUrl).href);
-    await other.getByTestId('appointment-card').first().waitFor();
-    await other.getByRole('button', { name: 'More options' }).click();
-    await other.getByRole('menuitem', { name: 'logout' }).click();
-    await other.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    const other = await logOutInAnotherTab(page, appUrl);
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     await booking.release();
 

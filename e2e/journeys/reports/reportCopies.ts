@@ -266,7 +266,6 @@ const PERSIST_STUB = `
   });
 `;
 
-/** Holds the downloads of the reports' documents until the returned call lets them (and the later ones) go. */
 /** The message bar's text, read out as it appears (a live region). */
 const announced = (page: Page, text: string) => page.locator('[aria-live="polite"]').filter({ hasText: text }).first();
 
